@@ -1,0 +1,52 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface ApiRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+  params: Record<string, string>;
+  json<T = unknown>(): T;
+}
+
+export interface ApiResponse {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (req: ApiRequest) => ApiResponse | Promise<ApiResponse>;
+
+export interface Route {
+  method: string;
+  pattern: string;
+  handler: Handler;
+}
+
+export const ok = (body: unknown): ApiResponse => ({ status: 200, body });
+export const fail = (status: number, message: string, code: number): ApiResponse => ({
+  status,
+  body: { message, code },
+});
+
+/** Matches "/v3/jobPostings/:id" style patterns; answers the captured params or nothing. */
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const ps = pattern.split('/');
+  const xs = path.split('/');
+  if (ps.length !== xs.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < ps.length; i++) {
+    if (ps[i].startsWith(':')) {
+      if (xs[i] === '') return undefined;
+      params[ps[i].slice(1)] = decodeURIComponent(xs[i]);
+    } else if (ps[i] !== xs[i]) return undefined;
+  }
+  return params;
+}
+
+export function send(res: ServerResponse, out: ApiResponse): void {
+  const headers = { 'content-type': 'application/json; charset=utf-8', ...(out.headers ?? {}) };
+  res.writeHead(out.status, headers);
+  res.end(out.body === undefined ? '' : JSON.stringify(out.body));
+}

@@ -1,0 +1,16 @@
+import { startDevService } from './server';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(arg('port') ?? process.env.PORT ?? 0);
+const staticDir = arg('static') ?? 'dist';
+
+const service = await startDevService({ port, staticDir });
+console.log(`Zelvo Provider is running at ${service.url}/`);
+
+const stop = () => service.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

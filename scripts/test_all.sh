@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Every check CI runs: typecheck, lint, unit tests, build with its size budget, end-to-end tests.
+# Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+# Not Asia/Jakarta, so a slip into the device's zone fails a test.
+export TZ=America/New_York
+
+bash scripts/ensure_deps.sh || { echo "0 passed, 1 failed"; exit 1; }
+bash scripts/ensure_chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
+
+mkdir -p reports
+rm -f reports/unit.json reports/e2e.json
+steps_failed=0
+step() {
+  local name=$1; shift
+  echo "==> $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    steps_failed=$((steps_failed + 1))
+  fi
+}
+
+step typecheck npx tsc -p tsconfig.json
+step lint npx eslint . --max-warnings=0
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+step build npm run --silent build
+if [ -f dist/index.html ]; then
+  step "end-to-end tests" npx playwright test
+else
+  echo "!! end-to-end tests skipped: no build"
+  steps_failed=$((steps_failed + 1))
+fi
+
+read -r passed failed < <(node -e '
+const fs = require("fs");
+let p = 0, f = 0;
+try { const u = JSON.parse(fs.readFileSync("reports/unit.json", "utf8")); p += u.numPassedTests; f += u.numFailedTests; } catch {}
+try { const e = JSON.parse(fs.readFileSync("reports/e2e.json", "utf8")).stats; p += e.expected + (e.flaky || 0); f += e.unexpected; } catch {}
+console.log(p, f);
+')
+failed=$((failed + steps_failed))
+echo "${passed} passed, ${failed} failed"
+[ "$failed" -eq 0 ]

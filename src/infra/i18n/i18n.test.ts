@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { i18n, initLocalization, localeForLanguage, setLocale, tr } from './i18n';
+
+describe('localisation', () => {
+  it('switches language at run time with flat dotted keys', async () => {
+    await initLocalization('en_US');
+    expect(tr('tx.common.btn.confirm.value')).toBe('Confirm');
+    await setLocale('id_ID');
+    expect(tr('tx.common.btn.confirm.value')).toBe('Konfirmasi');
+  });
+
+  it('fills named and positional arguments', async () => {
+    await initLocalization('en_US');
+    i18n.addResource('en_US', 'translation', 'tx.test.args.value', '{0} of {1}, {count} left');
+    expect(tr('tx.test.args.value', ['3', 10])).toBe('3 of 10, {count} left');
+    expect(tr('tx.test.args.value', { count: 2 })).toBe('{0} of {1}, 2 left');
+  });
+
+  it.each([
+    { code: 'en', locale: 'en_US' },
+    { code: 'id', locale: 'id_ID' },
+    { code: undefined, locale: 'id_ID' },
+    { code: 'fr', locale: 'id_ID' },
+  ])('language $code gives $locale', ({ code, locale }) => {
+    expect(localeForLanguage(code)).toBe(locale);
+  });
+});
