@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 // Workers evaluate this file too: choose the port once and share it through the environment.
 process.env.E2E_PORT ??= String(4300 + Math.floor(Math.random() * 1000));
 const port = Number(process.env.E2E_PORT);
+// Parallel work builds into its own directory: E2E_STATIC=/tmp/x-dist npx playwright test
+const staticDir = process.env.E2E_STATIC ?? 'dist';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROME_PATH;
@@ -43,7 +45,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devservice/main.ts --port ${port} --static dist`,
+    command: `npx tsx devservice/main.ts --port ${port} --static ${staticDir}`,
     url: `http://127.0.0.1:${port}/v3/version`,
     reuseExistingServer: false,
     timeout: 30_000,
