@@ -45,7 +45,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devservice/main.ts --port ${port} --static ${staticDir}`,
+    command: `npx tsx devservice/main.ts --port ${port} --static ${staticDir} --test`,
     url: `http://127.0.0.1:${port}/v3/version`,
     reuseExistingServer: false,
     timeout: 30_000,

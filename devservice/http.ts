@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Session } from './tokens';
+
 export interface ApiRequest {
   method: string;
   path: string;
@@ -7,7 +9,21 @@ export interface ApiRequest {
   headers: IncomingMessage['headers'];
   body: Buffer;
   params: Record<string, string>;
+  /** Set on routes that require sign-in. */
+  session?: Session;
+  /** The parsed JSON body; malformed JSON answers 400 with the error body. */
   json<T = unknown>(): T;
+}
+
+/** Thrown by handlers for bad input; the server answers with the service's error body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: number = status,
+  ) {
+    super(message);
+  }
 }
 
 export interface ApiResponse {
@@ -21,6 +37,8 @@ export type Handler = (req: ApiRequest) => ApiResponse | Promise<ApiResponse>;
 export interface Route {
   method: string;
   pattern: string;
+  /** Requires a valid bearer token (401 with code 9001 when it expired). */
+  auth?: boolean;
   handler: Handler;
 }
 

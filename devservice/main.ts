@@ -7,9 +7,10 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg('port') ?? process.env.PORT ?? 0);
 const staticDir = arg('static') ?? 'dist';
+const testMode = process.argv.includes('--test');
 
-const service = await startDevService({ port, staticDir });
-console.log(`Zelvo Provider is running at ${service.url}/`);
+const service = await startDevService({ port, staticDir, testMode });
+console.log(`Zelvo Provider is running at ${service.url}/${testMode ? ' (test controls on)' : ''}`);
 
 const stop = () => service.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -21,3 +21,53 @@ describe('stand-in service', () => {
     expect(await res.json()).toEqual({ message: expect.any(String), code: 404 });
   });
 });
+
+describe('test controls', () => {
+  let testService: DevService;
+  beforeAll(async () => {
+    testService = await startDevService({ port: 0, testMode: true });
+  });
+  afterAll(() => testService.close());
+
+  const post = (path: string, body?: unknown) =>
+    fetch(testService.url + path, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('are refused unless the stand-in runs in test mode', async () => {
+    const res = await fetch(`${service.url}/__test/log`);
+    expect(res.status).toBe(404);
+  });
+
+  it('plan a failure for the next matching request only', async () => {
+    await post('/__test/fail-next', {
+      path: '/v3/version',
+      status: 503,
+      body: { message: 'down', code: 77 },
+    });
+    const first = await fetch(`${testService.url}/v3/version`);
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ message: 'down', code: 77 });
+    expect((await fetch(`${testService.url}/v3/version`)).status).toBe(200);
+  });
+
+  it('log the requests received and answer malformed control input with the error body', async () => {
+    await post('/__test/reset');
+    await fetch(`${testService.url}/v3/init?x=1`, { headers: { 'X-Custom': 'yes' } });
+    const log = (await (await fetch(`${testService.url}/__test/log`)).json()) as {
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+    }[];
+    expect(log).toEqual([expect.objectContaining({ path: '/v3/init', query: '?x=1' })]);
+    expect(log[0].headers['x-custom']).toBe('yes');
+
+    const bad = await fetch(`${testService.url}/__test/fail-next`, {
+      method: 'POST',
+      body: '{nope',
+    });
+    expect(bad.status).toBe(400);
+    expect(await bad.json()).toEqual({ message: 'Malformed JSON body', code: 400 });
+  });
+});

@@ -1,15 +1,18 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fail, matchPath, send, type ApiRequest, type Route } from './http';
-import { seedState, type DevState } from './state';
+import { HttpError, fail, matchPath, send, type ApiRequest, type Route } from './http';
+import { createContext, type DevContext } from './context';
 import { startupRoutes } from './routes/startup';
+import { testControlRoutes } from './routes/test_controls';
 
 export interface DevServiceOptions {
   port: number;
   host?: string;
   /** Directory of the built app, served on the same origin as the API. */
   staticDir?: string;
+  /** Mounts the "/__test" controls; never on in normal runs. */
+  testMode?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -23,7 +26,7 @@ export interface RequestLogEntry {
 export interface DevService {
   server: Server;
   url: string;
-  state: DevState;
+  ctx: DevContext;
   log: RequestLogEntry[];
   close(): Promise<void>;
 }
@@ -31,17 +34,23 @@ export interface DevService {
 const mime: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.pdf': 'application/pdf',
   '.webmanifest': 'application/manifest+json',
+  '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.prod': 'text/plain; charset=utf-8',
 };
 
-function buildRoutes(state: DevState): Route[] {
-  return [...startupRoutes(state)];
+/** Every API area registers its routes here. */
+function apiRoutes(ctx: DevContext): Route[] {
+  return [...startupRoutes(ctx)];
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -55,7 +64,13 @@ async function serveStatic(
   urlPath: string,
 ): Promise<{ body: Buffer; type: string } | undefined> {
   const root = resolve(dir);
-  const wanted = normalize(join(root, decodeURIComponent(urlPath)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const wanted = normalize(join(root, decoded));
   // Never serve outside the app directory.
   if (wanted !== root && !wanted.startsWith(root + sep)) return undefined;
   try {
@@ -67,41 +82,85 @@ async function serveStatic(
   }
 }
 
+function toApiRequest(
+  req: IncomingMessage,
+  url: URL,
+  body: Buffer,
+  params: Record<string, string>,
+): ApiRequest {
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    headers: req.headers,
+    body,
+    params,
+    json: <T>() => {
+      const text = body.toString('utf8');
+      if (text.trim() === '') return null as T;
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        throw new HttpError(400, 'Malformed JSON body', 400);
+      }
+    },
+  };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 export async function startDevService(options: DevServiceOptions): Promise<DevService> {
-  const state = seedState();
+  const ctx = createContext();
   const log: RequestLogEntry[] = [];
-  const routes = buildRoutes(state);
+  const routes = apiRoutes(ctx);
+  const controls = options.testMode ? testControlRoutes(ctx, log) : [];
+
+  const dispatch = async (req: IncomingMessage, url: URL, body: Buffer, table: Route[]) => {
+    const method = req.method ?? 'GET';
+    for (const route of table) {
+      if (route.method !== method) continue;
+      const params = matchPath(route.pattern, url.pathname);
+      if (!params) continue;
+      const apiReq = toApiRequest(req, url, body, params);
+      if (route.auth) {
+        const check = ctx.tokens.check(req.headers.authorization);
+        if (!check.ok) {
+          return check.reason === 'expired'
+            ? fail(401, 'Access token expired', 9001)
+            : fail(401, 'Sign-in required', 9000);
+        }
+        apiReq.session = check.session;
+      }
+      return route.handler(apiReq);
+    }
+    return undefined;
+  };
 
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const body = await readBody(req);
-      if (url.pathname.startsWith('/v3/') || url.pathname === '/v3') {
+      const method = req.method ?? 'GET';
+      if (url.pathname.startsWith('/__test/')) {
+        const out = await dispatch(req, url, body, controls);
+        return send(res, out ?? fail(404, 'Test controls are off', 404));
+      }
+      if (url.pathname === '/v3' || url.pathname.startsWith('/v3/')) {
         log.push({
-          method: req.method ?? 'GET',
+          method,
           path: url.pathname,
           query: url.search,
           headers: req.headers,
           body: body.toString('utf8'),
         });
-        for (const route of routes) {
-          if (route.method !== req.method) continue;
-          const params = matchPath(route.pattern, url.pathname);
-          if (!params) continue;
-          const apiReq: ApiRequest = {
-            method: req.method,
-            path: url.pathname,
-            query: url.searchParams,
-            headers: req.headers,
-            body,
-            params,
-            json: <T>() => JSON.parse(body.toString('utf8') || 'null') as T,
-          };
-          return send(res, await route.handler(apiReq));
-        }
-        return send(res, fail(404, `No such resource: ${req.method} ${url.pathname}`, 404));
+        const delay = ctx.controls.takeDelay(method, url.pathname);
+        if (delay > 0) await sleep(delay);
+        const planned = ctx.controls.takeFailure(method, url.pathname);
+        if (planned) return send(res, planned);
+        const out = await dispatch(req, url, body, routes);
+        return send(res, out ?? fail(404, `No such resource: ${method} ${url.pathname}`, 404));
       }
-      if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+      if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         const hit =
           (await serveStatic(options.staticDir, url.pathname)) ??
           (extname(url.pathname) === ''
@@ -109,12 +168,14 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
             : undefined);
         if (hit) {
           res.writeHead(200, { 'content-type': hit.type, 'cache-control': 'no-cache' });
-          return res.end(req.method === 'HEAD' ? undefined : hit.body);
+          return res.end(method === 'HEAD' ? undefined : hit.body);
         }
       }
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('Not found');
     } catch (error) {
+      if (error instanceof HttpError)
+        return send(res, fail(error.status, error.message, error.code));
       send(res, fail(500, error instanceof Error ? error.message : String(error), 500));
     }
   });
@@ -126,8 +187,12 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   return {
     server,
     url: `http://${host}:${port}`,
-    state,
+    ctx,
     log,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }

@@ -1,9 +1,9 @@
 import { ok, type Route } from '../http';
-import type { DevState } from '../state';
+import type { DevContext } from '../context';
 
-export function startupRoutes(state: DevState): Route[] {
+export function startupRoutes(ctx: DevContext): Route[] {
   return [
-    { method: 'GET', pattern: '/v3/init', handler: () => ok(state.init) },
-    { method: 'GET', pattern: '/v3/version', handler: () => ok(state.version) },
+    { method: 'GET', pattern: '/v3/init', handler: () => ok(ctx.state.init) },
+    { method: 'GET', pattern: '/v3/version', handler: () => ok(ctx.state.version) },
   ];
 }

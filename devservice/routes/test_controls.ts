@@ -1,0 +1,92 @@
+import { HttpError, ok, type ApiRequest, type Route } from '../http';
+import type { DevContext } from '../context';
+import type { RequestLogEntry } from '../server';
+
+interface FailBody {
+  method?: string;
+  path?: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+}
+
+interface DelayBody {
+  method?: string;
+  path?: string;
+  ms?: number;
+  times?: number;
+}
+
+function requirePath(p: unknown): string {
+  if (typeof p !== 'string' || !p.startsWith('/'))
+    throw new HttpError(400, '"path" must start with "/"');
+  return p;
+}
+
+/** Controls for tests; mounted only when the stand-in runs in test mode. */
+export function testControlRoutes(ctx: DevContext, log: RequestLogEntry[]): Route[] {
+  return [
+    {
+      method: 'POST',
+      pattern: '/__test/reset',
+      handler: () => {
+        ctx.reset();
+        log.length = 0;
+        return ok({ reset: true });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__test/expire-token',
+      handler: () => ok({ expired: ctx.tokens.expireAll() }),
+    },
+    {
+      method: 'POST',
+      pattern: '/__test/fail-next',
+      handler: (req: ApiRequest) => {
+        const b = req.json<FailBody>() ?? {};
+        ctx.controls.failures.push({
+          method: b.method,
+          path: requirePath(b.path),
+          status: Number(b.status ?? 500),
+          body: b.body ?? { message: 'Planned failure', code: Number(b.status ?? 500) },
+          times: Number(b.times ?? 1),
+        });
+        return ok({ planned: true });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__test/delay',
+      handler: (req: ApiRequest) => {
+        const b = req.json<DelayBody>() ?? {};
+        ctx.controls.delays.push({
+          method: b.method,
+          path: requirePath(b.path),
+          ms: Number(b.ms ?? 1000),
+          times: Number(b.times ?? 1),
+        });
+        return ok({ planned: true });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__test/clock',
+      handler: (req: ApiRequest) => {
+        const b = req.json<{ offsetMs?: number; now?: number }>() ?? {};
+        ctx.clock.offsetMs =
+          b.now !== undefined ? Number(b.now) - Date.now() : Number(b.offsetMs ?? 0);
+        return ok({ now: ctx.clock.now() });
+      },
+    },
+    { method: 'GET', pattern: '/__test/log', handler: () => ok(log) },
+    {
+      method: 'DELETE',
+      pattern: '/__test/log',
+      handler: () => {
+        log.length = 0;
+        return ok({ cleared: true });
+      },
+    },
+  ];
+}

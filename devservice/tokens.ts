@@ -1,0 +1,81 @@
+import { randomBytes } from 'node:crypto';
+
+export interface Session {
+  providerId: string;
+  accessToken: string;
+  refreshToken: string;
+  accessExpiresAt: number;
+  refreshExpiresAt: number;
+}
+
+export type TokenCheck =
+  | { ok: true; session: Session }
+  | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+
+const opaque = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
+
+/** Opaque bearer tokens of the stand-in; the clock is injectable so tests can move it. */
+export class TokenStore {
+  private readonly byAccess = new Map<string, Session>();
+  private readonly byRefresh = new Map<string, Session>();
+
+  constructor(
+    private readonly now: () => number,
+    readonly accessLifetimeMs = 60 * 60 * 1000,
+    readonly refreshLifetimeMs = 30 * 24 * 60 * 60 * 1000,
+  ) {}
+
+  issue(providerId: string): Session {
+    const t = this.now();
+    const session: Session = {
+      providerId,
+      accessToken: opaque('at'),
+      refreshToken: opaque('rt'),
+      accessExpiresAt: t + this.accessLifetimeMs,
+      refreshExpiresAt: t + this.refreshLifetimeMs,
+    };
+    this.byAccess.set(session.accessToken, session);
+    this.byRefresh.set(session.refreshToken, session);
+    return session;
+  }
+
+  /** A fresh access token for a valid refresh token; the refresh token stays. */
+  renew(refreshToken: string | undefined): Session | undefined {
+    const session = refreshToken ? this.byRefresh.get(refreshToken) : undefined;
+    if (!session || session.refreshExpiresAt <= this.now()) return undefined;
+    this.byAccess.delete(session.accessToken);
+    session.accessToken = opaque('at');
+    session.accessExpiresAt = this.now() + this.accessLifetimeMs;
+    this.byAccess.set(session.accessToken, session);
+    return session;
+  }
+
+  check(authorization: string | undefined): TokenCheck {
+    const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+    if (!token || token === 'null') return { ok: false, reason: 'missing' };
+    const session = this.byAccess.get(token);
+    if (!session) return { ok: false, reason: 'unknown' };
+    if (session.accessExpiresAt <= this.now()) return { ok: false, reason: 'expired' };
+    return { ok: true, session };
+  }
+
+  /** Test control: every live access token expires now. */
+  expireAll(): number {
+    let n = 0;
+    for (const s of this.byAccess.values()) {
+      s.accessExpiresAt = this.now() - 1;
+      n++;
+    }
+    return n;
+  }
+
+  revoke(providerId: string): void {
+    for (const [k, s] of this.byAccess) if (s.providerId === providerId) this.byAccess.delete(k);
+    for (const [k, s] of this.byRefresh) if (s.providerId === providerId) this.byRefresh.delete(k);
+  }
+
+  clear(): void {
+    this.byAccess.clear();
+    this.byRefresh.clear();
+  }
+}
