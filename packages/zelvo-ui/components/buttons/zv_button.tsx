@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { ZVColors, type ZVColor } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVLoadingIndicator } from '../surfaces/zv_loading_indicator';
+import { takeFocusAway } from './take_focus';
+import styles from './zv_button.module.css';
+
+export interface ZVButtonProps {
+  color: ZVColor;
+  isFilled?: boolean;
+  isBoldText?: boolean;
+  hasGreyBorder?: boolean;
+  onPressed?: () => void;
+  radius?: number;
+  verticalPadding?: number;
+  height: number;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  text?: string;
+  child?: ReactNode;
+  testId?: string;
+}
+
+export function ZVButton({
+  color,
+  isFilled = true,
+  isBoldText = false,
+  hasGreyBorder = false,
+  onPressed,
+  radius = 8,
+  verticalPadding = 12,
+  height,
+  isDisabled = false,
+  isLoading = false,
+  text,
+  child,
+  testId,
+}: ZVButtonProps) {
+  const labelColor = isFilled ? ZVColors.white : color;
+  const inactive = isDisabled || isLoading;
+  const content = isLoading ? (
+    <ZVLoadingIndicator />
+  ) : text !== undefined ? (
+    <span
+      style={isBoldText ? ZVTextStyle.bold14px(labelColor) : ZVTextStyle.normal14px(labelColor)}
+    >
+      {text}
+    </span>
+  ) : (
+    child
+  );
+  return (
+    <div className={styles.box} style={{ height }}>
+      <button
+        type="button"
+        className={styles.button}
+        data-testid={testId}
+        aria-disabled={inactive}
+        aria-busy={isLoading}
+        style={{
+          background: isFilled ? (isDisabled ? ZVColors.lineGrey : color) : ZVColors.white,
+          border: isFilled ? 'none' : `1px solid ${hasGreyBorder ? ZVColors.lineGrey : color}`,
+          borderRadius: radius,
+          paddingTop: verticalPadding,
+          paddingBottom: verticalPadding,
+          color: labelColor,
+        }}
+        onClick={() => {
+          if (inactive) return;
+          takeFocusAway();
+          onPressed?.();
+        }}
+      >
+        {content}
+      </button>
+    </div>
+  );
+}

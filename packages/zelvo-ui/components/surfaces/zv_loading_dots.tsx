@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { ZVColors } from '../../foundation/palette';
+
+export const loadingDotsStepMs = 300;
+
+/** Three dots lit in turn; the row scales down as a whole to the space it gets. */
+export function ZVLoadingDots() {
+  const [activeIndex, setActiveIndex] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(
+      () => setActiveIndex((i) => (i === 2 ? 0 : i + 1)),
+      loadingDotsStepMs,
+    );
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <svg
+      viewBox="0 0 58 14"
+      style={{ width: 58, maxWidth: '100%', maxHeight: '100%', display: 'block' }}
+      role="progressbar"
+      aria-busy="true"
+      data-testid="zv-loading-dots"
+      data-active-index={activeIndex}
+    >
+      {[0, 1, 2].map((i) => (
+        <circle
+          key={i}
+          cx={7 + i * 22}
+          cy={7}
+          r={7}
+          style={{
+            fill: i === activeIndex ? ZVColors.green : ZVColors.lineGrey,
+            transition: 'fill 200ms',
+          }}
+        />
+      ))}
+    </svg>
+  );
+}
