@@ -1,0 +1,50 @@
+import { ZVColors } from '../../foundation/palette';
+import { ZVButton } from './zv_button';
+
+/** The pair of actions at the foot of a form; only the right one can be disabled or loading. */
+export function ZVBottomButton({
+  onLeftPressed,
+  onRightPressed,
+  leftText,
+  rightText,
+  isRightLoading = false,
+  isRightDisabled = false,
+}: {
+  onLeftPressed?: () => void;
+  onRightPressed?: () => void;
+  leftText: string;
+  rightText: string;
+  isRightLoading?: boolean;
+  isRightDisabled?: boolean;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 8, width: '100%', background: ZVColors.white }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <ZVButton
+          color={ZVColors.ink}
+          isFilled={false}
+          hasGreyBorder
+          height={48}
+          radius={8}
+          verticalPadding={12}
+          text={leftText}
+          onPressed={onLeftPressed}
+        />
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <ZVButton
+          color={ZVColors.green}
+          isFilled
+          isBoldText
+          height={48}
+          radius={8}
+          verticalPadding={12}
+          text={rightText}
+          isDisabled={isRightDisabled}
+          isLoading={isRightLoading}
+          onPressed={onRightPressed}
+        />
+      </div>
+    </div>
+  );
+}

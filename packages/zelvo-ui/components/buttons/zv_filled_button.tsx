@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ZVColors, type ZVColor } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+
+export enum FilledButtonSize {
+  medium = 'medium',
+  small = 'small',
+}
+
+/** A selectable pill; it leaves the keyboard focus where it is. */
+export function ZVFilledButton({
+  isSelected,
+  text,
+  child,
+  onPressed,
+  size = FilledButtonSize.medium,
+  selectedColor = ZVColors.green,
+}: {
+  isSelected: boolean;
+  text: string;
+  child?: ReactNode;
+  onPressed?: () => void;
+  size?: FilledButtonSize;
+  selectedColor?: ZVColor;
+}) {
+  const small = size === FilledButtonSize.small;
+  const labelColor = isSelected ? ZVColors.white : ZVColors.ink;
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPressed}
+      style={{
+        boxSizing: 'border-box',
+        borderRadius: 20,
+        padding: small ? '8px 12px' : '10px 16px',
+        background: isSelected ? selectedColor : ZVColors.white,
+        border: `1px solid ${isSelected ? 'transparent' : ZVColors.lineGrey}`,
+        cursor: 'pointer',
+        textAlign: 'center',
+        ...(small ? ZVTextStyle.normal12px(labelColor) : ZVTextStyle.normal14px(labelColor)),
+      }}
+    >
+      {child ?? text}
+    </button>
+  );
+}

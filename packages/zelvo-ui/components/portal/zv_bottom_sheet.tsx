@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { registerBackInterceptor } from '../../utils/back_guard';
+import { zvOverlay } from './overlay_host';
+
+/** Draws the sheet's row; `close` ends the sheet with an optional result. */
+export type SheetContent<R> = ReactNode | ((close: (result?: R) => void) => ReactNode);
+
+// Removal waits for the closing slide; the timer covers a close that never animates.
+const closeFallbackMs = 600;
+
+/** A small modal sheet with one row of actions; it closes on a tap outside, a drag or back. */
+export class ZVBottomSheet<R = unknown> {
+  static readonly dimmedOpacity = 'rgba(0, 0, 0, 0.4)';
+
+  constructor(
+    readonly content: SheetContent<R>,
+    readonly height = 166,
+    readonly contentPadding = { horizontal: 100, vertical: 40 },
+  ) {}
+
+  /** Completes with the result given to `close`, or undefined when dismissed, once closed. */
+  showZelvoBottomSheet(): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const handle = zvOverlay.show(() => (
+        <SheetPage
+          sheet={this}
+          onClosed={(result) => {
+            handle.close();
+            resolve(result);
+          }}
+        />
+      ));
+    });
+  }
+
+  static show<R = unknown>(content: SheetContent<R>): Promise<R | undefined> {
+    return new ZVBottomSheet<R>(content).showZelvoBottomSheet();
+  }
+}
+
+function SheetPage<R>({
+  sheet,
+  onClosed,
+}: {
+  sheet: ZVBottomSheet<R>;
+  onClosed: (result: R | undefined) => void;
+}) {
+  const [open, setOpen] = useState(true);
+  const result = useRef<R | undefined>(undefined);
+  const done = useRef(false);
+  const finish = useRef(() => {
+    if (done.current) return;
+    done.current = true;
+    onClosed(result.current);
+  });
+  const close = (value?: R) => {
+    result.current = value;
+    setOpen(false);
+  };
+
+  useEffect(() => registerBackInterceptor(() => (setOpen(false), true)), []);
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(finish.current, closeFallbackMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  const { height, contentPadding } = sheet;
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={(o) => !o && setOpen(false)}
+      onAnimationEnd={(o) => !o && finish.current()}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay
+          data-testid="zv-bottom-sheet-barrier"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1900,
+            background: ZVBottomSheet.dimmedOpacity,
+          }}
+        />
+        <Drawer.Content
+          data-testid="zv-bottom-sheet"
+          aria-describedby={undefined}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 1901,
+            background: '#ffffff',
+            borderRadius: '8px 8px 0 0',
+            outline: 'none',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <Drawer.Title
+            style={{
+              position: 'absolute',
+              width: 1,
+              height: 1,
+              overflow: 'hidden',
+              clipPath: 'inset(50%)',
+            }}
+          >
+            sheet
+          </Drawer.Title>
+          <div
+            style={{
+              height,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
+            <div
+              style={{
+                boxSizing: 'border-box',
+                width: '100%',
+                padding: `${contentPadding.vertical}px ${contentPadding.horizontal}px`,
+                display: 'flex',
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+              }}
+            >
+              {typeof sheet.content === 'function' ? sheet.content(close) : sheet.content}
+            </div>
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,60 @@
+import type { CSSProperties } from 'react';
+import { ZVColors, type ZVColor } from '../palette';
+import { ZVTextStyle } from '../zv_text_styles';
+import { takeFocusAway } from '../../components/buttons/take_focus';
+
+/** In ascending order of height: 36, 40, 48. */
+export enum ZVButton2Size {
+  sm = 'sm',
+  md = 'md',
+  lg = 'lg',
+}
+
+const heights: Record<ZVButton2Size, number> = { sm: 36, md: 40, lg: 48 };
+
+export function ZVButton2({
+  size,
+  backgroundColor,
+  textColor = ZVColors.white,
+  text,
+  textStyle,
+  onPressed,
+  radius = 8,
+  borderColor,
+  width,
+}: {
+  size: ZVButton2Size;
+  backgroundColor: ZVColor;
+  textColor?: ZVColor;
+  text: string;
+  textStyle?: CSSProperties;
+  onPressed?: () => void;
+  radius?: number;
+  borderColor?: ZVColor;
+  /** Infinity stretches to the parent's width. */
+  width?: number;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        takeFocusAway();
+        onPressed?.();
+      }}
+      style={{
+        boxSizing: 'border-box',
+        height: heights[size],
+        width: width === undefined ? undefined : Number.isFinite(width) ? width : '100%',
+        background: backgroundColor,
+        border: borderColor === undefined ? 'none' : `1px solid ${borderColor}`,
+        borderRadius: radius,
+        padding: '0 16px',
+        cursor: 'pointer',
+        textAlign: 'center',
+        ...(textStyle ?? ZVTextStyle.normal14px(textColor)),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
