@@ -1,0 +1,82 @@
+import type { IconBase } from '@zelvo-ui/icons/icon_base';
+import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+
+export interface BottomTabItem {
+  icon: IconBase;
+  selectedIcon: IconBase;
+  label: string;
+  padding?: { left?: number; top?: number; right?: number; bottom?: number };
+}
+
+export const bottomTabBarHeight = 62;
+
+/** The shell's tab bar; it shows `selectedIndex` and reports taps, never selecting by itself. */
+export function BottomTabBar({
+  items,
+  onTap,
+  selectedIndex,
+}: {
+  items: readonly BottomTabItem[];
+  onTap: (index: number) => void;
+  selectedIndex: number;
+}) {
+  return (
+    <nav
+      data-testid="bottom-tab-bar"
+      style={{
+        boxSizing: 'content-box',
+        height: bottomTabBarHeight,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        background: ZVColors.white,
+        borderTop: '1px solid #E5E9EA',
+        borderRadius: '8px 8px 0 0',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'stretch',
+      }}
+    >
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <div
+            key={index}
+            style={{
+              paddingLeft: item.padding?.left,
+              paddingTop: item.padding?.top,
+              paddingRight: item.padding?.right,
+              paddingBottom: item.padding?.bottom,
+            }}
+          >
+            <ZVGestureDetector
+              testId={`bottom-tab-${index}`}
+              label={item.label}
+              onTap={() => onTap(index)}
+              style={{
+                width: 'calc((100vw - 60px) / 4)',
+                height: bottomTabBarHeight,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+              child={
+                <>
+                  {(selected ? item.selectedIcon : item.icon).build()}
+                  <div style={{ height: 4 }} />
+                  <span
+                    aria-current={selected ? 'page' : undefined}
+                    style={ZVTextStyle.normal10px(selected ? ZVColors.green : ZVColors.hintGrey)}
+                  >
+                    {item.label}
+                  </span>
+                </>
+              }
+            />
+          </div>
+        );
+      })}
+    </nav>
+  );
+}

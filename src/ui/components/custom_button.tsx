@@ -1,0 +1,118 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_indicator';
+import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
+import type { IconBase } from '@zelvo-ui/icons/icon_base';
+
+const minFontPx = 8;
+
+/** `#RRGGBB` at opacity 0.3: the fill of a disabled button without a colour of its own. */
+function faded(color: ZVColor): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
+  if (!m) return color;
+  return `rgba(${parseInt(m[1], 16)}, ${parseInt(m[2], 16)}, ${parseInt(m[3], 16)}, 0.3)`;
+}
+
+/** One line of text that shrinks 1 px at a time, down to 8 px, until it fits. */
+function FittedText({ text, style }: { text: string; style: CSSProperties }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const base = Number(style.fontSize ?? 14);
+  const [size, setSize] = useState(base);
+  useLayoutEffect(() => setSize(base), [text, base]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const box = el?.parentElement;
+    if (!el || !box || size <= minFontPx) return;
+    if (el.scrollWidth > box.clientWidth) setSize(size - 1);
+  }, [size, text]);
+  return (
+    <span
+      ref={ref}
+      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', minWidth: 0, overflow: 'hidden' }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface CustomButtonProps {
+  backgroundColor: ZVColor;
+  textColor?: ZVColor;
+  text: string;
+  textStyle?: CSSProperties;
+  onPressed?: () => void;
+  radius?: number;
+  isBold?: boolean;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  borderColor?: ZVColor;
+  disabledBackgroundColor?: ZVColor;
+  icon?: IconBase;
+  height: number;
+  width?: number;
+  testId?: string;
+}
+
+export function CustomButton({
+  backgroundColor,
+  textColor = ZVColors.ink,
+  text,
+  textStyle,
+  onPressed,
+  radius = 8,
+  isBold = false,
+  isDisabled = false,
+  isLoading = false,
+  borderColor,
+  disabledBackgroundColor,
+  icon,
+  height,
+  width,
+  testId,
+}: CustomButtonProps) {
+  const labelStyle =
+    textStyle ?? (isBold ? ZVTextStyle.bold14px(textColor) : ZVTextStyle.normal14px(textColor));
+  const inactive = isDisabled || isLoading;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-disabled={inactive}
+      aria-busy={isLoading}
+      onClick={() => {
+        if (inactive) return;
+        takeFocusAway();
+        onPressed?.();
+      }}
+      style={{
+        boxSizing: 'border-box',
+        height,
+        width: width === undefined ? 'auto' : Number.isFinite(width) ? width : '100%',
+        maxWidth: '100%',
+        padding: '0 16px',
+        borderRadius: radius,
+        border: borderColor === undefined ? 'none' : `1px solid ${borderColor}`,
+        background: isDisabled
+          ? (disabledBackgroundColor ?? faded(backgroundColor))
+          : backgroundColor,
+        color: ZVColors.white,
+        cursor: inactive ? 'default' : 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        overflow: 'hidden',
+      }}
+    >
+      {isLoading ? (
+        <ZVLoadingIndicator size={12} />
+      ) : (
+        <>
+          {icon?.build()}
+          <FittedText text={text} style={labelStyle} />
+        </>
+      )}
+    </button>
+  );
+}

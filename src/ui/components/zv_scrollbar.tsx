@@ -1,0 +1,93 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { IconBtnTop } from '@zelvo-ui/icons/icons';
+import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
+
+type ScrollerRef = (el: HTMLElement | null) => void;
+
+const PrimaryScrollContext = createContext<ScrollerRef | undefined>(undefined);
+
+/** The scrollable that a `ZVScrollbar` follows attaches its element through this ref. */
+export function usePrimaryScroller(): ScrollerRef | undefined {
+  return useContext(PrimaryScrollContext);
+}
+
+export const toTopThreshold = 50;
+const toTopMs = 500;
+
+function ease(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+function scrollToTop(el: HTMLElement) {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / toTopMs);
+    el.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+/** A scroll frame with a to-top button over the bottom right, shown past 50 px of scrolling. */
+export function ZVScrollbar({
+  childBuilder,
+  padding = { right: 20, bottom: 20 },
+}: {
+  childBuilder: () => ReactNode;
+  padding?: Insets;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => setShown(scroller.scrollTop > toTopThreshold);
+    onScroll();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return (
+    <PrimaryScrollContext.Provider value={setScroller}>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {childBuilder()}
+        <div
+          data-testid="zv-to-top"
+          aria-hidden={!shown}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            paddingLeft: padding.left,
+            paddingTop: padding.top,
+            paddingRight: padding.right,
+            paddingBottom: padding.bottom,
+            opacity: shown ? 1 : 0,
+            visibility: shown ? 'visible' : 'hidden',
+            transition: 'opacity 100ms ease-in-out, visibility 100ms',
+          }}
+        >
+          <ZVGestureDetector
+            label="top"
+            onTap={() => scroller && scrollToTop(scroller)}
+            child={new IconBtnTop().build()}
+          />
+        </div>
+      </div>
+    </PrimaryScrollContext.Provider>
+  );
+}
