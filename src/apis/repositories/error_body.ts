@@ -1,0 +1,30 @@
+import axios from 'axios';
+import { isJsonObject } from '@/apis/codec/codec';
+
+/** What a refused request's body tells the caller; nothing when it is not a JSON object. */
+export interface ErrorBody {
+  readonly message: string | null;
+  readonly code: number | null;
+}
+
+export function isHttpError(error: unknown): boolean {
+  return axios.isAxiosError(error);
+}
+
+/** Never throws: an HTML page, plain text or a network error gives nulls. */
+export function readErrorBody(error: unknown): ErrorBody {
+  if (!axios.isAxiosError(error)) return { message: null, code: null };
+  let data: unknown = error.response?.data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      data = undefined;
+    }
+  }
+  if (!isJsonObject(data)) return { message: null, code: null };
+  const message = typeof data.message === 'string' ? data.message : null;
+  const code =
+    typeof data.code === 'number' && Number.isFinite(data.code) ? Math.trunc(data.code) : null;
+  return { message, code };
+}
