@@ -1,0 +1,12 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+/** One banner of the home carousel. */
+export const BannerDto = record('BannerDto', {
+  bannerId: t.string,
+  imageHeight: t.nullable(t.int),
+  imageUrl: t.nullable(t.string),
+  imageWidth: t.nullable(t.int),
+  linkUrl: t.nullable(t.string),
+});
+export type BannerDto = Infer<typeof BannerDto>;
+export type BannerDtoInit = InferInit<typeof BannerDto>;
