@@ -15,6 +15,8 @@ export interface DevContext {
   tokens: TokenStore;
   clock: DevClock;
   controls: TestControls;
+  /** Address of a stored upload by its file id (set by the upload routes). */
+  fileUrl?: (fileId: string) => string | null;
   /** Rebuilds the seeded data and forgets every session and planned fault. */
   reset(): void;
 }

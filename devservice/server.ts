@@ -4,6 +4,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { HttpError, fail, matchPath, send, type ApiRequest, type Route } from './http';
 import { createContext, type DevContext } from './context';
 import { startupRoutes } from './routes/startup';
+import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
 import { testControlRoutes } from './routes/test_controls';
 
 export interface DevServiceOptions {
@@ -50,7 +52,7 @@ const mime: Record<string, string> = {
 
 /** Every API area registers its routes here. */
 function apiRoutes(ctx: DevContext): Route[] {
-  return [...startupRoutes(ctx)];
+  return [...startupRoutes(ctx), ...authRoutes(ctx), ...profileRoutes(ctx)];
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevService, type DevService } from './server';
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startDevService({ port: 0, testMode: true });
+});
+beforeEach(() => service.ctx.reset());
+afterAll(() => service.close());
+
+const call = async (method: string, path: string, body?: unknown, token?: string) => {
+  const res = await fetch(service.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+};
+
+async function signIn(phoneNumber: string) {
+  const issued = await call('POST', '/v3/auth/otp/issue', {
+    otpAuthType: 'PHONE',
+    email: null,
+    phoneNumber,
+  });
+  return call('POST', '/v3/auth/signin/otp', { otpAuthId: issued.body.otpAuthId, otpCode: '1234' });
+}
+
+describe('sign-in on the stand-in', () => {
+  it('signs a seeded provider in and serves the account with the bearer token', async () => {
+    const signed = await signIn('081234567890');
+    expect(signed.status).toBe(200);
+    expect(signed.body).toMatchObject({
+      otpCodeMatched: true,
+      provider: { providerId: 'PRV_8f2a1c', status: 'NORMAL' },
+    });
+    const account = await call(
+      'GET',
+      '/v3/providers/self/account',
+      undefined,
+      signed.body.accessToken as string,
+    );
+    expect(account.body).toMatchObject({ phoneNumber: '+6281234567890', emailVerified: true });
+  });
+
+  it('answers a wrong code with 400 and the error body', async () => {
+    const issued = await call('POST', '/v3/auth/otp/issue', {
+      otpAuthType: 'EMAIL',
+      email: 'x@y.example',
+      phoneNumber: null,
+    });
+    const res = await call('POST', '/v3/auth/signin/otp', {
+      otpAuthId: issued.body.otpAuthId,
+      otpCode: '0000',
+    });
+    expect(res).toEqual({
+      status: 400,
+      body: { message: expect.any(String), code: expect.any(Number) },
+    });
+  });
+
+  it('a new number becomes an account in status INIT', async () => {
+    const signed = await signIn('+628999');
+    expect(signed.body.provider).toMatchObject({ status: 'INIT', phoneNumber: '+628999' });
+  });
+
+  it('an expired access token answers 9001, a refresh buys a new one, an unknown token another code', async () => {
+    const signed = await signIn('081234567890');
+    const token = signed.body.accessToken as string;
+    await fetch(`${service.url}/__test/expire-token`, { method: 'POST' });
+    expect(await call('GET', '/v3/providers/self/account', undefined, token)).toMatchObject({
+      status: 401,
+      body: { code: 9001 },
+    });
+    const renewed = await call('POST', '/v3/auth/refresh_token', {
+      refreshToken: signed.body.refreshToken,
+    });
+    expect(renewed.body).toMatchObject({ userType: 'p', refreshToken: signed.body.refreshToken });
+    expect(
+      (
+        await call(
+          'GET',
+          '/v3/providers/self/account',
+          undefined,
+          renewed.body.accessToken as string,
+        )
+      ).status,
+    ).toBe(200);
+    const unknown = await call('GET', '/v3/providers/self/account', undefined, 'at_forged');
+    expect(unknown.status).toBe(401);
+    expect(unknown.body.code).not.toBe(9001);
+  });
+
+  it('rejects a body of the wrong type with 400', async () => {
+    expect((await call('POST', '/v3/auth/otp/issue', { otpAuthType: 7 })).status).toBe(400);
+    expect((await call('POST', '/v3/auth/otp/issue', [1, 2])).status).toBe(400);
+  });
+});

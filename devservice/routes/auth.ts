@@ -1,0 +1,227 @@
+import { HttpError, fail, ok, type ApiRequest, type Route } from '../http';
+import type { DevContext } from '../context';
+import { nextId, type DevOtp, type DevProvider } from '../state';
+import { objectBody, optStr, str } from '../validate';
+
+/** The one-time code the stand-in accepts; DEVSERVICE_OTP_CODE overrides it. */
+export const devOtpCode = (): string => process.env.DEVSERVICE_OTP_CODE ?? '1234';
+
+const OTP_LIFETIME_MS = 180_000;
+
+export function providerDto(p: DevProvider) {
+  return {
+    providerId: p.providerId,
+    phoneNumber: p.phoneNumber,
+    status: p.status,
+    email: p.email,
+    isBlocked: p.isBlocked,
+    isVerified: p.isVerified,
+    name: p.name,
+    profileImageUrl: p.profileImageUrl,
+  };
+}
+
+/** Phone numbers arrive as typed; compare them by digits, with "0" and "62" as the same prefix. */
+export function samePhone(a: string, b: string): boolean {
+  const norm = (s: string) => s.replace(/\D/g, '').replace(/^0/, '62');
+  return norm(a) === norm(b);
+}
+
+export function authRoutes(ctx: DevContext): Route[] {
+  const s = () => ctx.state;
+
+  const issue = (
+    kind: 'EMAIL' | 'PHONE',
+    email: string | null,
+    phone: string | null,
+    purpose: DevOtp['purpose'],
+    forProviderId?: string,
+  ) => {
+    const otp: DevOtp = {
+      otpAuthId: nextId(s(), 'OTP'),
+      kind,
+      email,
+      phoneNumber: phone,
+      issuedAt: ctx.clock.now(),
+      purpose,
+      forProviderId,
+    };
+    s().otps.set(otp.otpAuthId, otp);
+    console.log(`[devservice] one-time code for ${email ?? phone}: ${devOtpCode()}`);
+    return otp;
+  };
+
+  const findProvider = (otp: DevOtp) =>
+    s().providers.find((p) =>
+      otp.kind === 'EMAIL'
+        ? p.email?.toLowerCase() === otp.email?.toLowerCase()
+        : samePhone(p.phoneNumber, otp.phoneNumber ?? ''),
+    );
+
+  const checkCode = (body: Record<string, unknown>) => {
+    const otp = s().otps.get(str(body, 'otpAuthId'));
+    if (!otp) throw new HttpError(400, 'Unknown verification request', 4001);
+    if (ctx.clock.now() - otp.issuedAt > OTP_LIFETIME_MS)
+      throw new HttpError(400, 'The code has expired', 4002);
+    return { otp, matched: str(body, 'otpCode') === devOtpCode() };
+  };
+
+  const signinAnswer = (
+    p: DevProvider | undefined,
+    matched: boolean,
+    session = p ? ctx.tokens.issue(p.providerId) : undefined,
+  ) => ({
+    accessToken: session?.accessToken ?? '',
+    otpCodeMatched: matched,
+    provider: p ? providerDto(p) : null,
+    refreshToken: session?.refreshToken ?? '',
+    seeker: null,
+    tokenExpiredAt: session?.accessExpiresAt ?? 0,
+  });
+
+  const me = (req: ApiRequest) =>
+    s().providers.find((p) => p.providerId === req.session?.providerId);
+
+  return [
+    {
+      method: 'POST',
+      pattern: '/v3/auth/otp/issue',
+      handler: (req) => {
+        const b = objectBody(req.json());
+        const kind = str(b, 'otpAuthType');
+        if (kind !== 'EMAIL' && kind !== 'PHONE')
+          throw new HttpError(400, '"otpAuthType" must be EMAIL or PHONE', 400);
+        const otp = issue(kind, optStr(b, 'email'), optStr(b, 'phoneNumber'), 'signin');
+        if ((kind === 'EMAIL' && !otp.email) || (kind === 'PHONE' && !otp.phoneNumber)) {
+          throw new HttpError(
+            400,
+            kind === 'EMAIL' ? 'E-mail address is required' : 'Phone number is required',
+            400,
+          );
+        }
+        const p = findProvider(otp);
+        return ok({
+          email: p?.email ?? otp.email,
+          hasEmail: !!p?.email,
+          otpAuthId: otp.otpAuthId,
+          userId: p?.providerId ?? null,
+        });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/auth/otp/sms',
+      handler: (req) => {
+        const b = objectBody(req.json());
+        const old = s().otps.get(str(b, 'otpAuthId'));
+        if (!old) throw new HttpError(400, 'Unknown verification request', 4001);
+        const otp = issue('PHONE', null, str(b, 'phoneNumber'), old.purpose, old.forProviderId);
+        s().otps.delete(old.otpAuthId);
+        return ok({ otpAuthId: otp.otpAuthId, userId: findProvider(otp)?.providerId ?? null });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/auth/signin/otp',
+      handler: (req) => {
+        const { otp, matched } = checkCode(objectBody(req.json()));
+        if (!matched) return fail(400, 'The code is not correct', 4003);
+        s().otps.delete(otp.otpAuthId);
+        let p = findProvider(otp);
+        if (!p) {
+          // A new number or address starts an account still to be created.
+          p = {
+            providerId: nextId(s(), 'PRV'),
+            phoneNumber: otp.phoneNumber ?? '',
+            status: 'INIT',
+            email: otp.email,
+            emailVerified: otp.kind === 'EMAIL',
+            isBlocked: false,
+            isVerified: false,
+            name: null,
+            profileImageUrl: null,
+          };
+          s().providers.push(p);
+        }
+        return ok(signinAnswer(p, true));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/auth/refresh_token',
+      handler: (req) => {
+        const b = objectBody(req.json());
+        const session = ctx.tokens.renew(optStr(b, 'refreshToken') ?? undefined);
+        if (!session) return fail(401, 'Refresh token is not valid', 9002);
+        return ok({
+          accessToken: session.accessToken,
+          refreshToken: session.refreshToken,
+          tokenExpiredAt: session.accessExpiresAt,
+          userId: session.providerId,
+          userType: 'p',
+        });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/auth/otp/verifyEmail/issue',
+      handler: (req) => {
+        const b = objectBody(req.json());
+        const otp = issue('EMAIL', str(b, 'email'), null, 'verifyEmail', req.session?.providerId);
+        return ok({ email: otp.email, hasEmail: true, otpAuthId: otp.otpAuthId, userId: null });
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: '/v3/auth/otp/verifyEmail/provider',
+      auth: true,
+      handler: (req) => {
+        const { otp, matched } = checkCode(objectBody(req.json()));
+        const p = me(req);
+        // A wrong code is an ordinary answer here, not an error.
+        if (matched && p) {
+          p.email = otp.email;
+          p.emailVerified = true;
+          s().otps.delete(otp.otpAuthId);
+        }
+        return ok(signinAnswer(p, matched, undefined));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/auth/providers/profiles/otp/issue',
+      auth: true,
+      handler: (req) => {
+        const b = objectBody(req.json());
+        const kind = str(b, 'otpAuthType');
+        if (kind !== 'EMAIL' && kind !== 'PHONE')
+          throw new HttpError(400, '"otpAuthType" must be EMAIL or PHONE', 400);
+        const phone = optStr(b, 'phoneNumber');
+        if (
+          kind === 'PHONE' &&
+          phone &&
+          s().providers.some(
+            (p) => samePhone(p.phoneNumber, phone) && p.providerId !== req.session?.providerId,
+          )
+        ) {
+          return fail(400, 'This phone number is already in use', 4004);
+        }
+        const otp = issue(kind, optStr(b, 'email'), phone, 'change', req.session?.providerId);
+        return ok({ otpAuthId: otp.otpAuthId, userId: req.session?.providerId ?? null });
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: '/v3/auth/otp/changePhoneNumber/provider',
+      auth: true,
+      handler: (req) => {
+        const { otp, matched } = checkCode(objectBody(req.json()));
+        const p = me(req);
+        if (!matched) return fail(400, 'The code is not correct', 4003);
+        if (p && otp.phoneNumber) p.phoneNumber = otp.phoneNumber;
+        s().otps.delete(otp.otpAuthId);
+        return ok(signinAnswer(p, true, undefined));
+      },
+    },
+  ];
+}

@@ -1,0 +1,73 @@
+import { HttpError, ok, type ApiRequest, type Route } from '../http';
+import type { DevContext } from '../context';
+import { objectBody, optStr, str } from '../validate';
+
+export function profileRoutes(ctx: DevContext): Route[] {
+  const me = (req: ApiRequest) => {
+    const p = ctx.state.providers.find((x) => x.providerId === req.session?.providerId);
+    if (!p) throw new HttpError(404, 'Account not found', 404);
+    return p;
+  };
+  const fileUrl = (id: string | null) => (id ? (ctx.fileUrl?.(id) ?? null) : null);
+
+  return [
+    {
+      method: 'GET',
+      pattern: '/v3/providers/self/account',
+      auth: true,
+      handler: (req) => {
+        const p = me(req);
+        return ok({
+          email: p.email,
+          emailVerified: p.emailVerified,
+          name: p.name,
+          phoneNumber: p.phoneNumber,
+          profileUrl: p.profileImageUrl,
+          status: p.status,
+        });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/providers/self/profile',
+      auth: true,
+      handler: (req) => {
+        const p = me(req);
+        const b = objectBody(req.json());
+        p.email = str(b, 'email');
+        p.name = str(b, 'name');
+        p.profileImageUrl = fileUrl(optStr(b, 'profileId'));
+        p.status = 'NORMAL';
+        return ok({
+          name: p.name,
+          phoneNumber: p.phoneNumber,
+          profileUrl: p.profileImageUrl,
+          providerId: p.providerId,
+          status: p.status,
+        });
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: '/v3/providers/self/profile',
+      auth: true,
+      handler: (req) => {
+        const p = me(req);
+        const b = objectBody(req.json());
+        const name = optStr(b, 'name');
+        if (name !== null && name.trim() !== '') p.name = name;
+        const profileId = optStr(b, 'profileId');
+        p.profileImageUrl = profileId ? fileUrl(profileId) : null;
+        return ok({
+          email: p.email,
+          isVerified: p.isVerified,
+          name: p.name ?? '',
+          phoneNumber: p.phoneNumber,
+          profileUrl: p.profileImageUrl ?? '',
+          providerId: p.providerId,
+          status: p.status,
+        });
+      },
+    },
+  ];
+}
