@@ -25,6 +25,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The design-system gallery has its own build and config: gallery/playwright.config.ts
+  testIgnore: '**/design_*.test.ts',
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,

@@ -10,7 +10,7 @@ bash scripts/ensure_deps.sh || { echo "0 passed, 1 failed"; exit 1; }
 bash scripts/ensure_chromium.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 mkdir -p reports
-rm -f reports/unit.json reports/e2e.json
+rm -f reports/unit.json reports/e2e.json reports/gallery.json
 steps_failed=0
 step() {
   local name=$1; shift
@@ -32,11 +32,15 @@ else
   steps_failed=$((steps_failed + 1))
 fi
 
+step "design gallery tests" npx playwright test -c gallery/playwright.config.ts
+
 read -r passed failed < <(node -e '
 const fs = require("fs");
 let p = 0, f = 0;
 try { const u = JSON.parse(fs.readFileSync("reports/unit.json", "utf8")); p += u.numPassedTests; f += u.numFailedTests; } catch {}
-try { const e = JSON.parse(fs.readFileSync("reports/e2e.json", "utf8")).stats; p += e.expected + (e.flaky || 0); f += e.unexpected; } catch {}
+for (const r of ["reports/e2e.json", "reports/gallery.json"]) {
+  try { const e = JSON.parse(fs.readFileSync(r, "utf8")).stats; p += e.expected + (e.flaky || 0); f += e.unexpected; } catch {}
+}
 console.log(p, f);
 ')
 failed=$((failed + steps_failed))

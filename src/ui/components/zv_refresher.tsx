@@ -4,7 +4,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconRefresh } from '@zelvo-ui/icons/icons';
 import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_indicator';
 import { tr } from '@/infra/i18n/i18n';
-import type { RefreshController} from './refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import { settles } from './refresh_controller';
 import { usePrimaryScroller } from './zv_scrollbar';
 

@@ -20,7 +20,7 @@ export function ZVScaffold({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        height: 'var(--zv-scaffold-height, 100dvh)',
         background: ZVColors.mist,
         overflow: 'hidden',
       }}

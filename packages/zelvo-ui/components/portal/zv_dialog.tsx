@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
@@ -58,7 +59,8 @@ export class ZVDialog {
     const confirmColor = args.dialogType === ZVDialogType.warning ? ZVColors.red : ZVColors.green;
     // Each button closes its own dialog, never whatever happens to be on top.
     const press = (callback?: () => void) => () => {
-      handle.close();
+      // The callback may look at or open dialogs: this one is gone from the page first.
+      flushSync(() => handle.close());
       callback?.();
     };
     const confirm = (

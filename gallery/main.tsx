@@ -1,0 +1,26 @@
+import '@zelvo-ui/foundation/index.css';
+import { createRoot } from 'react-dom/client';
+import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
+import { initLocalization } from '@/infra/i18n/i18n';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { consumeBack } from '@zelvo-ui/utils/back_guard';
+import { FoundationSections } from './foundation_sections';
+import { ComponentSections } from './component_sections';
+import { FrameSections } from './frame_sections';
+
+await initLocalization('en_US');
+
+// Stands in for the router: a browser back first asks the open dialogs and sheets.
+history.pushState({ gallery: true }, '');
+window.addEventListener('popstate', () => {
+  if (consumeBack()) history.pushState({ gallery: true }, '');
+});
+
+createRoot(document.getElementById('gallery')!).render(
+  <div style={{ maxWidth: 412, margin: '0 auto', background: ZVColors.mist, minHeight: '100vh' }}>
+    <FoundationSections />
+    <ComponentSections />
+    <FrameSections />
+    <ZVOverlayHost />
+  </div>,
+);
