@@ -1,0 +1,10 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+export const DocumentFileDto = record('DocumentFileDto', {
+  fileId: t.string,
+  fileName: t.string,
+  fileType: t.string,
+  url: t.string,
+});
+export type DocumentFileDto = Infer<typeof DocumentFileDto>;
+export type DocumentFileDtoInit = InferInit<typeof DocumentFileDto>;

@@ -1,0 +1,10 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+export const FileDto = record('FileDto', {
+  fileId: t.string,
+  fileName: t.string,
+  fileType: t.string,
+  url: t.string,
+});
+export type FileDto = Infer<typeof FileDto>;
+export type FileDtoInit = InferInit<typeof FileDto>;

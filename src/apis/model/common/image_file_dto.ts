@@ -1,0 +1,19 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+export const ImageFileDto = record('ImageFileDto', {
+  fileId: t.string,
+  fileName: t.string,
+  fileType: t.string,
+  url: t.string,
+});
+export type ImageFileDto = Infer<typeof ImageFileDto>;
+export type ImageFileDtoInit = InferInit<typeof ImageFileDto>;
+
+/** The app's one-field image reference. */
+export interface ImageFile {
+  readonly url: string;
+}
+
+export function toImageFile(image: ImageFileDto): ImageFile {
+  return Object.freeze({ url: image.url });
+}

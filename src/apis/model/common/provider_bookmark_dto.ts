@@ -1,0 +1,15 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+export const ProviderBookmarkDto = record('ProviderBookmarkDto', {
+  bookmarkId: t.string,
+  seekerCvId: t.string,
+  jobApplicationId: t.nullable(t.string),
+});
+export type ProviderBookmarkDto = Infer<typeof ProviderBookmarkDto>;
+export type ProviderBookmarkDtoInit = InferInit<typeof ProviderBookmarkDto>;
+
+export const ProviderBookmarkListResponse = record('ProviderBookmarkListResponse', {
+  bookmarkList: t.list(ProviderBookmarkDto),
+});
+export type ProviderBookmarkListResponse = Infer<typeof ProviderBookmarkListResponse>;
+export type ProviderBookmarkListResponseInit = InferInit<typeof ProviderBookmarkListResponse>;

@@ -1,0 +1,10 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+export const WorkExperienceSummaryDto = record('WorkExperienceSummaryDto', {
+  onetimeExperienceCount: t.int,
+  /** Months. */
+  totalWorkExperiencePeriod: t.int,
+  categoryName: t.nullable(t.string),
+});
+export type WorkExperienceSummaryDto = Infer<typeof WorkExperienceSummaryDto>;
+export type WorkExperienceSummaryDtoInit = InferInit<typeof WorkExperienceSummaryDto>;

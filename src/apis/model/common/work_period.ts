@@ -1,0 +1,10 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+export const WorkPeriod = record('WorkPeriod', {
+  weeklyType: t.string,
+  /** "HH:mm". */
+  workEndHour: t.string,
+  workStartHour: t.string,
+});
+export type WorkPeriod = Infer<typeof WorkPeriod>;
+export type WorkPeriodInit = InferInit<typeof WorkPeriod>;
