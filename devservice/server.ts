@@ -6,6 +6,9 @@ import { createContext, type DevContext } from './context';
 import { startupRoutes } from './routes/startup';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { accountExtraRoutes } from './routes/account_extras';
+import { supportRoutes } from './routes/support';
+import { resourceRoutes } from './routes/resource';
 import { testControlRoutes } from './routes/test_controls';
 
 export interface DevServiceOptions {
@@ -52,7 +55,14 @@ const mime: Record<string, string> = {
 
 /** Every API area registers its routes here. */
 function apiRoutes(ctx: DevContext): Route[] {
-  return [...startupRoutes(ctx), ...authRoutes(ctx), ...profileRoutes(ctx)];
+  return [
+    ...startupRoutes(ctx),
+    ...authRoutes(ctx),
+    ...profileRoutes(ctx),
+    ...accountExtraRoutes(ctx),
+    ...supportRoutes(ctx),
+    ...resourceRoutes(ctx),
+  ];
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -114,6 +124,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function startDevService(options: DevServiceOptions): Promise<DevService> {
   const ctx = createContext();
   const log: RequestLogEntry[] = [];
+  let origin = '';
+  ctx.fileUrl = (fileId) => {
+    const f = ctx.state.files.get(fileId);
+    return f ? `${origin}/devfiles/${f.fileId}/${encodeURIComponent(f.fileName)}` : null;
+  };
   const routes = apiRoutes(ctx);
   const controls = options.testMode ? testControlRoutes(ctx, log) : [];
 
@@ -162,6 +177,14 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
         const out = await dispatch(req, url, body, routes);
         return send(res, out ?? fail(404, `No such resource: ${method} ${url.pathname}`, 404));
       }
+      const stored = /^\/devfiles\/([^/]+)\//.exec(url.pathname);
+      if (stored && method === 'GET') {
+        const f = ctx.state.files.get(stored[1]);
+        if (f) {
+          res.writeHead(200, { 'content-type': f.contentType });
+          return res.end(f.data);
+        }
+      }
       if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         const hit =
           (await serveStatic(options.staticDir, url.pathname)) ??
@@ -186,6 +209,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   await new Promise<void>((ok) => server.listen(options.port, host, ok));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  origin = `http://${host}:${port}`;
   return {
     server,
     url: `http://${host}:${port}`,

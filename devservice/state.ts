@@ -1,3 +1,4 @@
+import { emptyAccountExtras } from './routes/account_extras';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,10 +30,41 @@ export interface DevOtp {
   purpose: 'signin' | 'verifyEmail' | 'change';
 }
 
+export interface DevInformative {
+  id: string;
+  title: string;
+  content: string;
+  updatedAt: string | null;
+}
+
+export interface DevNotification {
+  providerId: string;
+  createdAt: number;
+  iconUrl: string | null;
+  isRead: boolean;
+  landingType: string;
+  landingUrl: string | null;
+  message: string;
+  notificationId: string;
+  title: string;
+}
+
+export interface DevFile {
+  fileId: string;
+  fileName: string;
+  fileType: string;
+  contentType: string;
+  data: Buffer;
+  ownerId?: string;
+}
+
 interface Seed {
   init: Record<string, unknown>;
   version: Record<string, unknown>;
   providers: DevProvider[];
+  helps: DevInformative[];
+  notices: DevInformative[];
+  notifications: DevNotification[];
 }
 
 /** Everything the stand-in holds; rebuilt from the seed file on reset. */
@@ -40,7 +72,13 @@ export interface DevState {
   init: Seed['init'];
   version: Seed['version'];
   providers: DevProvider[];
+  helps: DevInformative[];
+  notices: DevInformative[];
+  notifications: DevNotification[];
   otps: Map<string, DevOtp>;
+  accountExtras: ReturnType<typeof emptyAccountExtras>;
+  reports: { jobApplicationId: string; reportTypeIdList: string[]; comment: string | null }[];
+  files: Map<string, DevFile>;
   sequence: number;
 }
 
@@ -49,7 +87,14 @@ let cached: string | undefined;
 export function seedState(): DevState {
   cached ??= readFileSync(seedFile, 'utf8');
   const seed = JSON.parse(cached) as Seed;
-  return { ...seed, otps: new Map(), sequence: 1 };
+  return {
+    ...seed,
+    otps: new Map(),
+    accountExtras: emptyAccountExtras(),
+    reports: [],
+    files: new Map(),
+    sequence: 1,
+  };
 }
 
 /** Opaque ids in the service's style. */

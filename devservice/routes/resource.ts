@@ -1,0 +1,60 @@
+import { HttpError, ok, type ApiRequest, type Route } from '../http';
+import type { DevContext } from '../context';
+import { nextId, type DevFile } from '../state';
+import { parseMultipart } from '../multipart';
+
+const imageTypes = ['IMAGE', 'BUSINESS_LOGO', 'BUSINESS_IMAGE'];
+export const verifyTypes = [
+  'BIZ_VERIFY_NIB',
+  'BIZ_VERIFY_NPWP',
+  'BIZ_VERIFY_SIUP',
+  'BIZ_VERIFY_PIC_KTP',
+  'BIZ_VERIFY_PROFILE',
+];
+
+/** Stores the one "file" part with its text field; answers the stored file's description. */
+export function storeUpload(
+  ctx: DevContext,
+  req: ApiRequest,
+  field: string,
+  allowed: string[],
+): DevFile {
+  const parts = parseMultipart(req.headers['content-type'], req.body);
+  const file = parts.filter((p) => p.name === 'file');
+  if (file.length !== 1 || !file[0].fileName)
+    throw new HttpError(400, 'Exactly one "file" part is required', 400);
+  const kind = parts.find((p) => p.name === field)?.data.toString('utf8');
+  if (!kind || !allowed.includes(kind))
+    throw new HttpError(400, `"${field}" must be one of ${allowed.join(', ')}`, 400);
+  const fileId = nextId(ctx.state, 'FIL');
+  const stored: DevFile = {
+    fileId,
+    fileName: file[0].fileName,
+    fileType: kind,
+    contentType: file[0].contentType ?? 'application/octet-stream',
+    data: file[0].data,
+    ownerId: req.session?.providerId,
+  };
+  ctx.state.files.set(fileId, stored);
+  return stored;
+}
+
+export function fileDto(ctx: DevContext, f: DevFile) {
+  return {
+    fileId: f.fileId,
+    fileName: f.fileName,
+    fileType: f.fileType,
+    url: ctx.fileUrl!(f.fileId)!,
+  };
+}
+
+export function resourceRoutes(ctx: DevContext): Route[] {
+  return [
+    {
+      method: 'POST',
+      pattern: '/v3/resource/image',
+      auth: true,
+      handler: (req) => ok(fileDto(ctx, storeUpload(ctx, req, 'imageType', imageTypes))),
+    },
+  ];
+}
