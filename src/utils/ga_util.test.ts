@@ -109,7 +109,8 @@ describe('eventName', () => {
     { name: '41 characters are warned about and sent whole', control: forty + 'y', warned: true },
   ])('$name', ({ control, warned }) => {
     expect(eventName('HomeRoute', LogEventType.tap, control)).toBe(control);
-    if (warned) expect(warn).toHaveBeenCalledWith('[WARN] GA name is too long. (41)');
+    if (warned)
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('GA name is too long. (41)'));
     else expect(warn).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,60 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { initLocalization, setLocale, type AppLocale } from '@/infra/i18n/i18n';
+import { Distance } from './distance';
+
+beforeAll(() => initLocalization('en_US'));
+
+const jakarta = new Distance(-6.2, 106.816666);
+// One degree of longitude along the equator is 111.19 km.
+const kmPerDegree = (2 * Math.PI * 6371) / 360;
+const east = (km: number) => new Distance(0, km / kmPerDegree);
+
+describe('Distance.getDistanceStr', () => {
+  it.each([
+    {
+      name: 'the same point',
+      locale: 'en_US',
+      from: jakarta,
+      to: new Distance(-6.2, 106.816666),
+      expected: '',
+    },
+    {
+      name: 'under half a kilometre',
+      locale: 'en_US',
+      from: new Distance(0, 0),
+      to: east(0.3),
+      expected: '0km',
+    },
+    {
+      name: 'rounded to whole kilometres',
+      locale: 'en_US',
+      from: new Distance(0, 0),
+      to: east(12.5),
+      expected: '13km',
+    },
+    {
+      name: 'thousands in English',
+      locale: 'en_US',
+      from: new Distance(0, 0),
+      to: east(1234.6),
+      expected: '1,235km',
+    },
+    {
+      name: 'thousands in Indonesian',
+      locale: 'id_ID',
+      from: new Distance(0, 0),
+      to: east(1234.6),
+      expected: '1.235km',
+    },
+    {
+      name: 'Jakarta to Surabaya',
+      locale: 'id_ID',
+      from: jakarta,
+      to: new Distance(-7.2575, 112.7521),
+      expected: '666km',
+    },
+  ])('$name', async ({ locale, from, to, expected }) => {
+    await setLocale(locale as AppLocale);
+    expect(from.getDistanceStr(to)).toBe(expected);
+  });
+});
