@@ -25,6 +25,4 @@ export const HandoverBusinessManagerResponse = record('HandoverBusinessManagerRe
   previousOwnerId: t.string,
 });
 export type HandoverBusinessManagerResponse = Infer<typeof HandoverBusinessManagerResponse>;
-export type HandoverBusinessManagerResponseInit = InferInit<
-  typeof HandoverBusinessManagerResponse
->;
+export type HandoverBusinessManagerResponseInit = InferInit<typeof HandoverBusinessManagerResponse>;
