@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { getZVLocale } from '@zelvo-ui/utils/zv_locale';
 import { i18n, initLocalization, localeForLanguage, setLocale, tr } from './i18n';
 
 describe('localisation', () => {
   it('switches language at run time with flat dotted keys', async () => {
     await initLocalization('en_US');
     expect(tr('tx.common.btn.confirm.value')).toBe('Confirm');
+    expect(getZVLocale()).toBe('en');
     await setLocale('id_ID');
     expect(tr('tx.common.btn.confirm.value')).toBe('Konfirmasi');
+    expect(getZVLocale()).toBe('id');
   });
 
   it('fills named and positional arguments', async () => {

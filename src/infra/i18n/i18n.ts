@@ -1,4 +1,5 @@
 import i18next, { type i18n as I18n } from 'i18next';
+import { setZVLocale } from '@zelvo-ui/utils/zv_locale';
 
 export type AppLocale = 'en_US' | 'id_ID';
 
@@ -41,11 +42,14 @@ export async function initLocalization(locale: AppLocale): Promise<void> {
   }
   await ensureLoaded(locale);
   if (i18n.language !== locale) await i18n.changeLanguage(locale);
+  setZVLocale(locale.slice(0, 2));
 }
 
 export async function setLocale(locale: AppLocale): Promise<void> {
   await ensureLoaded(locale);
   await i18n.changeLanguage(locale);
+  // Month and day names of the design system follow the app language.
+  setZVLocale(locale.slice(0, 2));
 }
 
 export function currentLocale(): AppLocale {
