@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
 import { CustomInterceptor } from '@/infra/http/custom_interceptor';
 import { createServiceClient, dioProvider } from '@/infra/http/dio_provider';
