@@ -1,0 +1,80 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { DecodeError } from '@/apis/codec/codec';
+import { BuildType, configureHosts, Env } from '@/env/env';
+import { buildHostTable } from '@/env/hosts';
+import { answerAll, serviceContainer } from './business_area_test_client';
+import { bannerRepositoryProvider, type BannerRepository } from './banner_repository';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+let repo: BannerRepository;
+beforeEach(async () => {
+  repo = (await serviceContainer()).read(bannerRepositoryProvider);
+});
+
+const banner = {
+  bannerId: 'bn1',
+  imageHeight: 360,
+  imageUrl: 'https://cdn.example.test/bn1.png',
+  imageWidth: 1080.0,
+  linkUrl: 'https://business.example.test/promo',
+};
+
+describe('BannerRepository', () => {
+  it.each([
+    {
+      name: 'banners in order',
+      answer: [banner, { bannerId: 'bn2' }],
+      read: [
+        { ...banner, imageWidth: 1080 },
+        { bannerId: 'bn2', imageHeight: null, imageUrl: null, imageWidth: null, linkUrl: null },
+      ],
+    },
+    { name: 'no banners', answer: [], read: [] },
+  ])('$name, asked with an empty "districtId"', async ({ answer, read }) => {
+    const seen = answerAll(server, answer);
+    expect(await repo.getBanners('')).toEqual(read);
+    expect(seen).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/v3/banners', query: 'districtId=' }),
+    ]);
+  });
+
+  it('one banner without "bannerId" fails the whole list', async () => {
+    answerAll(server, [banner, { imageUrl: 'x' }]);
+    await expect(repo.getBanners('')).rejects.toThrow(DecodeError);
+  });
+});
+
+describe('the banner host', () => {
+  const hosts = {
+    staging: { ...buildHostTable().staging, apiURL: 'https://api.stg.example.test' },
+    production: { ...buildHostTable().production, apiURL: 'https://api.example.test' },
+  };
+  afterEach(() => {
+    Env.resetForTest();
+    configureHosts(() => buildHostTable());
+  });
+
+  it.each([
+    { type: BuildType.dev, host: 'https://api.stg.example.test' },
+    { type: BuildType.stg, host: 'https://api.stg.example.test' },
+    { type: BuildType.prd, host: 'https://api.example.test' },
+  ])('$type builds ask $host', async ({ type, host }) => {
+    configureHosts(() => hosts);
+    Env.resetForTest();
+    Env.newInstance(type);
+    const asked: string[] = [];
+    server.use(
+      http.get('*/v3/banners', ({ request }) => {
+        asked.push(new URL(request.url).origin);
+        return HttpResponse.json([]);
+      }),
+    );
+    await (await serviceContainer()).read(bannerRepositoryProvider).getBanners('');
+    expect(asked).toEqual([host]);
+  });
+});
