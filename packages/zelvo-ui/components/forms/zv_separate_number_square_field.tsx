@@ -1,0 +1,86 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { focusOnTap } from './field_tap_area';
+import { FilteredInput, ZVKeyboardType } from './filtered_input';
+import { digitsOnly } from './input_filters';
+
+const codeLength = 4;
+const filters = [digitsOnly];
+
+export interface ZVSeparateNumberSquareFieldProps {
+  onChanged: (code: string) => void;
+  onCompleted?: (code: string) => Promise<unknown>;
+  testId?: string;
+}
+
+function textStyle(filled: boolean): CSSProperties {
+  return ZVTextStyle.bold22px(filled ? ZVColors.deepGreen : ZVColors.hintGrey);
+}
+
+/** Four boxes over one real numeric input that takes the typing, pastes and code suggestions. */
+export function ZVSeparateNumberSquareField({
+  onChanged,
+  onCompleted,
+  testId,
+}: ZVSeparateNumberSquareFieldProps) {
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  const change = (v: string) => {
+    setCode(v);
+    onChanged(v);
+    if (v.length !== codeLength || !onCompleted) return;
+    onCompleted(v).then(
+      () => input.current?.focus(),
+      () => undefined,
+    );
+  };
+
+  return (
+    <div
+      data-testid={testId}
+      onClick={focusOnTap(() => input.current)}
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
+    >
+      <div style={{ position: 'absolute', left: '50%', top: 0, width: 0, overflow: 'hidden' }}>
+        <FilteredInput
+          inputRef={input}
+          value={code}
+          onEdit={change}
+          filters={filters}
+          maxLength={codeLength}
+          keyboardType={ZVKeyboardType.number}
+          autoComplete="one-time-code"
+          autoFocus
+          ariaLabel="code"
+          testId="zv-code-input"
+          style={{ width: 0, height: 1, opacity: 0 }}
+        />
+      </div>
+      {Array.from({ length: codeLength }, (_, i) => {
+        const filled = code.length > i;
+        return (
+          <div
+            key={i}
+            data-testid="zv-code-box"
+            data-filled={filled}
+            aria-hidden="true"
+            style={{
+              boxSizing: 'border-box',
+              width: 60,
+              height: 56,
+              marginRight: i < codeLength - 1 ? 8 : 0,
+              padding: '14px 0 0 23px',
+              background: ZVColors.white,
+              borderRadius: 8,
+              border: `1px solid ${filled ? ZVColors.green : ZVColors.lineGrey}`,
+            }}
+          >
+            <span style={textStyle(filled)}>{filled ? code[i] : '0'}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
