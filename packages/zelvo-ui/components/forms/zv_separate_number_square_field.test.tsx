@@ -34,7 +34,7 @@ describe('ZVSeparateNumberSquareField', () => {
   });
 
   it('reports each digit, completes on the fourth and again after a correction', async () => {
-    let verified = () => undefined as unknown;
+    let verified: (v?: unknown) => void = () => undefined;
     const { changed, completed, boxes, input } = setup(() => new Promise((r) => (verified = r)));
     await userEvent.keyboard('7a2');
     expect(boxes()).toEqual(['7', '2', '0', '0']);

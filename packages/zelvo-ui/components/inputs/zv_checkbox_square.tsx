@@ -1,0 +1,69 @@
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+
+export interface ZelvoCheckboxSquareProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label?: string;
+  margin?: string | number;
+  testId?: string;
+}
+
+/** A 20-px square checkbox; a tap anywhere on the row, label included, flips it. */
+export function ZelvoCheckboxSquare({
+  value,
+  onChanged,
+  label,
+  margin,
+  testId,
+}: ZelvoCheckboxSquareProps) {
+  return (
+    <div
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      tabIndex={0}
+      data-testid={testId}
+      onClick={() => onChanged(!value)}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onChanged(!value);
+        }
+      }}
+      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <span
+        data-testid="zv-checkbox-box"
+        style={{
+          boxSizing: 'border-box',
+          width: 20,
+          height: 20,
+          margin,
+          flex: 'none',
+          borderRadius: 2,
+          border: `2px solid ${value ? ZVColors.green : ZVColors.lineGrey}`,
+          background: value ? ZVColors.green : ZVColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {value && (
+          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+            <path
+              d="M2.5 7.2l3 3 6-6.4"
+              fill="none"
+              stroke={ZVColors.white}
+              strokeWidth="2"
+              strokeLinecap="square"
+            />
+          </svg>
+        )}
+      </span>
+      {label !== undefined && (
+        <span style={{ ...ZVTextStyle.normal12px(ZVColors.ink), marginLeft: 8 }}>{label}</span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { ZVColors } from '../../foundation/palette';
+
+export interface ZVToggleProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label?: string;
+  testId?: string;
+}
+
+/** A rounded switch in a 36 × 18 box; the owner keeps the value. */
+export function ZVToggle({ value, onChanged, label, testId }: ZVToggleProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => onChanged(!value)}
+      style={{
+        boxSizing: 'border-box',
+        position: 'relative',
+        width: 36,
+        height: 18,
+        padding: 0,
+        border: 'none',
+        borderRadius: 9,
+        flex: 'none',
+        cursor: 'pointer',
+        background: value ? ZVColors.green : ZVColors.lineGrey,
+        transition: 'background-color 150ms',
+      }}
+    >
+      <span
+        data-testid="zv-toggle-thumb"
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: value ? 20 : 2,
+          width: 14,
+          height: 14,
+          borderRadius: '50%',
+          background: ZVColors.white,
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
+          transition: 'left 150ms',
+        }}
+      />
+    </button>
+  );
+}

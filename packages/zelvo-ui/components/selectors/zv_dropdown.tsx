@@ -1,0 +1,94 @@
+import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { IconPullDownArrow } from '../../icons/icons';
+import type { DropdownParams } from './dropdown_params';
+import { MenuEntries } from './menu_entries';
+import styles from './zv_menu.module.css';
+
+export interface ZVDropdownProps {
+  onChanged: (value: string) => void;
+  hintText: string;
+  items: readonly DropdownParams[];
+  radius?: number;
+  menuRadius?: number;
+  selectedValue?: string;
+  testId?: string;
+}
+
+/** A field-like face that opens a menu of `items` under itself; the owner keeps the value. */
+export function ZVDropdown({
+  onChanged,
+  hintText,
+  items,
+  radius = 8,
+  menuRadius = 8,
+  selectedValue,
+  testId,
+}: ZVDropdownProps) {
+  const label = items.find((i) => i.value === selectedValue)?.text ?? hintText;
+  const labelColor = selectedValue === undefined ? ZVColors.hintGrey : ZVColors.ink;
+  return (
+    <DropdownMenu.Root modal={false}>
+      <DropdownMenu.Trigger asChild>
+        <button
+          type="button"
+          data-testid={testId}
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            height: 40,
+            padding: '0 12px',
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0,
+            background: ZVColors.white,
+            border: `1px solid ${ZVColors.lineGrey}`,
+            borderRadius: radius,
+            cursor: 'pointer',
+            textAlign: 'left',
+          }}
+        >
+          <span
+            data-testid="zv-dropdown-label"
+            style={{
+              ...ZVTextStyle.normal14px(labelColor),
+              flex: '1 1 auto',
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {label}
+          </span>
+          {new IconPullDownArrow({ width: 12, height: 12 }).build()}
+        </button>
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content
+          className={styles.menu}
+          data-testid="zv-dropdown-menu"
+          side="bottom"
+          align="start"
+          sideOffset={-5}
+          collisionPadding={{ top: 0, bottom: 0 }}
+          style={{
+            width: 'var(--radix-dropdown-menu-trigger-width)',
+            maxHeight: 'min(200px, var(--radix-dropdown-menu-content-available-height))',
+            borderRadius: menuRadius,
+          }}
+        >
+          <MenuEntries
+            entries={items.map((i) => ({
+              key: i.value,
+              text: i.text,
+              onSelect: () => onChanged(i.value),
+            }))}
+          />
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}

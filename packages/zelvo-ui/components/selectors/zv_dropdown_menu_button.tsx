@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import type { DropdownMenuItemParams } from './dropdown_params';
+import { MenuEntries } from './menu_entries';
+import styles from './zv_menu.module.css';
+
+export interface ZVDropdownMenuButtonProps<T> {
+  trigger: ReactNode;
+  menuWidth: number;
+  items: readonly DropdownMenuItemParams<T>[];
+  label?: string;
+  testId?: string;
+}
+
+/** The overflow menu opened by a tap on `trigger`. */
+export function ZVDropdownMenuButton<T>({
+  trigger,
+  menuWidth,
+  items,
+  label = 'menu',
+  testId,
+}: ZVDropdownMenuButtonProps<T>) {
+  return (
+    <DropdownMenu.Root modal={false}>
+      <DropdownMenu.Trigger asChild>
+        <button
+          type="button"
+          aria-label={label}
+          data-testid={testId}
+          style={{
+            display: 'inline-flex',
+            padding: 0,
+            margin: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {trigger}
+        </button>
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content
+          className={styles.menu}
+          data-testid="zv-dropdown-menu"
+          side="bottom"
+          align="start"
+          sideOffset={-10}
+          alignOffset={-115}
+          style={{ width: menuWidth, borderRadius: 8 }}
+        >
+          <MenuEntries
+            entries={items.map((item, i) => ({
+              key: `${i}`,
+              text: item.text,
+              onSelect: () => items.find((it) => it.value === item.value)?.onTap(),
+            }))}
+          />
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}

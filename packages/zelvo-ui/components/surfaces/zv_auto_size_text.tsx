@@ -1,0 +1,53 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface ZVAutoSizeTextProps {
+  text: string;
+  style: CSSProperties;
+  maxFontSize: number;
+  minFontSize: number;
+  testId?: string;
+}
+
+/** One line of text that shrinks in steps of 1 px, down to `minFontSize`, until it fits. */
+export function ZVAutoSizeText({
+  text,
+  style,
+  maxFontSize,
+  minFontSize,
+  testId,
+}: ZVAutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = maxFontSize;
+      el.style.fontSize = `${size}px`;
+      while (size > minFontSize && el.scrollWidth > el.clientWidth) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [text, maxFontSize, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      data-testid={testId}
+      style={{
+        ...style,
+        fontSize: maxFontSize,
+        display: 'block',
+        maxWidth: '100%',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
