@@ -1,0 +1,10 @@
+import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+
+/** An applicant's answer to one question of a job posting. */
+export const AnswerDto = record('AnswerDto', {
+  key: t.string,
+  value: t.string,
+  tag: t.nullable(t.string),
+});
+export type AnswerDto = Infer<typeof AnswerDto>;
+export type AnswerDtoInit = InferInit<typeof AnswerDto>;
