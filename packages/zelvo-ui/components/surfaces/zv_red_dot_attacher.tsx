@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { IconGnbNewBadge } from '../../icons/icons';
+
+export interface ZVRedDotAttacherProps {
+  child: ReactNode;
+  showRedDot: boolean;
+  /** Offsets of the dot from the child's top and right edges; negative values place it outside. */
+  top?: number;
+  right?: number;
+}
+
+/** Adds the "new" dot to any view without clipping it. */
+export function ZVRedDotAttacher({ child, showRedDot, top = 0, right = 0 }: ZVRedDotAttacherProps) {
+  return (
+    <div style={{ position: 'relative', display: 'inline-flex', overflow: 'visible' }}>
+      {child}
+      {showRedDot && (
+        <span
+          data-testid="zv-red-dot"
+          style={{ position: 'absolute', top, right, width: 20, height: 6, pointerEvents: 'none' }}
+        >
+          {new IconGnbNewBadge({ width: 20, height: 6 }).build()}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import type { CSSProperties } from 'react';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { useOwnerResetState } from '@zelvo-ui/components/selectors/owner_reset';
+
+export class RadioGroupParams {
+  constructor(
+    readonly label: string,
+    readonly value: string,
+  ) {}
+}
+
+/** The 20-px round radio mark, green when chosen. */
+export function RadioMark({ selected }: { selected: boolean }) {
+  const color = selected ? ZVColors.green : ZVColors.lineGrey;
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="radio-mark"
+      style={{
+        boxSizing: 'border-box',
+        width: 20,
+        height: 20,
+        flex: 'none',
+        borderRadius: '50%',
+        border: `2px solid ${color}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {selected && (
+        <span style={{ width: 10, height: 10, borderRadius: '50%', background: color }} />
+      )}
+    </span>
+  );
+}
+
+function ZVRadio({
+  option,
+  selected,
+  onTap,
+}: {
+  option: RadioGroupParams;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <RadioMark selected={selected} />
+      <span style={{ width: 7 }} />
+      <span style={selected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}>
+        {option.label}
+      </span>
+    </div>
+  );
+}
+
+export interface RadioGroupProps {
+  options: readonly RadioGroupParams[];
+  onChanged: (value: string) => void;
+  mainAxisAlignment?: CSSProperties['justifyContent'];
+  initialValue: string;
+  testId?: string;
+}
+
+/** A row of radio options; the owner's `initialValue` wins whenever the owner draws it again. */
+export function RadioGroup(props: RadioGroupProps) {
+  const { options, onChanged, mainAxisAlignment = 'space-between', initialValue } = props;
+  const [selectedValue, setSelectedValue] = useOwnerResetState(props, () => initialValue);
+  return (
+    <div
+      role="radiogroup"
+      data-testid={props.testId}
+      style={{ display: 'flex', justifyContent: mainAxisAlignment }}
+    >
+      {options.map((o) => (
+        <ZVRadio
+          key={o.value}
+          option={o}
+          selected={o.value === selectedValue}
+          onTap={() => {
+            setSelectedValue(o.value);
+            onChanged(o.value);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import type { CSSProperties } from 'react';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { RadioMark } from './radio_group';
+
+/** A value that names itself in a radio list. */
+export interface RadioValue {
+  readonly radioText: string;
+}
+
+const disabledGrey = '#A7ACAD';
+
+export interface RadioGroup2Props<T extends RadioValue> {
+  values: readonly T[];
+  onChanged: (value: T) => void;
+  mainAxisAlignment?: CSSProperties['justifyContent'];
+  selectedValue?: T;
+  spacing?: number;
+  disabled?: boolean;
+  testId?: string;
+}
+
+/** A column of radio options; it keeps no choice of its own, the owner passes it back. */
+export function RadioGroup2<T extends RadioValue>({
+  values,
+  onChanged,
+  mainAxisAlignment = 'space-between',
+  selectedValue,
+  spacing = 8,
+  disabled = false,
+  testId,
+}: RadioGroup2Props<T>) {
+  return (
+    <div
+      role="radiogroup"
+      aria-disabled={disabled}
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: mainAxisAlignment }}
+    >
+      {values.map((v, i) => {
+        const selected = v === selectedValue;
+        const style = selected ? ZVTextStyle.bold12px() : ZVTextStyle.normal12px();
+        return (
+          <div key={i} style={{ paddingBottom: spacing }}>
+            <div
+              role="radio"
+              aria-checked={selected}
+              aria-disabled={disabled}
+              tabIndex={disabled ? -1 : 0}
+              onClick={() => {
+                if (!disabled) onChanged(v);
+              }}
+              onKeyDown={(e) => {
+                if (!disabled && (e.key === ' ' || e.key === 'Enter')) {
+                  e.preventDefault();
+                  onChanged(v);
+                }
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                cursor: disabled ? 'default' : 'pointer',
+              }}
+            >
+              <RadioMark selected={selected} />
+              <span style={{ width: 8, flex: 'none' }} />
+              <span
+                style={{
+                  ...style,
+                  paddingTop: 3,
+                  color: disabled ? disabledGrey : style.color,
+                }}
+              >
+                {v.radioText}
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import type { ZVColor } from '@zelvo-ui/foundation/palette';
+
+/** A filled label box with one line of text. */
+export function ZVTag({
+  text,
+  radius,
+  color,
+  textStyle,
+  padding,
+}: {
+  text: string;
+  radius: number;
+  color: ZVColor;
+  textStyle: CSSProperties;
+  padding: CSSProperties['padding'];
+}) {
+  return (
+    <div
+      data-testid="zv-tag"
+      style={{
+        display: 'inline-flex',
+        maxWidth: '100%',
+        background: color,
+        borderRadius: radius,
+        padding,
+      }}
+    >
+      <span
+        style={{ ...textStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}

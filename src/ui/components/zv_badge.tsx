@@ -1,0 +1,34 @@
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVAutoSizeText } from '@zelvo-ui/components/surfaces/zv_auto_size_text';
+
+export function badgeText(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}
+
+/** A red count circle; nothing for 0 and "99+" from 100 on. */
+export function ZVBadge({ count }: { count: number }) {
+  if (count === 0) return <span data-testid="zv-badge" style={{ width: 0, height: 0 }} />;
+  return (
+    <span
+      data-testid="zv-badge"
+      style={{
+        width: 15,
+        height: 15,
+        borderRadius: '50%',
+        background: ZVColors.red,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        overflow: 'hidden',
+      }}
+    >
+      <ZVAutoSizeText
+        text={badgeText(count)}
+        style={{ color: ZVColors.white, lineHeight: 1, textAlign: 'center' }}
+        maxFontSize={8}
+        minFontSize={6}
+      />
+    </span>
+  );
+}
