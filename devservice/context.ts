@@ -24,16 +24,16 @@ export interface DevContext {
 export function createContext(): DevContext {
   const clock = new DevClock();
   const ctx: DevContext = {
-    state: seedState(),
+    state: seedState(clock.now()),
     tokens: new TokenStore(() => clock.now()),
     clock,
     controls: new TestControls(),
     reset() {
+      clock.offsetMs = 0;
       // Mutate in place so route closures keep seeing the current data.
-      Object.assign(ctx.state, seedState());
+      Object.assign(ctx.state, seedState(clock.now()));
       ctx.tokens.clear();
       ctx.controls.clear();
-      clock.offsetMs = 0;
     },
   };
   return ctx;

@@ -10,6 +10,15 @@ import { accountExtraRoutes } from './routes/account_extras';
 import { supportRoutes } from './routes/support';
 import { resourceRoutes } from './routes/resource';
 import { testControlRoutes } from './routes/test_controls';
+import { businessRoutes } from './routes/business';
+import { managerRoutes } from './routes/managers';
+import { subscriptionRoutes } from './routes/subscription';
+import { homeRoutes } from './routes/home';
+import { jobPostingRoutes } from './routes/job_postings';
+import { jobApplicationRoutes } from './routes/job_applications';
+import { interviewRoutes } from './routes/interviews';
+import { bookmarkRoutes } from './routes/bookmarks';
+import { topCandidateRoutes } from './routes/top_candidates';
 
 export interface DevServiceOptions {
   port: number;
@@ -62,6 +71,15 @@ function apiRoutes(ctx: DevContext): Route[] {
     ...accountExtraRoutes(ctx),
     ...supportRoutes(ctx),
     ...resourceRoutes(ctx),
+    ...businessRoutes(ctx),
+    ...managerRoutes(ctx),
+    ...subscriptionRoutes(ctx),
+    ...homeRoutes(ctx),
+    ...jobPostingRoutes(ctx),
+    ...jobApplicationRoutes(ctx),
+    ...interviewRoutes(ctx),
+    ...bookmarkRoutes(ctx),
+    ...topCandidateRoutes(ctx),
   ];
 }
 

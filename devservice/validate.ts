@@ -36,3 +36,89 @@ export function optInt(body: Record<string, unknown>, key: string): number | nul
     throw new HttpError(400, `"${key}" must be a number`, 400);
   return Math.trunc(v);
 }
+
+export type Kind =
+  | 'string'
+  | 'string?'
+  | 'int'
+  | 'int?'
+  | 'number'
+  | 'bool'
+  | 'bool?'
+  | 'strings'
+  | 'strings?'
+  | 'ints';
+
+const kindOk: Record<string, (v: unknown) => boolean> = {
+  string: (v) => typeof v === 'string',
+  int: (v) => typeof v === 'number' && Number.isFinite(v),
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  bool: (v) => typeof v === 'boolean',
+  strings: (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'),
+  ints: (v) => Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x)),
+};
+
+/** Checks every key of a body against its kind; "?" kinds also take null or a missing key. */
+export function checkShape(
+  body: Record<string, unknown>,
+  shape: Record<string, Kind>,
+  at = '',
+): void {
+  for (const [key, kind] of Object.entries(shape)) {
+    const v = body[key];
+    const optional = kind.endsWith('?');
+    if (optional && (v === undefined || v === null)) continue;
+    if (!kindOk[kind.replace('?', '')](v))
+      throw new HttpError(
+        400,
+        `"${at}${key}" must be ${optional ? 'null or ' : ''}${kind.replace('?', '')}`,
+        400,
+      );
+  }
+}
+
+const addressShape: Record<string, Kind> = {
+  addressLevel1: 'string',
+  addressLevel2: 'string?',
+  addressLevel3: 'string?',
+  addressLevel4: 'string?',
+  addressLevel5: 'string?',
+  label: 'string',
+  lat: 'number',
+  lng: 'number',
+  mainAddress: 'string',
+  placeId: 'string',
+  subAddress: 'string?',
+  utcOffset: 'number',
+};
+
+/** An address in the shape of the service's address record, nulls filled in. */
+export function addressOf(body: Record<string, unknown>, key: string) {
+  const a = body[key];
+  if (typeof a !== 'object' || a === null || Array.isArray(a))
+    throw new HttpError(400, `"${key}" must be an address object`, 400);
+  const rec = a as Record<string, unknown>;
+  checkShape(rec, addressShape, `${key}.`);
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(addressShape)) out[k] = rec[k] ?? null;
+  return out as {
+    addressLevel1: string;
+    addressLevel2: string | null;
+    addressLevel3: string | null;
+    addressLevel4: string | null;
+    addressLevel5: string | null;
+    label: string;
+    lat: number;
+    lng: number;
+    mainAddress: string;
+    placeId: string;
+    subAddress: string | null;
+    utcOffset: number;
+  };
+}
+
+export function oneOf(value: string, allowed: readonly string[], key: string): string {
+  if (!allowed.includes(value))
+    throw new HttpError(400, `"${key}" must be one of ${allowed.join(', ')}`, 400);
+  return value;
+}

@@ -1,0 +1,424 @@
+import type { DevContext } from './context';
+import type {
+  AddressDto,
+  DevApplication,
+  DevBusiness,
+  DevInterview,
+  DevJobPosting,
+  DevProvider,
+  DevSeeker,
+  DevState,
+} from './state';
+import { wibDate, wibDateTime } from './wib';
+
+/** Answers in the service's shapes, keys in the order of the transfer types. */
+export function dtos(ctx: DevContext) {
+  const s = (): DevState => ctx.state;
+
+  const file = (fileId: string) => {
+    const f = s().files.get(fileId);
+    return f
+      ? { fileId: f.fileId, fileName: f.fileName, fileType: f.fileType, url: ctx.fileUrl!(fileId)! }
+      : { fileId, fileName: 'missing', fileType: 'IMAGE', url: '' };
+  };
+
+  const address = (a: AddressDto): AddressDto => ({
+    addressLevel1: a.addressLevel1,
+    addressLevel2: a.addressLevel2,
+    addressLevel3: a.addressLevel3,
+    addressLevel4: a.addressLevel4,
+    addressLevel5: a.addressLevel5,
+    label: a.label,
+    lat: a.lat,
+    lng: a.lng,
+    mainAddress: a.mainAddress,
+    placeId: a.placeId,
+    subAddress: a.subAddress,
+    utcOffset: a.utcOffset,
+  });
+
+  const planOf = (businessId: string) =>
+    s().subscriptions.find((x) => x.businessId === businessId && x.status === 'ACTIVE');
+
+  /** A plan's value of a feature from the start-up plan constants. */
+  const planValue = (planName: string, featureName: string): string | undefined =>
+    (s().init.planConstantList as { planName: string; featureName: string; featureValue: string }[])
+      .filter((c) => c.planName === planName && c.featureName === featureName)
+      .map((c) => c.featureValue)[0];
+
+  const planCount = (businessId: string, featureName: string, fallback: number) =>
+    Number(planValue(planOf(businessId)?.planName ?? 'BASIC', featureName) ?? fallback);
+
+  const postingsOf = (businessId: string) =>
+    s().jobPostings.filter((p) => p.businessId === businessId && !p.isDeleted);
+
+  const availableJobPostingCount = (businessId: string) =>
+    Math.max(
+      0,
+      planCount(businessId, 'JOB_POSTING', 3) -
+        postingsOf(businessId).filter((p) => p.status === 'PUBLISHED').length,
+    );
+
+  const business = (b: DevBusiness) => ({
+    businessId: b.businessId,
+    name: b.name,
+    payday: b.payday,
+    status: b.status,
+    industryId: b.industryId,
+    location: address(b.location),
+    logo: file(b.logoId),
+    isVerified: b.isVerified,
+    description: b.description,
+    businessImageList: b.businessImageIds.map(file),
+    instagramId: b.instagramId,
+    facebookId: b.facebookId,
+    website: b.website,
+    isBlocked: b.isBlocked,
+    availableJobPostingCount: availableJobPostingCount(b.businessId),
+    isDeleted: b.isDeleted,
+  });
+
+  const providerBusiness = (b: DevBusiness, managerType: string) => ({
+    business: business(b),
+    hasRapidAssessmentUnderSubscription:
+      planOf(b.businessId) !== undefined && planCount(b.businessId, 'VELTRA_PICK', 0) > 0,
+    managerType,
+  });
+
+  const simpleBusiness = (b: DevBusiness) => ({
+    businessId: b.businessId,
+    location: address(b.location),
+    name: b.name,
+    status: b.status,
+    logo: file(b.logoId),
+    isJobPostingReviewed: b.isJobPostingReviewed,
+  });
+
+  const provider = (p: DevProvider) => ({
+    providerId: p.providerId,
+    phoneNumber: p.phoneNumber,
+    status: p.status,
+    email: p.email,
+    isBlocked: p.isBlocked,
+    isVerified: p.isVerified,
+    name: p.name,
+    profileImageUrl: p.profileImageUrl,
+  });
+
+  const providerById = (id: string) => s().providers.find((p) => p.providerId === id);
+
+  const businessProviders = (businessId: string) =>
+    s()
+      .managers.filter((m) => m.businessId === businessId && !m.isTerminated)
+      .map((m) => providerById(m.providerId))
+      .filter((p): p is DevProvider => p !== undefined)
+      .map(provider);
+
+  const categoryName = (categoryId: string) => {
+    const walk = (list: unknown): string | undefined => {
+      for (const c of (list ?? []) as {
+        categoryId: string;
+        categoryName: string;
+        categoryList: unknown;
+      }[]) {
+        if (c.categoryId === categoryId) return c.categoryName;
+        const hit = walk(c.categoryList);
+        if (hit) return hit;
+      }
+      return undefined;
+    };
+    return walk(s().init.jobCategoryList);
+  };
+  const categoryText = (categoryId: string) => categoryName(categoryId) ?? categoryId;
+
+  const appsOf = (jobPostingId: string) =>
+    s().applications.filter((a) => a.jobPostingId === jobPostingId);
+
+  const stageCount = (jobPostingId: string, status: string) =>
+    appsOf(jobPostingId).filter((a) => a.status === status).length;
+
+  const stageAddedAt = (jobPostingId: string, status: string) => {
+    const times = appsOf(jobPostingId)
+      .filter((a) => a.status === status)
+      .map((a) => a.stageAt);
+    return times.length ? Math.max(...times) : null;
+  };
+
+  const jobPosting = (p: DevJobPosting) => ({
+    jobPostingId: p.jobPostingId,
+    status: p.status,
+    title: p.title,
+    categoryId: p.categoryId,
+    categoryName: categoryText(p.categoryId),
+    description: p.description,
+    vacancy: p.vacancy,
+    workType: p.workType,
+    salary: p.salary,
+    salaryType: p.salaryType,
+    isVisibleSalary: p.isVisibleSalary,
+    isNegotiable: p.isNegotiable,
+    workStartHour: p.workStartHour,
+    workEndHour: p.workEndHour,
+    conditions: p.conditions,
+    payday: p.payday,
+    workPeriodList: p.workPeriodList,
+    onetimeWorkDate: p.onetimeWorkDate,
+    gender: p.gender ?? 'NO_PREFERENCE',
+    minAge: p.minAge,
+    maxAge: p.maxAge,
+    totalWorkExperience: p.totalWorkExperience,
+    educationLevel: p.educationLevel,
+    expiryDate: p.expiryDate,
+    maritalStatus: p.maritalStatus ?? 'NO_PREFERENCE',
+    religionList: p.religionList ?? [],
+    driverLicenseList: p.driverLicenseList ?? [],
+    additionalDocumentList: p.additionalDocumentList ?? [],
+    totalJobApplicationCount: appsOf(p.jobPostingId).length,
+    appliedCount: stageCount(p.jobPostingId, 'APPLIED'),
+    interviewSentCount: stageCount(p.jobPostingId, 'INTERVIEW_SENT'),
+    interviewAcceptedCount: stageCount(p.jobPostingId, 'INTERVIEW_ACCEPTED'),
+    appliedQueriedAt: p.queriedAt.APPLIED ?? null,
+    appliedCountAddedAt: stageAddedAt(p.jobPostingId, 'APPLIED'),
+    interviewSentCountAddedAt: stageAddedAt(p.jobPostingId, 'INTERVIEW_SENT'),
+    interviewSentQueriedAt: p.queriedAt.INTERVIEW_SENT ?? null,
+    interviewAcceptedCountAddedAt: stageAddedAt(p.jobPostingId, 'INTERVIEW_ACCEPTED'),
+    interviewAcceptedQueriedAt: p.queriedAt.INTERVIEW_ACCEPTED ?? null,
+    hasRapidAssessmentShortList: p.hasRapidAssessmentShortList,
+    publishedAt: p.publishedAt,
+    isShiftSchedule: p.isShiftSchedule,
+    questionForApplicant: p.questionForApplicant.length
+      ? Object.fromEntries(p.questionForApplicant.map((k) => [k, s().questions[k] ?? k]))
+      : null,
+  });
+
+  const aggregation = (p: DevJobPosting) => {
+    const j = jobPosting(p);
+    return {
+      appliedCount: j.appliedCount,
+      appliedCountAddedAt: j.appliedCountAddedAt,
+      interviewSentCount: j.interviewSentCount,
+      interviewSentCountAddedAt: j.interviewSentCountAddedAt,
+      interviewAcceptedCount: j.interviewAcceptedCount,
+      interviewAcceptedCountAddedAt: j.interviewAcceptedCountAddedAt,
+    };
+  };
+
+  const simpleJobPosting = (p: DevJobPosting) => ({
+    jobPostingId: p.jobPostingId,
+    status: p.status,
+    title: p.title,
+    categoryId: p.categoryId,
+    categoryName: categoryText(p.categoryId),
+    workType: p.workType,
+    salary: p.salary,
+    salaryType: p.salaryType,
+    expiryDate: p.expiryDate,
+    isBlocked: false,
+    isNegotiable: p.isNegotiable,
+  });
+
+  const ageOf = (birthday: string) => {
+    const [y, m, d] = birthday.split('-').map(Number);
+    const [ny, nm, nd] = wibDate(ctx.clock.now()).split('-').map(Number);
+    return ny - y - (nm < m || (nm === m && nd < d) ? 1 : 0);
+  };
+
+  const avatar = (k: DevSeeker) => file(`FIL_av${k.seekerId.slice(4)}`);
+
+  const seeker = (k: DevSeeker) => ({
+    age: ageOf(k.birthday),
+    birthday: k.birthday,
+    gender: k.gender,
+    name: k.name,
+    phoneNumber: k.phoneNumber,
+    profileImage: avatar(k),
+    profileImageList: [avatar(k)],
+    seekerId: k.seekerId,
+    status: k.status,
+  });
+
+  const tag = (k: DevSeeker) => {
+    const w = k.workExperienceList[0];
+    return {
+      categoryId: w?.categoryId ?? null,
+      categoryName: w?.categoryId ? categoryText(w.categoryId) : null,
+      startDate: w?.startDate ?? null,
+      endDate: w?.endDate ?? null,
+      schoolName: k.lastEducation?.schoolName ?? '',
+    };
+  };
+
+  const document = (k: DevSeeker, kind: string) => {
+    const f = file(`FIL_${kind.toLowerCase()}${k.seekerId.slice(4)}`);
+    return { ...f, fileType: kind };
+  };
+
+  const seekerFiles = (k: DevSeeker) => ({
+    cvFileList: k.hasCv ? [document(k, 'CV')] : [],
+    driverLicenseFileList: k.hasDriverLicenseFile ? [document(k, 'DL')] : [],
+    referralLetterFileList: k.hasReferralLetter ? [document(k, 'RL')] : [],
+    supportingDocumentFileList: [],
+  });
+
+  const bookmarkedBy = (providerId: string, jobApplicationId: string) =>
+    s().bookmarks.some(
+      (b) => b.providerId === providerId && b.jobApplicationId === jobApplicationId,
+    );
+
+  const postingOf = (a: DevApplication) =>
+    s().jobPostings.find((p) => p.jobPostingId === a.jobPostingId)!;
+  const businessOf = (p: DevJobPosting) =>
+    s().businesses.find((b) => b.businessId === p.businessId)!;
+  const seekerOf = (a: DevApplication) => s().seekers.find((k) => k.seekerId === a.seekerId)!;
+
+  const application = (a: DevApplication, viewerId: string) => {
+    const k = seekerOf(a);
+    const p = postingOf(a);
+    const files = seekerFiles(k);
+    return {
+      additionalDocumentList: (p.additionalDocumentList ?? []).map((title) => ({
+        fileList: [],
+        title,
+      })),
+      appliedAt: a.appliedAt,
+      bookmarked: bookmarkedBy(viewerId, a.jobApplicationId),
+      cvFileList: files.cvFileList,
+      driverLicenseFileList: files.driverLicenseFileList,
+      driverLicenseList: k.driverLicenseList,
+      expectedSalary: a.expectedSalary,
+      facebookId: k.facebookId,
+      instagramId: k.instagramId,
+      jobApplicationId: a.jobApplicationId,
+      lastEducation: k.lastEducation,
+      maritalStatus: k.maritalStatus,
+      profileImage: avatar(k),
+      profileImageList: [avatar(k)],
+      providers: businessProviders(p.businessId),
+      referralLetterFileList: files.referralLetterFileList,
+      religion: k.religion,
+      residence: address(k.residence),
+      selfIntroduction: k.selfIntroduction,
+      status: a.status,
+      supportingDocumentFileList: files.supportingDocumentFileList,
+      website: k.website,
+      workExperienceList: k.workExperienceList,
+      declineReason: a.declineReason,
+      answerForQuestion: a.answers,
+      workExperienceSummaryList: k.workExperienceSummary,
+    };
+  };
+
+  const interviewOf = (jobApplicationId: string) =>
+    s()
+      .interviews.filter((i) => i.jobApplicationId === jobApplicationId)
+      .at(-1);
+
+  const interview = (i: DevInterview) => ({
+    interviewAcceptedAt: i.interviewAcceptedAt,
+    jobInterviewId: i.jobInterviewId,
+    location: address(i.location),
+    message: i.message,
+    interviewStartAt: i.interviewStartAt,
+    interviewEndAt: i.interviewEndAt,
+    interviewStartAtList: i.interviewStartAtList,
+  });
+
+  const hasComment = (jobApplicationId: string) =>
+    s().comments.some((c) => c.jobApplicationId === jobApplicationId);
+
+  const listRow = (a: DevApplication, viewerId: string) => {
+    const k = seekerOf(a);
+    const i = interviewOf(a.jobApplicationId);
+    return {
+      hasComment: hasComment(a.jobApplicationId),
+      jobApplicationResponseDto: application(a, viewerId),
+      simpleSeekerDto: seeker(k),
+      tag: tag(k),
+      workStartDateTime: null,
+      interviewStartAt: i?.interviewStartAt ?? null,
+      interviewEndAt: i?.interviewEndAt ?? null,
+    };
+  };
+
+  /** Metres between the business and the applicant's home. */
+  const distance = (a: DevApplication) => {
+    const from = businessOf(postingOf(a)).location;
+    const to = seekerOf(a).residence;
+    const rad = (x: number) => (x * Math.PI) / 180;
+    const h =
+      Math.sin(rad(to.lat - from.lat) / 2) ** 2 +
+      Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(rad(to.lng - from.lng) / 2) ** 2;
+    return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)));
+  };
+
+  const processList = (a: DevApplication) =>
+    a.process.map((step) => ({
+      jobApplicationId: a.jobApplicationId,
+      status: step.status,
+      businessManagerName: step.providerId ? (providerById(step.providerId)?.name ?? null) : null,
+      createdAt: wibDateTime(step.at),
+    }));
+
+  const comments = (jobApplicationId: string) =>
+    s()
+      .comments.filter((c) => c.jobApplicationId === jobApplicationId)
+      .map((c) => ({
+        commentId: c.commentId,
+        content: c.content,
+        isDeleted: false,
+        isUpdated: false,
+        jobApplicationId: c.jobApplicationId,
+        providerId: c.providerId,
+        providerName: providerById(c.providerId)?.name ?? '',
+        createdAt: wibDateTime(c.createdAt),
+      }));
+
+  /** The business's interviews that fall on today in Asia/Jakarta, by the stand-in's clock. */
+  const todayInterviews = (businessId: string) => {
+    const today = wibDate(ctx.clock.now());
+    const postings = new Set(postingsOf(businessId).map((p) => p.jobPostingId));
+    return s()
+      .applications.filter((a) => postings.has(a.jobPostingId) && a.status !== 'DROPPED')
+      .map((a) => ({ a, i: interviewOf(a.jobApplicationId) }))
+      .filter((x): x is { a: DevApplication; i: DevInterview } => !!x.i)
+      .filter(({ i }) => wibDate(i.interviewStartAt) === today)
+      .sort((x, y) => x.i.interviewStartAt - y.i.interviewStartAt);
+  };
+
+  return {
+    todayInterviews,
+    categoryName,
+    file,
+    address,
+    planOf,
+    planCount,
+    postingsOf,
+    business,
+    providerBusiness,
+    simpleBusiness,
+    provider,
+    providerById,
+    businessProviders,
+    jobPosting,
+    aggregation,
+    simpleJobPosting,
+    seeker,
+    tag,
+    application,
+    listRow,
+    interview,
+    interviewOf,
+    hasComment,
+    bookmarkedBy,
+    distance,
+    processList,
+    comments,
+    postingOf,
+    businessOf,
+    seekerOf,
+    seekerFiles,
+    ageOf,
+  };
+}
+
+export type Dtos = ReturnType<typeof dtos>;

@@ -1,0 +1,140 @@
+import { HttpError, ok, type ApiRequest, type Route } from '../http';
+import type { DevContext } from '../context';
+import { access } from '../access';
+import { dtos } from '../dto';
+import { nextId, type DevBusiness } from '../state';
+import { addressOf, checkShape, objectBody } from '../validate';
+import { fileDto, storeUpload, verifyTypes } from './resource';
+
+const B = '/v3/providers/self/businesses/:businessId';
+
+/** Businesses of the signed-in provider, their verification record and document upload. */
+export function businessRoutes(ctx: DevContext): Route[] {
+  const s = () => ctx.state;
+  const can = access(ctx);
+  const dto = dtos(ctx);
+
+  const fileId = (id: string, key: string) => {
+    if (!s().files.has(id))
+      throw new HttpError(400, `"${key}" is not an uploaded file: ${id}`, 400);
+    return id;
+  };
+
+  /** The body of creation and change alike. */
+  const readBody = (req: ApiRequest) => {
+    const b = objectBody(req.json());
+    checkShape(b, {
+      name: 'string',
+      industryId: 'string',
+      description: 'string?',
+      logoId: 'string',
+      businessImageList: 'strings',
+      facebookId: 'string?',
+      instagramId: 'string?',
+      website: 'string?',
+    });
+    const industries = (s().init.industryList as { industryId: string }[]).map((i) => i.industryId);
+    if (!industries.includes(b.industryId as string))
+      throw new HttpError(400, `Unknown industry: ${String(b.industryId)}`, 400);
+    if ((b.name as string).trim() === '') throw new HttpError(400, '"name" must not be empty', 400);
+    return {
+      name: b.name as string,
+      industryId: b.industryId as string,
+      description: (b.description as string | null) ?? null,
+      logoId: fileId(b.logoId as string, 'logoId'),
+      location: addressOf(b, 'location'),
+      businessImageIds: (b.businessImageList as string[]).map((id) =>
+        fileId(id, 'businessImageList'),
+      ),
+      facebookId: (b.facebookId as string | null) ?? null,
+      instagramId: (b.instagramId as string | null) ?? null,
+      website: (b.website as string | null) ?? null,
+    };
+  };
+
+  return [
+    {
+      method: 'GET',
+      pattern: '/v3/providers/self/businesses',
+      auth: true,
+      handler: (req) =>
+        ok(
+          s()
+            .managers.filter((m) => m.providerId === can.me(req) && !m.isTerminated)
+            .map((m) => ({ m, b: s().businesses.find((b) => b.businessId === m.businessId) }))
+            .filter((x): x is { m: typeof x.m; b: DevBusiness } => !!x.b && !x.b.isDeleted)
+            .map(({ m, b }) => dto.providerBusiness(b, m.managerType)),
+        ),
+    },
+    {
+      method: 'GET',
+      pattern: B,
+      auth: true,
+      handler: (req) => {
+        const { b, m } = can.business(req, req.params.businessId);
+        return ok(dto.providerBusiness(b, m.managerType));
+      },
+    },
+    {
+      method: 'GET',
+      pattern: `${B}/verify`,
+      auth: true,
+      handler: (req) => {
+        const { b } = can.business(req, req.params.businessId);
+        return ok({
+          businessId: b.businessId,
+          verificationFile: b.verificationFileId ? dto.file(b.verificationFileId) : null,
+        });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/providers/self/business',
+      auth: true,
+      handler: (req) => {
+        const fields = readBody(req);
+        const b: DevBusiness = {
+          businessId: nextId(s(), 'BIZ'),
+          ...fields,
+          payday: null,
+          status: 'UNDER_REVIEW_FIRST',
+          isVerified: false,
+          isBlocked: false,
+          isDeleted: false,
+          isJobPostingReviewed: false,
+          verificationFileId: null,
+        };
+        s().businesses.push(b);
+        s().managers.push({
+          businessManagerId: nextId(s(), 'BMG'),
+          businessId: b.businessId,
+          providerId: can.me(req),
+          managerType: 'OWNER',
+          isTerminated: false,
+        });
+        return ok(dto.business(b));
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: B,
+      auth: true,
+      handler: (req) => {
+        const { b } = can.business(req, req.params.businessId);
+        Object.assign(b, readBody(req));
+        return ok(dto.business(b));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/v3/resource/businesses/:businessId/verify',
+      auth: true,
+      handler: (req) => {
+        const { b } = can.business(req, req.params.businessId);
+        const stored = storeUpload(ctx, req, 'fileType', verifyTypes);
+        b.verificationFileId = stored.fileId;
+        return ok(fileDto(ctx, stored));
+      },
+    },
+  ];
+}
