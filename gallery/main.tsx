@@ -7,6 +7,8 @@ import { consumeBack } from '@zelvo-ui/utils/back_guard';
 import { FoundationSections } from './foundation_sections';
 import { ComponentSections } from './component_sections';
 import { FrameSections } from './frame_sections';
+import { FormSections } from './form_sections';
+import { PieceSections } from './piece_sections';
 
 await initLocalization('en_US');
 
@@ -21,6 +23,8 @@ createRoot(document.getElementById('gallery')!).render(
     <FoundationSections />
     <ComponentSections />
     <FrameSections />
+    <FormSections />
+    <PieceSections />
     <ZVOverlayHost />
   </div>,
 );
