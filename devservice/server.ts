@@ -19,6 +19,7 @@ import { jobApplicationRoutes } from './routes/job_applications';
 import { interviewRoutes } from './routes/interviews';
 import { bookmarkRoutes } from './routes/bookmarks';
 import { topCandidateRoutes } from './routes/top_candidates';
+import { placesRoutes } from './routes/places';
 
 export interface DevServiceOptions {
   port: number;
@@ -80,6 +81,7 @@ function apiRoutes(ctx: DevContext): Route[] {
     ...interviewRoutes(ctx),
     ...bookmarkRoutes(ctx),
     ...topCandidateRoutes(ctx),
+    ...placesRoutes(),
   ];
 }
 

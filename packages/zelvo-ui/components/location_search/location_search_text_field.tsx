@@ -1,0 +1,39 @@
+import { ZVColors } from '../../foundation/palette';
+import { IconSearch, IcXPhotoM } from '../../icons/icons';
+import { ZVIconButton } from '../buttons/zv_icon_button';
+import { ZVTextField } from '../forms/zv_text_field';
+import { useControllerText, usePlacesSearch } from './places_search_context';
+
+export function LocationSearchTextField({ hint }: { hint: string }) {
+  const controller = usePlacesSearch();
+  const query = useControllerText(controller.queryController);
+  return (
+    <div style={{ paddingTop: 4 }}>
+      <ZVTextField
+        testId="location-search-query"
+        hint={hint}
+        controller={controller.queryController}
+        autofocus
+        radius={8}
+        hasBorder
+        prefixTop={11}
+        prefix={new IconSearch({ height: 18, width: 18, color: ZVColors.ink }).build()}
+        suffixTop={6}
+        suffix={
+          query !== '' ? (
+            <ZVIconButton
+              label="clear"
+              testId="location-search-clear"
+              width={44}
+              height={44}
+              icon={new IcXPhotoM({ height: 18, width: 18 }).build()}
+              onPressed={() => controller.queryController.clear()}
+            />
+          ) : undefined
+        }
+        // The searching layer listens to the controller itself.
+        onChanged={() => undefined}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+import { useEffect, useState } from 'react';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { IconCloseWhtSm } from '../../icons/icons';
+import { registerBackInterceptor } from '../../utils/back_guard';
+import { ZVButton } from '../buttons/zv_button';
+import { ZVIconButton } from '../buttons/zv_icon_button';
+import { ZVTextField } from '../forms/zv_text_field';
+import { ZVAppBar } from '../layout/zv_app_bar';
+import { ZVMap } from '../map/zv_map';
+import { zvOverlay } from '../portal/overlay_host';
+import type { AddressInfo, AddressInfoInput } from './address_info';
+import { LocationSearchTextField } from './location_search_text_field';
+import { NoResultImg } from './no_result_img';
+import { PlacesAutocompleteResult } from './places_autocomplete_result';
+import type { PlacesAutocompleteResponse, PlacesClient, PlacesComponent } from './places_client';
+import {
+  PlacesSearchContext,
+  useControllerText,
+  usePlacesSearch,
+  usePlacesSearchState,
+} from './places_search_context';
+import { PlacesSearchController, placesSearchView } from './places_search_controller';
+
+export const kLocationTitle = 'Location';
+export const kOkText = 'OK';
+
+export interface PlacesAutocompleteProps {
+  client: PlacesClient;
+  embedMapsKey: string;
+  onError: (response: PlacesAutocompleteResponse | null) => void;
+  language: string;
+  components: readonly PlacesComponent[];
+  onSelected: (address: AddressInfo) => void;
+  initialAddress: AddressInfoInput;
+  searchHint: string;
+  detailDescription: string;
+  detailHint: string;
+  debounce: number;
+  /** Ends the page; the result, if any, went to `onSelected` before. */
+  onClose: () => void;
+  /** For tests: a fixed sequence of session tokens. */
+  newSessionToken?: () => string;
+}
+
+function FloatingButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <div
+      data-testid="places-ok-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 80,
+        boxSizing: 'border-box',
+        background: ZVColors.white,
+        borderTop: `1px solid ${ZVColors.lineGrey}`,
+        padding: '16px 20px',
+      }}
+    >
+      <ZVButton
+        testId="places-ok"
+        color={ZVColors.green}
+        height={48}
+        radius={8}
+        verticalPadding={12}
+        child={<span style={ZVTextStyle.bold14px(ZVColors.white)}>{kOkText}</span>}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+function PlaceSection({
+  embedMapsKey,
+  detailHint,
+  detailDescription,
+}: {
+  embedMapsKey: string;
+  detailHint: string;
+  detailDescription: string;
+}) {
+  const controller = usePlacesSearch();
+  const state = usePlacesSearchState(controller);
+  const initial = controller.initialAddress;
+  const lat = state.picked ? state.pickedLat : (initial.lat ?? 0);
+  const lng = state.picked ? state.pickedLng : (initial.lng ?? 0);
+  const address = state.picked
+    ? (state.details?.result?.formattedAddress ?? '')
+    : (initial.mainAddress ?? '');
+  return (
+    <div data-testid="places-place-section">
+      <div style={{ height: 12 }} />
+      <ZVMap apiKey={embedMapsKey} lat={lat} lng={lng} height={94} />
+      <div style={{ height: 12 }} />
+      <div data-testid="places-formatted-address" style={ZVTextStyle.normal14px()}>
+        {address}
+      </div>
+      <div style={{ height: 16 }} />
+      <ZVTextField
+        testId="places-detail"
+        hint={detailHint}
+        controller={controller.detailController}
+        maxLength={50}
+        radius={8}
+        hasBorder
+        onChanged={(text) => controller.setDetailText(text)}
+      />
+      <div style={{ height: 8 }} />
+      <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{detailDescription}</div>
+    </div>
+  );
+}
+
+function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchController }) {
+  const { controller, onClose } = props;
+  const state = usePlacesSearchState(controller);
+  const query = useControllerText(controller.queryController);
+  const view = placesSearchView(state, query, controller.initialAddress);
+  useEffect(() => registerBackInterceptor(() => (onClose(), true)), [onClose]);
+  const complete = () => {
+    const address = controller.completedInput();
+    if (address === null) return;
+    props.onSelected(address);
+    onClose();
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={kLocationTitle}
+      data-testid="places-autocomplete"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1500,
+        background: ZVColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <ZVAppBar
+        backgroundColor={ZVColors.white}
+        elevation={0}
+        toolbarHeight={56}
+        showBackButton={false}
+        centerTitle
+        title={<span style={ZVTextStyle.bold16px()}>{kLocationTitle}</span>}
+        action={
+          <ZVIconButton
+            label="close"
+            testId="places-close"
+            width={44}
+            height={44}
+            icon={new IconCloseWhtSm({ height: 24, width: 24, color: ZVColors.ink }).build()}
+            onPressed={onClose}
+          />
+        }
+      />
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: ZVColors.white,
+          padding: `0 16px ${view.showOk ? 80 : 0}px`,
+        }}
+      >
+        <LocationSearchTextField hint={props.searchHint} />
+        <div style={{ height: 8 }} />
+        {view.noResult ? (
+          <NoResultImg />
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {query !== '' && <PlacesAutocompleteResult />}
+            {view.showPlace && (
+              <PlaceSection
+                embedMapsKey={props.embedMapsKey}
+                detailHint={props.detailHint}
+                detailDescription={props.detailDescription}
+              />
+            )}
+          </div>
+        )}
+      </div>
+      {view.showOk && <FloatingButton onPressed={complete} />}
+    </div>
+  );
+}
+
+/** The full-screen place search. */
+export function PlacesAutocompleteWidget(props: PlacesAutocompleteProps) {
+  const [controller] = useState(
+    () =>
+      new PlacesSearchController({
+        client: props.client,
+        debounce: props.debounce,
+        language: props.language,
+        components: props.components,
+        initialAddress: props.initialAddress,
+        onError: props.onError,
+        newSessionToken: props.newSessionToken,
+      }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return (
+    <PlacesSearchContext.Provider value={controller}>
+      <SearchPage {...props} controller={controller} />
+    </PlacesSearchContext.Provider>
+  );
+}
+
+PlacesAutocompleteWidget.of = usePlacesSearch;
+
+export const PlacesAutocomplete = {
+  /** Opens the search over everything, without a transition; completes when it closes. */
+  show(args: Omit<PlacesAutocompleteProps, 'onClose' | 'language'>): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = zvOverlay.show(() => (
+        <PlacesAutocompleteWidget
+          {...args}
+          language="id"
+          onClose={() => {
+            handle.close();
+            resolve();
+          }}
+        />
+      ));
+    });
+  },
+};

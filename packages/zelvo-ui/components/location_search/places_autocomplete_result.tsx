@@ -1,0 +1,49 @@
+import { ZVColors } from '../../foundation/palette';
+import { takeFocusAway } from '../buttons/take_focus';
+import { PredictionsListView } from './predictions_list_view';
+import { useControllerText, usePlacesSearch, usePlacesSearchState } from './places_search_context';
+
+function Loader() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="searching"
+      data-testid="places-loader"
+      style={{ width: '100%', height: 2, overflow: 'hidden', background: ZVColors.lineGrey }}
+    >
+      <div
+        style={{
+          width: '40%',
+          height: '100%',
+          background: ZVColors.green,
+          animation: 'zv-places-loader 1.2s linear infinite',
+        }}
+      />
+      <style>
+        {
+          '@keyframes zv-places-loader{from{transform:translateX(-100%)}to{transform:translateX(250%)}}'
+        }
+      </style>
+    </div>
+  );
+}
+
+/** The predictions of the query, the progress line while a search is under way, or nothing. */
+export function PlacesAutocompleteResult() {
+  const controller = usePlacesSearch();
+  const state = usePlacesSearchState(controller);
+  const query = useControllerText(controller.queryController);
+  const predictions = state.response?.predictions ?? [];
+  if (query !== '' && predictions.length > 0)
+    return (
+      <PredictionsListView
+        predictions={predictions}
+        onSelected={(p) => {
+          takeFocusAway();
+          void controller.selectLocation(p);
+        }}
+      />
+    );
+  if (state.searching) return <Loader />;
+  return null;
+}
