@@ -1,0 +1,52 @@
+import { CoachMarkRequest, CoachMarkResponse } from '@/apis/model/coach_mark/coach_mark_storage';
+import {
+  coachMarkRepositoryProvider,
+  type CoachMarkRepository,
+} from '@/apis/repositories/coach_mark_repository';
+import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { SubmitResult } from '@/domain/common/model/submit_result';
+import { globalProvider, Notifier } from '@/infra/state';
+import { logger } from '@zelvo-ui/utils/logger';
+import { CoachMark, type CoachMarkFields } from '../model/coach_mark';
+
+export class CoachMarkNotifier extends Notifier<CoachMark> {
+  constructor(private readonly repository: CoachMarkRepository) {
+    super(new CoachMark());
+  }
+
+  /** Errors reach the caller. */
+  async getCoachMark(): Promise<SubmitResult<CoachMark>> {
+    const flags = CoachMarkResponse.toDTO(await this.repository.getCoachMark());
+    this.state = flags;
+    return SubmitResult.ok(flags, '');
+  }
+
+  handleHideRapidInviteShown(): void {
+    this.hide({ isRapidInviteShown: false });
+  }
+
+  handleHideRapidSkipShown(): void {
+    this.hide({ isRapidSkipShown: false });
+  }
+
+  /** Hidden at once; a write the service refuses leaves it hidden for this run. */
+  private hide(change: Partial<CoachMarkFields>): void {
+    this.state = this.state.copyWith(change);
+    void this._update().catch((error: unknown) => logger.e('coach marks not stored', error));
+  }
+
+  private async _update(): Promise<SubmitResult<unknown>> {
+    try {
+      const answer = await this.repository.updateCoachMark(CoachMarkRequest.toRequest(this.state));
+      return SubmitResult.ok(answer, '');
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      return SubmitResult.fail(readErrorBody(error).message);
+    }
+  }
+}
+
+export const coachMarkProvider = globalProvider(
+  'coachMarkProvider',
+  (ref) => new CoachMarkNotifier(ref.read(coachMarkRepositoryProvider)),
+);
