@@ -29,7 +29,12 @@ export function OptionGrid({
               <div
                 key={c}
                 data-testid="zv-option-cell"
-                style={{ flex: '1 1 0', minWidth: 0, paddingRight: c < row.length - 1 ? 8 : 0 }}
+                style={{
+                  boxSizing: 'border-box',
+                  flex: 'none',
+                  width: `${100 / row.length}%`,
+                  paddingRight: c < row.length - 1 ? 8 : 0,
+                }}
               >
                 {!empty && (
                   <div data-selected={selected} aria-pressed={selected} role="none">
