@@ -64,7 +64,7 @@ const mime: Record<string, string> = {
 };
 
 /** Every API area registers its routes here. */
-function apiRoutes(ctx: DevContext): Route[] {
+export function apiRoutes(ctx: DevContext): Route[] {
   return [
     ...startupRoutes(ctx),
     ...authRoutes(ctx),

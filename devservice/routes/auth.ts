@@ -218,6 +218,13 @@ export function authRoutes(ctx: DevContext): Route[] {
         const { otp, matched } = checkCode(objectBody(req.json()));
         const p = me(req);
         if (!matched) return fail(400, 'The code is not correct', 4003);
+        const taken =
+          otp.phoneNumber !== null &&
+          s().providers.some(
+            (x) => samePhone(x.phoneNumber, otp.phoneNumber!) && x.providerId !== p?.providerId,
+          );
+        // The service's code for a refused change: the number was taken in the meantime.
+        if (taken) return fail(400, 'This phone number is already in use', 10000);
         if (p && otp.phoneNumber) p.phoneNumber = otp.phoneNumber;
         s().otps.delete(otp.otpAuthId);
         return ok(signinAnswer(p, true, undefined));
