@@ -1,27 +1,25 @@
+import {
+  remoteConfigRepositoryProvider,
+  type RemoteConfigRepository,
+} from '@/apis/repositories/remote_config_repository';
 import { globalProvider, Notifier } from '@/infra/state';
 import { AppConfig } from '../model/app_config';
-import { RemoteAppConfigSource, type AppConfigSource } from './app_config_source';
 
 export class AppConfigNotifier extends Notifier<AppConfig> {
-  constructor(private readonly source: AppConfigSource) {
+  constructor(private readonly repository: RemoteConfigRepository) {
     super(new AppConfig());
   }
 
   /** Never fails; the setting falls back to its default. */
   async getAppConfig(): Promise<void> {
-    const config = await this.source.getAppConfig();
+    const config = await this.repository.getAppConfig();
     this.state = this.state.copyWith({
       placesAutocompleteDebounce: config.placesAutocompleteDebounce,
     });
   }
 }
 
-export const appConfigSourceProvider = globalProvider<AppConfigSource>(
-  'appConfigSourceProvider',
-  () => new RemoteAppConfigSource(),
-);
-
 export const appConfigProvider = globalProvider(
   'appConfigProvider',
-  (ref) => new AppConfigNotifier(ref.read(appConfigSourceProvider)),
+  (ref) => new AppConfigNotifier(ref.read(remoteConfigRepositoryProvider)),
 );
