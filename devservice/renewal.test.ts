@@ -34,7 +34,6 @@ beforeAll(async () => {
     preferences: new MemoryPreferences(),
     deviceLocale: () => 'id_ID',
   });
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: swaps the process-wide store
   StorageService.useInstance(storage);
   crashReporter.use(new MemoryCrashReporter());
   packageInfo.use({ version: '1.0.0', buildNumber: '1' });
