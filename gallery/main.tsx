@@ -9,6 +9,7 @@ import { ComponentSections } from './component_sections';
 import { FrameSections } from './frame_sections';
 import { FormSections } from './form_sections';
 import { PieceSections } from './piece_sections';
+import { LocationSections } from './location_sections';
 
 await initLocalization('en_US');
 
@@ -25,6 +26,7 @@ createRoot(document.getElementById('gallery')!).render(
     <FrameSections />
     <FormSections />
     <PieceSections />
+    <LocationSections />
     <ZVOverlayHost />
   </div>,
 );

@@ -1,0 +1,86 @@
+import { ZVPhotoContainer } from '@zelvo-ui/components/photo/zv_photo_container';
+import { ZVPhotoViewer } from '@zelvo-ui/components/viewer/photo/zv_photo_viewer';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import type { CommonUploadFile } from '@/domain/common/model/common_file';
+import { logEvent } from '@/utils/ga_util';
+
+const urlOf = (photo: CommonUploadFile) => photo.file?.url ?? '';
+
+/** Lies over the third tile: how many photos the row does not show. */
+export function DimmedAndRemainCounter({ photos }: { photos: readonly CommonUploadFile[] }) {
+  return (
+    <button
+      type="button"
+      data-testid="dimmed-and-remain-counter"
+      onClick={() => {
+        void logEvent('img');
+        ZVPhotoViewer.open(
+          [urlOf(photos[2])],
+          photos.map((p) => ({ file: { url: urlOf(p) } })),
+        );
+      }}
+      style={{
+        position: 'absolute',
+        inset: 4,
+        border: 'none',
+        padding: 0,
+        borderRadius: 8,
+        background: ZVColors.black40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...ZVTextStyle.bold16px(ZVColors.white),
+      }}
+    >
+      {`+ ${photos.length - 3}`}
+    </button>
+  );
+}
+
+/** The row of a business's photos: up to three tiles, the rest counted over the third. */
+export function DynamicPhotoContainer({
+  photos,
+}: {
+  photos: readonly CommonUploadFile[];
+  /** Has no effect; the tiles open the viewer themselves. */
+  onTap?: () => void;
+}) {
+  const n = photos.length;
+  if (n === 0) return <div data-testid="dynamic-photo-container" style={{ display: 'flex' }} />;
+  if (n === 1)
+    return (
+      <div
+        data-testid="dynamic-photo-container"
+        style={{ display: 'flex', justifyContent: 'center', padding: '0 4px' }}
+      >
+        <ZVPhotoContainer url={urlOf(photos[0])} opensViewer isRounded width="100%" height={92} />
+      </div>
+    );
+  const all = photos.map(urlOf);
+  return (
+    <div data-testid="dynamic-photo-container" style={{ display: 'flex' }}>
+      {photos.slice(0, 3).map((p, i) => (
+        <div
+          key={i}
+          data-testid="dynamic-photo-tile"
+          style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}
+        >
+          <div style={{ margin: 4 }}>
+            <ZVPhotoContainer
+              url={urlOf(p)}
+              opensViewer
+              isRounded
+              width="100%"
+              height={92}
+              totalImages={all}
+              currentIndex={i}
+            />
+          </div>
+          {i === 2 && n >= 4 && <DimmedAndRemainCounter photos={photos} />}
+        </div>
+      ))}
+    </div>
+  );
+}
