@@ -9,6 +9,8 @@ import { ComponentSections } from './component_sections';
 import { FrameSections } from './frame_sections';
 import { FormSections } from './form_sections';
 import { PieceSections } from './piece_sections';
+import { MediaSections } from './media_sections';
+import { PickerSections } from './picker_sections';
 import { LocationSections } from './location_sections';
 
 await initLocalization('en_US');
@@ -26,6 +28,8 @@ createRoot(document.getElementById('gallery')!).render(
     <FrameSections />
     <FormSections />
     <PieceSections />
+    <MediaSections />
+    <PickerSections />
     <LocationSections />
     <ZVOverlayHost />
   </div>,

@@ -1,0 +1,96 @@
+import {
+  calendarDay,
+  formatFieldDate,
+  lastPickableDay,
+  monthGrid,
+  monthHeader,
+  toCalendarDay,
+  weekdayNames,
+} from './calendar_days';
+
+describe('month grid', () => {
+  const cases = [
+    {
+      name: 'March 2025 starts on Sunday 23 February',
+      month: calendarDay(2025, 3, 1),
+      first: '2025-02-23',
+      last: '2025-04-05',
+    },
+    {
+      name: 'a month starting on Sunday starts with its first',
+      month: calendarDay(2025, 6, 1),
+      first: '2025-06-01',
+      last: '2025-07-12',
+    },
+    {
+      name: 'February 2015 fits five rows yet shows six',
+      month: calendarDay(2015, 2, 1),
+      first: '2015-02-01',
+      last: '2015-03-14',
+    },
+  ];
+  it.each(cases)('$name', ({ month, first, last }) => {
+    const grid = monthGrid(month);
+    expect(grid).toHaveLength(42);
+    expect(grid[0].toISOString().slice(0, 10)).toBe(first);
+    expect(grid[41].toISOString().slice(0, 10)).toBe(last);
+    expect(grid.every((d) => d.getUTCHours() === 0)).toBe(true);
+  });
+});
+
+describe('calendar day of a value', () => {
+  const cases = [
+    {
+      name: 'a calendar day stays itself',
+      value: new Date('2025-03-05T00:00:00Z'),
+      day: '2025-03-05',
+    },
+    {
+      name: 'late evening UTC is the next day in Jakarta',
+      value: new Date('2025-03-04T18:30:00Z'),
+      day: '2025-03-05',
+    },
+    {
+      name: 'early morning in Jakarta',
+      value: new Date('2025-03-05T16:59:00Z'),
+      day: '2025-03-05',
+    },
+  ];
+  it.each(cases)('$name', ({ value, day }) => {
+    expect(toCalendarDay(value).toISOString()).toBe(`${day}T00:00:00.000Z`);
+  });
+});
+
+describe('texts', () => {
+  const cases = [
+    {
+      name: 'English header',
+      got: () => monthHeader(calendarDay(2025, 3, 1), 'en'),
+      want: 'March.2025',
+    },
+    {
+      name: 'Indonesian header',
+      got: () => monthHeader(calendarDay(2025, 3, 1), 'id'),
+      want: 'Maret.2025',
+    },
+    {
+      name: 'English weekdays from Sunday',
+      got: () => weekdayNames('en').join(' '),
+      want: 'Sun Mon Tue Wed Thu Fri Sat',
+    },
+    {
+      name: 'Indonesian weekdays from Sunday',
+      got: () => weekdayNames('id').join(' '),
+      want: 'Min Sen Sel Rab Kam Jum Sab',
+    },
+    { name: 'field date', got: () => formatFieldDate(calendarDay(2025, 3, 5)), want: '05-03-2025' },
+    {
+      name: 'last pickable day',
+      got: () => lastPickableDay(new Date('2025-03-05T03:00:00Z')).toISOString(),
+      want: '2055-03-05T00:00:00.000Z',
+    },
+  ];
+  it.each(cases)('$name', ({ got, want }) => {
+    expect(got()).toBe(want);
+  });
+});

@@ -1,0 +1,71 @@
+import { DateTime } from 'luxon';
+import { localeOf } from '../../utils/zv_locale';
+
+const appZone = 'Asia/Jakarta';
+
+/** A calendar day as midnight UTC of its year, month and day: the same day in every zone. */
+export const calendarDay = (year: number, month: number, day: number): Date =>
+  new Date(Date.UTC(year, month - 1, day));
+
+const isUtcMidnight = (d: Date) =>
+  d.getUTCHours() === 0 &&
+  d.getUTCMinutes() === 0 &&
+  d.getUTCSeconds() === 0 &&
+  d.getUTCMilliseconds() === 0;
+
+/**
+ * The calendar day of a value: a calendar day stays itself; any other instant (the present
+ * moment the callers pass) counts as its date on the app's clock in Jakarta.
+ */
+export function toCalendarDay(d: Date): Date {
+  if (isUtcMidnight(d)) return d;
+  const wib = DateTime.fromJSDate(d, { zone: appZone });
+  return calendarDay(wib.year, wib.month, wib.day);
+}
+
+export const isSameDay = (a: Date | undefined, b: Date | undefined): boolean =>
+  a !== undefined && b !== undefined && toCalendarDay(a).getTime() === toCalendarDay(b).getTime();
+
+export const addDays = (d: Date, n: number): Date =>
+  new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n));
+
+export const addMonths = (d: Date, n: number): Date =>
+  new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + n, 1));
+
+export const monthStart = (d: Date): Date =>
+  calendarDay(d.getUTCFullYear(), d.getUTCMonth() + 1, 1);
+
+/** Six week rows from the Sunday on or before the first of the month. */
+export function monthGrid(month: Date): Date[] {
+  const first = monthStart(month);
+  const start = addDays(first, -first.getUTCDay());
+  return Array.from({ length: 42 }, (_, i) => addDays(start, i));
+}
+
+/** The last day that can be picked: the same month and day thirty years after `now`. */
+export function lastPickableDay(now: Date): Date {
+  const today = toCalendarDay(now);
+  return calendarDay(today.getUTCFullYear() + 30, today.getUTCMonth() + 1, today.getUTCDate());
+}
+
+/** "March.2025", "Maret.2025". */
+export function monthHeader(month: Date, language: string): string {
+  const name = new Intl.DateTimeFormat(localeOf(language), {
+    month: 'long',
+    timeZone: 'UTC',
+  }).format(month);
+  return `${name}.${month.getUTCFullYear()}`;
+}
+
+/** Short weekday names from Sunday. */
+export function weekdayNames(language: string): string[] {
+  const format = new Intl.DateTimeFormat(localeOf(language), { weekday: 'short', timeZone: 'UTC' });
+  return Array.from({ length: 7 }, (_, i) => format.format(calendarDay(2023, 1, 1 + i)));
+}
+
+/** "dd-MM-y" of a calendar day. */
+export function formatFieldDate(d: Date): string {
+  const day = toCalendarDay(d);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
+}

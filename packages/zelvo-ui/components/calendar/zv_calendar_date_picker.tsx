@@ -1,0 +1,110 @@
+import { useEffect, type ReactNode } from 'react';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { IconPullDownArrow } from '../../icons/icons';
+import { registerBackInterceptor } from '../../utils/back_guard';
+import { zvOverlay } from '../portal/overlay_host';
+import { formatFieldDate } from './calendar_days';
+import { ZelvoCalendar } from './zelvo_calendar';
+
+export interface ZVCalendarDatePickerProps {
+  /** Receives the picked calendar day as midnight UTC of that day. */
+  onSelected: (day: Date) => void;
+  hint?: string;
+  locale: string;
+  firstDay: Date;
+  selectedDate?: Date;
+  /** The present moment; tests pass a fixed one. */
+  now?: Date;
+}
+
+/** The date field of the forms: the chosen day or a hint; a tap opens the month calendar. */
+export function ZVCalendarDatePicker(props: ZVCalendarDatePickerProps) {
+  const { hint, selectedDate } = props;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="zv-calendar-date-picker"
+      onClick={() => showZelvoCalendar(props)}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && showZelvoCalendar(props)}
+      style={{ height: 40, background: ZVColors.white, borderRadius: 4, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: '100%',
+          border: `1px solid ${ZVColors.lineGrey}`,
+          borderRadius: 4,
+          padding: '11px 8px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {selectedDate !== undefined ? (
+          <span data-testid="zv-calendar-value" style={ZVTextStyle.normal14px(ZVColors.ink)}>
+            {formatFieldDate(selectedDate)}
+          </span>
+        ) : (
+          <span data-testid="zv-calendar-hint" style={ZVTextStyle.normal14px(ZVColors.hintGrey)}>
+            {hint}
+          </span>
+        )}
+        {new IconPullDownArrow({ height: 12 }).build()}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the calendar in a dialog that a tap outside or the back key also closes. */
+export function showZelvoCalendar({
+  onSelected,
+  locale,
+  firstDay,
+  selectedDate,
+  now,
+}: ZVCalendarDatePickerProps): void {
+  zvOverlay.show((close) => (
+    <CalendarDialog close={close}>
+      <ZelvoCalendar
+        locale={locale}
+        firstDay={firstDay}
+        selectedDay={selectedDate}
+        now={now}
+        onSelected={(day) => {
+          onSelected(day);
+          close();
+        }}
+      />
+    </CalendarDialog>
+  ));
+}
+
+function CalendarDialog({ close, children }: { close: () => void; children: ReactNode }) {
+  useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  return (
+    <div
+      data-testid="zv-calendar-barrier"
+      onClick={close}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.stopPropagation()}
+        style={{ borderRadius: 8, overflow: 'hidden' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+
+export const coachMarkOverlayColor = 'rgba(51, 51, 51, 0.8)';
+
+export interface HoleRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface CoachMarkScope {
+  enabled: boolean;
+  layer: HTMLElement | null;
+  setHole(id: string, rect: HoleRect | null): void;
+}
+
+export const CoachMarkScopeContext = createContext<CoachMarkScope | null>(null);
+
+/**
+ * Dims the page and cuts a rounded hole for each active coach mark. While enabled the page
+ * takes no touches: only the hints above the dim react.
+ */
+export function CoachMarkContainer({
+  enabled,
+  children,
+}: {
+  enabled: boolean;
+  children: ReactNode;
+}) {
+  const [holes, setHoles] = useState<ReadonlyMap<string, HoleRect>>(new Map());
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  const setHole = useCallback((id: string, rect: HoleRect | null) => {
+    setHoles((prev) => {
+      const old = prev.get(id);
+      if (rect === null ? old === undefined : old !== undefined && sameRect(old, rect)) return prev;
+      const next = new Map(prev);
+      if (rect === null) next.delete(id);
+      else next.set(id, rect);
+      return next;
+    });
+  }, []);
+  const scope = useMemo(() => ({ enabled, layer, setHole }), [enabled, layer, setHole]);
+  return (
+    <CoachMarkScopeContext.Provider value={scope}>
+      <div
+        data-testid="coach-mark-page"
+        inert={enabled}
+        style={{ pointerEvents: enabled ? 'none' : undefined }}
+      >
+        {children}
+      </div>
+      {enabled && (
+        <div data-testid="coach-mark-overlay" style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
+          <svg
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute', inset: 0, display: 'block' }}
+          >
+            <defs>
+              <mask id="coach-mark-holes">
+                <rect width="100%" height="100%" fill="white" />
+                {[...holes.entries()].map(([id, r]) => (
+                  <rect
+                    key={id}
+                    x={r.left}
+                    y={r.top}
+                    width={r.width}
+                    height={r.height}
+                    rx={8}
+                    fill="black"
+                  />
+                ))}
+              </mask>
+            </defs>
+            <rect
+              width="100%"
+              height="100%"
+              fill={coachMarkOverlayColor}
+              mask="url(#coach-mark-holes)"
+            />
+          </svg>
+          <div ref={setLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        </div>
+      )}
+    </CoachMarkScopeContext.Provider>
+  );
+}
+
+const sameRect = (a: HoleRect, b: HoleRect) =>
+  a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;

@@ -1,0 +1,32 @@
+import { IconAttatchCamera, IconAttatchImg } from '../../icons/icons';
+import { ZVCircleLabelButton } from '../buttons/zv_circle_label_button';
+import { ZVBottomSheet } from '../portal/zv_bottom_sheet';
+import { ZVColors } from '../../foundation/palette';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** The camera and library buttons in a sheet; completes with the one pressed, if any. */
+export function showPhotoSourceSheet(
+  cameraLabel: string,
+  galleryLabel: string,
+): Promise<PhotoSource | undefined> {
+  return ZVBottomSheet.show<PhotoSource>((close) => (
+    <div
+      data-testid="photo-source-sheet"
+      style={{ display: 'flex', justifyContent: 'center', gap: 48 }}
+    >
+      <ZVCircleLabelButton
+        color={ZVColors.green}
+        icon={new IconAttatchCamera()}
+        label={cameraLabel}
+        onPressed={() => close('camera')}
+      />
+      <ZVCircleLabelButton
+        color={ZVColors.green}
+        icon={new IconAttatchImg()}
+        label={galleryLabel}
+        onPressed={() => close('gallery')}
+      />
+    </div>
+  ));
+}

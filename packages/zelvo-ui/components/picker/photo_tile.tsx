@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { NetworkImage } from '../profile/network_image';
+import { ZVProgressBar } from '../progress/zv_progress_bar';
+
+export const tileSize = 80;
+
+/** The common 80 × 80 tile of the photo pickers. */
+export function PhotoTile({ children, testId }: { children?: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        boxSizing: 'border-box',
+        width: tileSize,
+        height: tileSize,
+        flex: 'none',
+        background: ZVColors.white,
+        borderRadius: 8,
+        border: `1px solid ${ZVColors.lineGrey}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        position: 'relative',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function StoredPhoto({ url }: { url: string }) {
+  return (
+    <NetworkImage
+      url={url}
+      testId="picker-photo"
+      style={{ position: 'absolute', inset: 0, borderRadius: 8 }}
+    />
+  );
+}
+
+/** A bar while the upload runs; the caption once all bytes are sent and the service works. */
+export function UploadState({ progress, caption }: { progress: number; caption: string }) {
+  return progress === 100 ? (
+    <span
+      data-testid="picker-processing"
+      style={{ ...ZVTextStyle.normal11px(ZVColors.secondaryGrey), textAlign: 'center' }}
+    >
+      {caption}
+    </span>
+  ) : (
+    <ZVProgressBar percent={progress} />
+  );
+}

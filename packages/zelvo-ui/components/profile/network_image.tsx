@@ -1,0 +1,53 @@
+import { useState, type CSSProperties } from 'react';
+import defaultImage from './assets/img_default_bg@3x.png';
+
+export const defaultImageUrl: string = defaultImage;
+
+/**
+ * A picture from the network covering its box, with no fade; the default picture shows while
+ * it loads and when it fails (or when there is no address).
+ */
+export function NetworkImage({
+  url,
+  style,
+  testId,
+}: {
+  url?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const [state, setState] = useState<{ url?: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const current = state.url === url ? state.status : 'loading';
+  if (state.url !== url) setState({ url, status: 'loading' });
+  const showDefault = url === undefined || url === '' || current !== 'loaded';
+  const cover: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    display: 'block',
+  };
+  return (
+    <div
+      data-testid={testId}
+      data-image-state={url ? current : 'none'}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+    >
+      {showDefault && <img src={defaultImageUrl} alt="" aria-hidden="true" style={cover} />}
+      {url && current !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+          style={{ ...cover, visibility: current === 'loaded' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { ZVColors } from '../../../foundation/palette';
+import { ZVTextStyle } from '../../../foundation/zv_text_styles';
+import { logger } from '../../../utils/logger';
+import { FileKind, fileKindOf, officeViewerUrl } from '../file_kind';
+import { openViewerPage, ViewerFrame } from '../viewer_page';
+import { ZoomGallery } from '../zoom_gallery';
+import { PdfView } from './pdf_view';
+
+export const fileViewerBarColor = 'rgba(0, 0, 0, 0.87)';
+export const notSupportedText = 'not supported file';
+
+/** What the file screen shows for an address: a PDF, an office document, an image or a notice. */
+export function FileViewerBody({ url }: { url: string }) {
+  const kind = fileKindOf(url);
+  return (
+    <div
+      data-testid="zv-file-viewer-body"
+      data-kind={kind}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      {kind === FileKind.pdf ? (
+        <PdfView url={url} />
+      ) : kind === FileKind.office ? (
+        <iframe
+          data-testid="zv-office-viewer"
+          title="document"
+          src={officeViewerUrl(url)}
+          onLoad={() => logger.d(`Page finished loading: ${officeViewerUrl(url)}`)}
+          style={{ border: 'none', width: '100%', height: '100%', background: 'transparent' }}
+        />
+      ) : kind === FileKind.image ? (
+        <ZoomGallery urls={[url]} />
+      ) : (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...ZVTextStyle.normal14px(ZVColors.white),
+          }}
+        >
+          {notSupportedText}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The file screen in a page frame of its own; `onClose` pops it. */
+export function FileViewerPage({ url, onClose }: { url: string; onClose: () => void }) {
+  return (
+    <ViewerFrame barBackground={fileViewerBarColor} onClose={onClose}>
+      <FileViewerBody url={url} />
+    </ViewerFrame>
+  );
+}
+
+/** Opens the file screen over the current page. */
+export function openFileViewer(url: string): void {
+  openViewerPage(() => <FileViewerBody url={url} />, fileViewerBarColor);
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
+import { FileKind, fileKindOf } from './file_kind';
+import { openFileViewer } from './file/file_viewer_body';
+import { ZVImageViewer } from './image/image_viewer_screen';
+
+export interface ZVFileViewerProps {
+  url: string;
+  /** The list the file belongs to, and its place in it. */
+  allUrls?: readonly string[];
+  index?: number;
+  thumbnail: ReactNode;
+  /** Opens other kinds; the app passes its file screen's push, the default is an overlay page. */
+  openFile?: (url: string) => void;
+}
+
+/** A thumbnail that opens its file: images in the gallery, anything else on the file screen. */
+export function ZVFileViewer({
+  url,
+  allUrls,
+  index,
+  thumbnail,
+  openFile = openFileViewer,
+}: ZVFileViewerProps) {
+  const open = () => {
+    if (fileKindOf(url) !== FileKind.image) return openFile(url);
+    const inList = allUrls !== undefined && index !== undefined;
+    ZVImageViewer.open({
+      urls: [url],
+      totalImages: inList ? allUrls : undefined,
+      currentIndex: inList ? index : undefined,
+      isBulletShown: inList,
+    });
+  };
+  return (
+    <ZVGestureDetector
+      testId="zv-file-viewer"
+      onTap={open}
+      label="open"
+      style={{ width: '100%', height: '100%' }}
+      child={thumbnail}
+    />
+  );
+}
