@@ -1,8 +1,126 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import '@zelvo-ui/foundation/index.css';
+import './my_app.css';
+import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
+import { AppLifecycle } from '@zelvo-ui/utils/app_lifecycle';
+import { logger } from '@zelvo-ui/utils/logger';
+import { AppRouter } from '@/infra/router/app_router';
+import { CommonRouteObserver, setScreenLogger } from '@/infra/router/common_route_observer';
+import { HistorySync } from '@/infra/router/history_sync';
+import * as routerModule from '@/infra/router';
+import { RouterView } from '@/infra/router/router_view';
+import { useContainer } from '@/infra/state/hooks';
+import type { ProviderContainer } from '@/infra/state';
+import { StorageService } from '@/infra/storage/storage_service';
+import { logScreen, setCurrentRouteNameSource } from '@/utils/ga_util';
 import { removeSplash } from '@/utils/splash';
 
-/** App root. */
+/**
+ * Push-token ports. The web SDK has no stream of new tokens, so the root compares the current
+ * token with the stored one at start and on every return to the foreground.
+ */
+export interface PushTokenPorts {
+  currentToken(): Promise<string | undefined>;
+  submit(token: string): void;
+}
+
+let pushTokenPorts: PushTokenPorts = {
+  currentToken: async () => undefined,
+  submit: () => undefined,
+};
+
+export function setPushTokenPorts(ports: PushTokenPorts): void {
+  pushTokenPorts = ports;
+}
+
+async function checkPushToken(): Promise<void> {
+  try {
+    const token = await pushTokenPorts.currentToken();
+    if (!token || token === (await StorageService.instance.getPushToken())) return;
+    pushTokenPorts.submit(token);
+    logger.d(`fcm refresh token: ${token}`);
+  } catch (error) {
+    logger.d(`fcm error: ${String(error)}`);
+  }
+}
+
+function clearBadge(): void {
+  const nav = navigator as Navigator & { clearAppBadge?: () => Promise<void> };
+  nav.clearAppBadge?.().catch(() => undefined);
+}
+
+interface LaunchParams {
+  targetURL?: string;
+}
+type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void };
+
+/** An app link hands its path alone to the router; the query is not passed on. */
+export function openAppLink(router: AppRouter, link: string): void {
+  const path = new URL(link, window.location.origin).pathname;
+  if (!router.navigateNamed(path, { includePrefixMatches: true })) {
+    logger.e(`Failed to navigate to ${path}`);
+  }
+}
+
+let started: { router: AppRouter; history: HistorySync } | undefined;
+
+function startRouter(container: ProviderContainer): AppRouter {
+  if (started) return started.router;
+  const router = AppRouter.register(new AppRouter(() => [new CommonRouteObserver(container)]));
+  setScreenLogger((name) => void logScreen(name));
+  setCurrentRouteNameSource(routerModule.currentRouteName);
+  // Browser tests drive the router directly; only a browser under automation gets the handle.
+  if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
+  const history = new HistorySync(router);
+  history.start();
+  started = { router, history };
+  return router;
+}
+
+function initDeepLinks(router: AppRouter): void {
+  const queue = (window as Window & { launchQueue?: LaunchQueue }).launchQueue;
+  if (!queue) return;
+  const opened = window.location.href;
+  let first = true;
+  queue.setConsumer((params) => {
+    const target = params.targetURL;
+    // The launch that opened the app is the address it started with, already landed.
+    if (!target || (first && target === opened)) {
+      first = false;
+      return;
+    }
+    first = false;
+    openAppLink(router, target);
+  });
+}
+
+let deepLinksStarted = false;
+
+/** App root: the router, the foreground events, app links and the overlay for notices. */
 export function MyApp() {
+  const container = useContainer();
+  const [router] = useState(() => startRouter(container));
+
   useEffect(removeSplash, []);
-  return <div data-testid="app-root" />;
+
+  useEffect(() => {
+    void checkPushToken();
+    const unsubscribe = AppLifecycle.subscribe((event) => {
+      if (event !== 'foreground') return;
+      clearBadge();
+      void checkPushToken();
+    });
+    if (!deepLinksStarted) {
+      deepLinksStarted = true;
+      initDeepLinks(router);
+    }
+    return unsubscribe;
+  }, [router]);
+
+  return (
+    <div data-testid="app-root">
+      <RouterView router={router} />
+      <ZVOverlayHost />
+    </div>
+  );
 }

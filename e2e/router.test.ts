@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import type * as RouterModule from '../src/infra/router';
+
+type Hooked = { __zelvoRouter: typeof RouterModule };
+
+const page_ = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([hidden])`).last();
+const tabBar = (page: Page) => page.getByTestId('main-tab-bar');
+
+test('a cold start at a legacy job-posting link shows it over the home tab; back returns, then stays', async ({
+  page,
+}) => {
+  await page.goto('/home/B1/job_posting/J1');
+  await expect(page).toHaveURL(/\/main\/B1\/home\/job_posting\/J1$/);
+  await expect(page_(page, 'JobPostingDetailRoute').getByTestId('route-args')).toContainText(
+    'JobPostingDetailRouteArgs{businessId: B1, jobPostingId: J1, isPreview: false, isReadOnly: false, key: null}',
+  );
+  await expect(tabBar(page)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main\/B1\/home$/);
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
+  await expect(page).toHaveURL(/\/main\/B1\/home$/);
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  // The position was restored: another back reaches the guard again.
+  await page.goBack();
+  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('2');
+});
+
+test('push hands the popped result to the caller; the back key hands nothing', async ({ page }) => {
+  await page.goto('/main/B1/setting');
+  await expect(page_(page, 'SettingRoute')).toBeVisible();
+  const pushed = (result: boolean | null) =>
+    page.evaluate(async (r) => {
+      const { AppRouter, FaqRoute } = (window as unknown as Hooked).__zelvoRouter;
+      const done = AppRouter.instance.push(new FaqRoute());
+      await new Promise((ok) => setTimeout(ok, 50));
+      if (r === null) history.back();
+      else AppRouter.instance.pop(r);
+      return String(await done);
+    }, result);
+  expect(await pushed(true)).toBe('true');
+  await expect(page).toHaveURL(/\/main\/B1\/setting$/);
+  expect(await pushed(null)).toBe('undefined');
+  await expect(page_(page, 'SettingRoute')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('tabs keep their stacks and pages; the tab bar follows the page in front', async ({
+  page,
+}) => {
+  await page.goto('/main/B1/setting/faq');
+  await expect(page_(page, 'FaqRoute')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page_(page, 'SettingRoute')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page).toHaveURL(/\/main\/B1\/bookmark$/);
+  await expect(page_(page, 'MyBookmarkRoute')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  await page.evaluate(() => {
+    const { AppRouter, NotificationsRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.push(new NotificationsRoute());
+  });
+  await expect(page_(page, 'NotificationsRoute')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+  // Pages beneath stay mounted while hidden.
+  await expect(page.locator('[data-route="HomeRoute"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="SettingRoute"]')).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Setting' }).click();
+  await expect(page_(page, 'SettingRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/B1\/setting$/);
+});
+
+test('a reload keeps the pages of the stack and their arguments', async ({ page }) => {
+  await page.goto('/main/B1/home/applicants_detail/A1');
+  await expect(page_(page, 'ApplicantsDetailRoute')).toBeVisible();
+  await page.reload();
+  await expect(page_(page, 'ApplicantsDetailRoute').getByTestId('route-args')).toContainText(
+    'businessId: B1, jobApplicationId: A1',
+  );
+  await page.goBack();
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+});

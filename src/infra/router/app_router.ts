@@ -1,0 +1,529 @@
+import { logger } from '@zelvo-ui/utils/logger';
+import { pageArgs, RouterError } from './args_from_path';
+import type { NavigatorObserver, ObserverBuilder } from './navigator_observer';
+import { NavigatorNode, RouteEntry } from './navigator_tree';
+import { fillTemplate, resolvePath, type RouteMatch } from './path_resolver';
+import type { RouteArgs } from './route_args';
+import { routes as rootRoutes, type RouteDef } from './route_table';
+import type { AnyRoute, PageRouteInfo, Params } from './routes';
+
+/** Answers true when the page may be popped. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export type BackOutcome = 'popped' | 'refused' | 'exit';
+
+type Notice = () => void;
+
+/**
+ * The app's one router: a root stack, the main shell's tabs each with a stack of its own, and
+ * the nested navigators of a few pages. Pages pushed stay alive beneath the one in front.
+ */
+let singleton: AppRouter | undefined;
+
+export class AppRouter {
+  /** The app root registers the one router of the run; code outside a page reaches it here. */
+  static register(router: AppRouter): AppRouter {
+    singleton = router;
+    return router;
+  }
+
+  static get instance(): AppRouter {
+    if (!singleton) throw new RouterError('No router', 'The app router is not registered yet');
+    return singleton;
+  }
+
+  static get isRegistered(): boolean {
+    return singleton !== undefined;
+  }
+
+  /**
+   * Opens the page a push message or an inbox item names. The link keeps its query; the
+   * callback runs once the navigation is done, also when nothing matched.
+   */
+  static async landingNamed(link: string, callback: () => void): Promise<void> {
+    const url = new URL(link, 'http://app.invalid');
+    const target = `${url.pathname}?${url.search.replace(/^\?/, '')}`;
+    if (!AppRouter.instance.navigateNamed(target, { includePrefixMatches: true })) {
+      logger.e(`Failed to navigate to ${target}`);
+    }
+    await Promise.resolve();
+    callback();
+  }
+
+  /** The business id of a full landing link; the id ends at "/", "?" or "#". */
+  static extractBusinessId(link: string): string | undefined {
+    return /^https?:\/\/[^/]+\/main\/([^/?#]+)/.exec(link)?.[1];
+  }
+
+  readonly root: NavigatorNode;
+  private readonly guards = new Map<string, PopGuard>();
+  private readonly listeners = new Set<() => void>();
+  private notices: Notice[] = [];
+  private versionValue = 0;
+
+  constructor(private readonly observerBuilder: ObserverBuilder = () => []) {
+    this.root = new NavigatorNode('stack', rootRoutes, undefined, observerBuilder());
+  }
+
+  get version(): number {
+    return this.versionValue;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private commit(): void {
+    this.versionValue++;
+    const notices = this.notices;
+    this.notices = [];
+    for (const n of notices) n();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private tell(nav: NavigatorNode, fn: (o: NavigatorObserver) => void): void {
+    this.notices.push(() => nav.observers.forEach(fn));
+  }
+
+  // ---- building entries ----
+
+  private newNavigator(def: RouteDef, owner: RouteEntry): NavigatorNode {
+    return new NavigatorNode(
+      def.tabs ? 'tabs' : 'stack',
+      def.children ?? [],
+      owner,
+      this.observerBuilder(),
+    );
+  }
+
+  private defOf(nav: NavigatorNode, name: string): RouteDef {
+    const def = nav.defs.find((d) => d.name === name);
+    if (!def) throw new RouterError('Route not found', `${name} is not a route of this navigator`);
+    return def;
+  }
+
+  private entryFromMatch(nav: NavigatorNode, m: RouteMatch): RouteEntry {
+    const args = pageArgs(m.def.name, undefined, m.params, m.query);
+    const entry = new RouteEntry(m.def, nav, args, false, m.params, m.query);
+    if (m.def.children) {
+      entry.child = this.newNavigator(m.def, entry);
+      this.fillFromMatches(entry.child, m.children);
+    }
+    return entry;
+  }
+
+  private entryFromRoute(nav: NavigatorNode, route: AnyRoute): RouteEntry {
+    const def = this.defOf(nav, route.routeName);
+    const params = { ...nav.inheritedParams(), ...route.pathParams };
+    const args = pageArgs(def.name, route.args, params, route.queryParams);
+    const entry = new RouteEntry(
+      def,
+      nav,
+      args,
+      route.args !== undefined,
+      params,
+      route.queryParams,
+    );
+    if (def.children) {
+      entry.child = this.newNavigator(def, entry);
+      if (route.children && route.children.length > 0) {
+        for (const c of route.children) this.navigateIn(entry.child, c);
+      } else {
+        this.openInitial(entry.child);
+      }
+    }
+    return entry;
+  }
+
+  private openInitial(nav: NavigatorNode): void {
+    const def = nav.defs.find((d) => d.initial);
+    if (!def) return;
+    const params = nav.inheritedParams();
+    this.fillFromMatches(
+      nav,
+      [{ def, params, query: {}, children: [] }].map((m) => this.withInitialChildren(m)),
+    );
+  }
+
+  private withInitialChildren(m: RouteMatch): RouteMatch {
+    if (!m.def.children) return m;
+    const init = m.def.children.find((d) => d.initial);
+    if (!init) return m;
+    return {
+      ...m,
+      children: [
+        this.withInitialChildren({ def: init, params: m.params, query: m.query, children: [] }),
+      ],
+    };
+  }
+
+  private fillFromMatches(nav: NavigatorNode, matches: readonly RouteMatch[]): void {
+    for (const m of matches) this.add(nav, this.entryFromMatch(nav, m));
+  }
+
+  /** Puts an entry in front of its navigator and tells the observers. */
+  private add(nav: NavigatorNode, entry: RouteEntry): void {
+    if (nav.kind === 'tabs') {
+      const index = nav.defs.indexOf(entry.def);
+      const previous = nav.current;
+      nav.entries[index] = entry;
+      nav.active = index;
+      this.tell(nav, (o) => o.didInitTabRoute?.(entry, previous));
+      return;
+    }
+    const previous = nav.current;
+    nav.entries.push(entry);
+    this.tell(nav, (o) => o.didPush?.(entry, previous));
+  }
+
+  /** Removes a page and everything inside it; every pending push ends. */
+  private discard(entry: RouteEntry, result: unknown = undefined): void {
+    if (entry.child) for (const e of entry.child.stack) this.discard(e);
+    this.guards.delete(entry.key);
+    const settle = entry.settle;
+    entry.settle = undefined;
+    settle?.(result);
+  }
+
+  private popTop(nav: NavigatorNode, result: unknown): void {
+    const popped = nav.entries.pop();
+    if (!popped) return;
+    this.discard(popped, result);
+    const current = nav.current;
+    this.tell(nav, (o) => o.didPop?.(popped, current));
+  }
+
+  private switchTab(nav: NavigatorNode, index: number): RouteEntry {
+    const previous = nav.current;
+    let entry = nav.entries[index];
+    if (!entry) {
+      const def = nav.defs[index];
+      entry = this.entryFromMatch(
+        nav,
+        this.withInitialChildren({ def, params: nav.inheritedParams(), query: {}, children: [] }),
+      );
+      this.add(nav, entry);
+      return entry;
+    }
+    if (index !== nav.active) {
+      nav.active = index;
+      const shown = entry;
+      this.tell(nav, (o) => o.didChangeTabRoute?.(shown, previous));
+    }
+    return entry;
+  }
+
+  // ---- where an operation lands ----
+
+  /** The navigators in front, outermost first. */
+  activeNavigators(): NavigatorNode[] {
+    const out: NavigatorNode[] = [];
+    let nav: NavigatorNode | undefined = this.root;
+    while (nav) {
+      out.push(nav);
+      nav = nav.current?.child;
+    }
+    return out;
+  }
+
+  /** The page in front of everything. */
+  topEntry(): RouteEntry | undefined {
+    const navs = this.activeNavigators();
+    for (let i = navs.length - 1; i >= 0; i--) {
+      const c = navs[i].current;
+      if (c) return c;
+    }
+    return undefined;
+  }
+
+  private innermost(): NavigatorNode {
+    const navs = this.activeNavigators();
+    for (let i = navs.length - 1; i >= 0; i--) if (navs[i].current) return navs[i];
+    return this.root;
+  }
+
+  /** The navigator at or above `from` that knows the route. */
+  private handler(name: string, from: NavigatorNode | undefined): NavigatorNode {
+    for (
+      let nav: NavigatorNode | undefined = from ?? this.innermost();
+      nav;
+      nav = nav.parentNavigator
+    ) {
+      if (nav.has(name)) return nav;
+    }
+    throw new RouterError('Route not found', `No navigator knows ${name}`);
+  }
+
+  private poppable(from: NavigatorNode | undefined): NavigatorNode | undefined {
+    if (from) {
+      for (let nav: NavigatorNode | undefined = from; nav; nav = nav.parentNavigator)
+        if (nav.canPop) return nav;
+      return undefined;
+    }
+    const navs = this.activeNavigators();
+    for (let i = navs.length - 1; i >= 0; i--) if (navs[i].canPop) return navs[i];
+    return undefined;
+  }
+
+  // ---- operations ----
+
+  push<R>(
+    route: PageRouteInfo<RouteArgs | undefined, R>,
+    from?: NavigatorNode,
+  ): Promise<R | undefined> {
+    const nav = this.handler(route.routeName, from);
+    if (nav.kind === 'tabs') {
+      this.navigateIn(nav, route);
+      this.commit();
+      return Promise.resolve(undefined);
+    }
+    const entry = this.entryFromRoute(nav, route);
+    const result = new Promise<R | undefined>((resolve) => {
+      entry.settle = (v) => resolve(v as R | undefined);
+    });
+    this.add(nav, entry);
+    this.commit();
+    return result;
+  }
+
+  replace<R>(
+    route: PageRouteInfo<RouteArgs | undefined, R>,
+    from?: NavigatorNode,
+  ): Promise<R | undefined> {
+    const nav = this.handler(route.routeName, from);
+    const entry = this.entryFromRoute(nav, route);
+    const result = new Promise<R | undefined>((resolve) => {
+      entry.settle = (v) => resolve(v as R | undefined);
+    });
+    const old = nav.entries.pop();
+    if (old) this.discard(old);
+    this.add(nav, entry);
+    this.commit();
+    return result;
+  }
+
+  replaceAll(list: readonly AnyRoute[], from?: NavigatorNode): void {
+    if (list.length === 0) return;
+    const nav = this.handler(list[0].routeName, from);
+    const built = list.map((r) => this.entryFromRoute(nav, r));
+    for (const e of nav.stack) this.discard(e);
+    nav.entries = [];
+    for (const e of built) this.add(nav, e);
+    this.commit();
+  }
+
+  /** Goes to a route: back to it when it is on the stack, to its tab, else pushed. */
+  navigate(route: AnyRoute, from?: NavigatorNode): void {
+    this.navigateIn(this.handler(route.routeName, from), route);
+    this.commit();
+  }
+
+  private navigateIn(nav: NavigatorNode, route: AnyRoute): void {
+    let entry: RouteEntry;
+    if (nav.kind === 'tabs') {
+      entry = this.switchTab(nav, nav.defs.indexOf(this.defOf(nav, route.routeName)));
+      this.update(entry, route);
+    } else {
+      const stack = nav.stack;
+      const index = stack.map((e) => e.name).lastIndexOf(route.routeName);
+      if (index < 0) {
+        entry = this.entryFromRoute(nav, route);
+        this.add(nav, entry);
+        return;
+      }
+      while (nav.entries.length > index + 1) this.popTop(nav, undefined);
+      entry = stack[index];
+      this.update(entry, route);
+    }
+    if (entry.child && route.children)
+      for (const c of route.children) this.navigateIn(entry.child, c);
+  }
+
+  private update(entry: RouteEntry, route: AnyRoute): void {
+    if (route.args === undefined && Object.keys(route.pathParams).length === 0) return;
+    const params = { ...entry.parent.inheritedParams(), ...route.pathParams };
+    entry.args = pageArgs(entry.name, route.args, params, route.queryParams);
+    entry.argsGiven = route.args !== undefined;
+    entry.pathParams = params;
+    entry.query = route.queryParams;
+  }
+
+  /**
+   * Goes to a path. With prefix matches the routes whose paths lead it stay beneath. Answers
+   * false, navigating nowhere, when no route matches.
+   */
+  navigateNamed(path: string, options: { includePrefixMatches?: boolean } = {}): boolean {
+    const matches = resolvePath(path, {
+      includePrefixMatches: options.includePrefixMatches ?? true,
+    });
+    if (!matches) return false;
+    this.applyMatches(this.root, matches);
+    this.commit();
+    return true;
+  }
+
+  private applyMatches(nav: NavigatorNode, matches: readonly RouteMatch[]): void {
+    if (nav.kind === 'tabs') {
+      const m = matches[matches.length - 1];
+      if (!m) return;
+      const index = nav.defs.indexOf(m.def);
+      const existed = nav.entries[index] !== undefined;
+      const entry = existed ? this.switchTab(nav, index) : undefined;
+      if (entry) {
+        this.updateFromMatch(entry, m);
+        if (entry.child) this.applyMatches(entry.child, m.children);
+      } else {
+        this.add(nav, this.entryFromMatch(nav, m));
+      }
+      return;
+    }
+    const stack = nav.stack;
+    let kept = 0;
+    while (kept < stack.length && kept < matches.length) {
+      const e = stack[kept];
+      const m = matches[kept];
+      if (e.def !== m.def) break;
+      if (!e.child && !sameParams(e.pathParams, m.params)) break;
+      kept++;
+    }
+    // Built first, so a page that cannot be built leaves the stacks as they were.
+    const fresh = matches.slice(kept).map((m) => this.entryFromMatch(nav, m));
+    while (nav.entries.length > kept) this.popTop(nav, undefined);
+    for (let i = 0; i < kept; i++) {
+      this.updateFromMatch(stack[i], matches[i]);
+      const child = stack[i].child;
+      if (child && matches[i].children.length > 0) this.applyMatches(child, matches[i].children);
+    }
+    for (const e of fresh) this.add(nav, e);
+  }
+
+  private updateFromMatch(entry: RouteEntry, m: RouteMatch): void {
+    if (entry.argsGiven && sameParams(entry.pathParams, m.params)) return;
+    entry.args = pageArgs(entry.name, undefined, m.params, m.query);
+    entry.argsGiven = false;
+    entry.pathParams = m.params;
+    entry.query = m.query;
+  }
+
+  canPop(from?: NavigatorNode): boolean {
+    return this.poppable(from) !== undefined;
+  }
+
+  /** Pops the page in front of `from`'s navigator (or the innermost), without asking it. */
+  pop(result?: unknown, from?: NavigatorNode): boolean {
+    const nav = this.poppable(from);
+    if (!nav) return false;
+    this.popTop(nav, result);
+    this.commit();
+    return true;
+  }
+
+  /** Pops when the page's guard lets it. */
+  async maybePop(result?: unknown, from?: NavigatorNode): Promise<boolean> {
+    const nav = this.poppable(from);
+    const top = nav?.current;
+    if (!nav || !top) return false;
+    if (!(await this.allows(top))) return false;
+    if (nav.current !== top) return false;
+    this.popTop(nav, result);
+    this.commit();
+    return true;
+  }
+
+  /** The back key: pops the innermost stack; at a tab root only the page's guard is asked. */
+  async back(): Promise<BackOutcome> {
+    const nav = this.poppable(undefined);
+    if (nav) return (await this.maybePop(undefined)) ? 'popped' : 'refused';
+    const shown = this.activeNavigators()
+      .map((n) => n.current)
+      .filter((e): e is RouteEntry => e !== undefined)
+      .reverse();
+    for (const e of shown) if (!(await this.allows(e))) return 'refused';
+    return 'exit';
+  }
+
+  private async allows(entry: RouteEntry): Promise<boolean> {
+    const guard = this.guards.get(entry.key);
+    if (!guard) return true;
+    try {
+      return await guard();
+    } catch (error) {
+      logger.e('pop guard failed', error);
+      return false;
+    }
+  }
+
+  setPopGuard(entry: RouteEntry, guard: PopGuard): () => void {
+    this.guards.set(entry.key, guard);
+    return () => {
+      if (this.guards.get(entry.key) === guard) this.guards.delete(entry.key);
+    };
+  }
+
+  /** Shows a tab of the main shell. */
+  showTab(nav: NavigatorNode, index: number): void {
+    if (nav.kind !== 'tabs') return;
+    this.switchTab(nav, index);
+    this.commit();
+  }
+
+  /** Name of the page in front. */
+  currentRouteName(): string | undefined {
+    return this.topEntry()?.name;
+  }
+
+  /** The address of what is shown. */
+  currentPath(): string {
+    let path = '';
+    let query: Params = {};
+    for (const nav of this.activeNavigators()) {
+      const e = nav.current;
+      if (!e) break;
+      const own = fillTemplate(e.def.path, e.pathParams);
+      if (own) path = own.startsWith('/') ? own : `${path}/${own}`;
+      query = e.query;
+    }
+    const q = new URLSearchParams(query).toString();
+    return (path || '/') + (q ? `?${q}` : '');
+  }
+
+  /** Rebuilds the stacks from a saved tree; pages that cannot be rebuilt go, with those above. */
+  restoreFrom(build: (router: AppRouter) => void): void {
+    build(this);
+    this.commit();
+  }
+
+  /** For restoring: appends an entry, or gives back why it cannot be built. */
+  restoreEntry(
+    nav: NavigatorNode,
+    index: number,
+    name: string,
+    args: RouteArgs | undefined,
+    params: Params,
+    query: Params,
+  ): RouteEntry {
+    const def = this.defOf(nav, name);
+    const built = pageArgs(name, args, params, query);
+    const entry = new RouteEntry(def, nav, built, args !== undefined, params, query);
+    if (def.children) entry.child = this.newNavigator(def, entry);
+    if (nav.kind === 'tabs') nav.entries[index] = entry;
+    else nav.entries.push(entry);
+    this.tell(nav, (o) =>
+      nav.kind === 'tabs'
+        ? o.didInitTabRoute?.(entry, undefined)
+        : o.didPush?.(entry, nav.entries[nav.entries.length - 2]),
+    );
+    return entry;
+  }
+
+  /** Fills an empty navigator with its initial page. */
+  restoreInitial(nav: NavigatorNode): void {
+    this.openInitial(nav);
+  }
+}
+
+function sameParams(a: Params, b: Params): boolean {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+}

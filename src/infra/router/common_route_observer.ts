@@ -1,0 +1,65 @@
+import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
+import type { ProviderContainer } from '@/infra/state';
+import type { NavigatorObserver, RouteInfo } from './navigator_observer';
+
+type ScreenLogger = (routeName: string | undefined) => void;
+
+let screenLogger: ScreenLogger = () => undefined;
+
+/** The analytics side plugs its screen-view call in here. */
+export function setScreenLogger(fn: ScreenLogger): void {
+  screenLogger = fn;
+}
+
+export const kTabRootNames: readonly string[] = [
+  'HomeRoute',
+  'BookmarkRoute',
+  'BusinessRoute',
+  'SettingRoute',
+];
+
+const isTabRoot = (name: string | undefined) => name !== undefined && kTabRootNames.includes(name);
+
+/** Logs screen views and shows the tab bar only while a tab's root page is in front. */
+export class CommonRouteObserver implements NavigatorObserver {
+  constructor(private readonly container: ProviderContainer) {}
+
+  private later(fn: () => void): void {
+    setTimeout(fn, 0);
+  }
+
+  private get tabs() {
+    return this.container.read(mainTabProvider);
+  }
+
+  didPush(route: RouteInfo, previous: RouteInfo | undefined): void {
+    screenLogger(route.name);
+    const first = route.isFirst();
+    if ((!previous || previous.name === undefined) && first) {
+      this.later(() => {
+        if (isTabRoot(route.name)) this.tabs.showTabBar();
+      });
+    }
+    if (!first && route.name !== undefined) {
+      this.later(() => {
+        if (!isTabRoot(route.name)) this.tabs.hideTabBar();
+      });
+    }
+  }
+
+  didPop(route: RouteInfo, current: RouteInfo | undefined): void {
+    this.later(() => {
+      if (current && isTabRoot(current.name) && route.name !== undefined && current.isFirst()) {
+        this.tabs.showTabBar();
+      }
+    });
+  }
+
+  didInitTabRoute(route: RouteInfo): void {
+    screenLogger(route.name);
+  }
+
+  didChangeTabRoute(route: RouteInfo): void {
+    screenLogger(route.name);
+  }
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+
+/** Stands in until the page is built. */
+export function EditProfileScreen(props: Record<string, unknown>) {
+  return <RoutePlaceholder props={props} />;
+}
