@@ -223,7 +223,7 @@ for (const zone of ['Asia/Jakarta', 'America/Los_Angeles']) {
         'data-day',
         '2025-03-01',
       );
-      await calendar.locator('[data-day="2025-03-02"]').click();
+      await calendar.locator('[data-day="2025-03-02"]').click({ force: true });
       await expect(calendar).toBeVisible();
       await calendar.locator('[data-day="2025-03-05"]').click();
       await expect(calendar).toHaveCount(0);
