@@ -107,8 +107,9 @@ export class AppRouter {
     const args = pageArgs(m.def.name, undefined, m.params, m.query);
     const entry = new RouteEntry(m.def, nav, args, false, m.params, m.query);
     if (m.def.children) {
-      entry.child = this.newNavigator(m.def, entry);
-      this.fillFromMatches(entry.child, m.children);
+      const child = this.newNavigator(m.def, entry);
+      entry.child = child;
+      this.collectFor(entry, () => this.fillFromMatches(child, m.children));
     }
     return entry;
   }
@@ -126,12 +127,15 @@ export class AppRouter {
       route.queryParams,
     );
     if (def.children) {
-      entry.child = this.newNavigator(def, entry);
-      if (route.children && route.children.length > 0) {
-        for (const c of route.children) this.navigateIn(entry.child, c);
-      } else {
-        this.openInitial(entry.child);
-      }
+      const child = this.newNavigator(def, entry);
+      entry.child = child;
+      this.collectFor(entry, () => {
+        if (route.children && route.children.length > 0) {
+          for (const c of route.children) this.navigateIn(child, c);
+        } else {
+          this.openInitial(child);
+        }
+      });
     }
     return entry;
   }
@@ -162,8 +166,31 @@ export class AppRouter {
     for (const m of matches) this.add(nav, this.entryFromMatch(nav, m));
   }
 
+  /** Observers hear of a navigator page before the pages inside it. */
+  private collectFor(entry: RouteEntry, build: () => void): void {
+    const outer = this.notices;
+    this.notices = [];
+    try {
+      build();
+      this.inner.set(entry, this.notices);
+    } finally {
+      this.notices = outer;
+    }
+  }
+
+  private readonly inner = new WeakMap<RouteEntry, Notice[]>();
+
   /** Puts an entry in front of its navigator and tells the observers. */
   private add(nav: NavigatorNode, entry: RouteEntry): void {
+    this.addOnly(nav, entry);
+    const inner = this.inner.get(entry);
+    if (inner) {
+      this.inner.delete(entry);
+      this.notices.push(...inner);
+    }
+  }
+
+  private addOnly(nav: NavigatorNode, entry: RouteEntry): void {
     if (nav.kind === 'tabs') {
       const index = nav.defs.indexOf(entry.def);
       const previous = nav.current;

@@ -101,7 +101,7 @@ function matchWhole(template: string, segments: readonly string[]): Record<strin
 /** Placeholders with no captured value stay as written. */
 export function fillTemplate(template: string, params: Params): string {
   return template.replace(/:([A-Za-z0-9_]+)/g, (all, name: string) =>
-    Object.hasOwn(params, name) ? encodeURIComponent(params[name]) : all,
+    Object.hasOwn(params, name) ? encodeURIComponent(params[name]).replace(/%3A/gi, ':') : all,
   );
 }
 

@@ -1,0 +1,316 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './app_router';
+import { CommonRouteObserver, setScreenLogger } from './common_route_observer';
+import { allRouteNames } from './route_table';
+import * as R from './routes';
+import { ProviderContainer } from '@/infra/state';
+import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
+import { logger } from '@zelvo-ui/utils/logger';
+
+/** The stacks in front, outermost first. */
+function stacks(router: AppRouter): string[] {
+  return router.activeNavigators().map((n) => n.stack.map((e) => e.name).join(','));
+}
+
+function at(path: string) {
+  const router = new AppRouter();
+  expect(router.navigateNamed(path)).toBe(true);
+  return router;
+}
+
+describe('landing on a path', () => {
+  it.each([
+    {
+      name: '"/" opens the shell with the placeholder kept',
+      path: '/',
+      url: '/main/:businessId/home',
+      stacks: ['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute'],
+    },
+    {
+      name: 'a legacy job-posting link',
+      path: '/home/B1/job_posting/J1',
+      url: '/main/B1/home/job_posting/J1',
+      stacks: ['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute,JobPostingDetailRoute'],
+    },
+    {
+      name: 'a legacy applied link',
+      path: '/home/B1/applicants/J1/applied',
+      url: '/main/B1/home/applicants/J1/applied',
+      stacks: ['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute,AppliedRoute'],
+    },
+    {
+      name: 'a legacy applicants link of a business drops the posting',
+      path: '/businesses/B1/job-postings/J1/applicants',
+      url: '/main/B1/business/detail',
+      stacks: ['MainTabRoute', 'BusinessNavigationRoute', 'BusinessRoute', 'BusinessDetailRoute'],
+    },
+    {
+      name: 'an unknown path goes home with no business chosen',
+      path: '/anything/else',
+      url: '/main/:businessId/home',
+      stacks: ['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute'],
+    },
+    {
+      name: 'the FAQ over the setting tab',
+      path: '/main/B1/setting/faq',
+      url: '/main/B1/setting/faq',
+      stacks: ['MainTabRoute', 'SettingNavigationRoute', 'SettingRoute,FaqRoute'],
+    },
+    {
+      name: 'the legacy top candidates link',
+      path: '/home/B1/rapid_applicants/J1',
+      url: '/main/B1/home/rapid_applicants/J1',
+      stacks: ['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute,RapidApplicantsRoute'],
+    },
+    {
+      name: 'a legacy sent-interviews link opens the nested navigator',
+      path: '/home/B1/applicants/J1/interview_sent',
+      url: '/main/B1/home/applicants/J1/interview/sent',
+      stacks: [
+        'MainTabRoute',
+        'HomeNavigationRoute',
+        'HomeRoute,InterviewsRoute',
+        'InterviewSentRoute',
+      ],
+    },
+    {
+      name: 'a page beside the bookmark tab root keeps the root beneath',
+      path: '/main/B1/bookmark/applicants_detail/A1',
+      url: '/main/B1/bookmark/applicants_detail/A1',
+      stacks: ['MainTabRoute', 'BookmarkNavigationRoute', 'BookmarkRoute,ApplicantsDetailRoute'],
+    },
+  ])('$name', ({ path, url, stacks: expected }) => {
+    const router = at(path);
+    expect(router.currentPath()).toBe(url);
+    expect(stacks(router)).toEqual(expected);
+  });
+
+  it('keeps the shell and the tab already shown when a link names them again', () => {
+    const router = at('/main/B1/home');
+    const shell = router.root.stack[0];
+    router.navigateNamed('/main/B1/home/notifications');
+    expect(router.root.stack[0]).toBe(shell);
+    expect(stacks(router)).toEqual([
+      'MainTabRoute',
+      'HomeNavigationRoute',
+      'HomeRoute,NotificationsRoute',
+    ]);
+  });
+
+  it('has a page for every one of the 61 routes', () => {
+    expect(allRouteNames()).toHaveLength(61);
+  });
+});
+
+describe('arguments of a page reached by path', () => {
+  const argsOf = (path: string) => String(at(path).topEntry()?.args);
+
+  it.each([
+    {
+      name: 'applicant detail with its defaults',
+      path: '/main/B1/home/applicants_detail/A1',
+      args: 'ApplicantsDetailRouteArgs{businessId: B1, jobApplicationId: A1, isReadOnly: false, isBookmarkShown: true, isFromBookmark: false, key: null}',
+    },
+    {
+      name: 'web page by path hides its bar',
+      path: '/main/B1/home/webview?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1',
+      args: 'WebViewRouteArgs{businessId: B1, url: https://example.com/a?b=1, title: , captureUrls: null, preventUrls: null, navigateUrls: null, onMessageReceived: null, isToolSupported: false, isNavigationBarHidden: true, cookies: null, key: null}',
+    },
+    {
+      name: 'write step one in add mode',
+      path: '/main/B1/home/write_job_posting_one?businessId=B1',
+      args: 'WriteJobPostingOneRouteArgs{businessId: B1, jobPostingId: null, isCopy: false, key: null}',
+    },
+    {
+      name: 'the business tab with no business chosen',
+      path: '/main/:businessId/business',
+      args: 'BusinessDetailRouteArgs{businessId: :businessId, key: null}',
+    },
+  ])('$name', ({ path, args }) => {
+    expect(argsOf(path)).toBe(args);
+  });
+
+  it('the business tab root gets the placeholder as its business id', () => {
+    const router = at('/main/:businessId/business');
+    const business = router.activeNavigators()[2].current;
+    expect(String(business?.args)).toBe('BusinessRouteArgs{businessId: :businessId, key: null}');
+  });
+
+  it('the web page pushed as a route object shows its bar', () => {
+    const router = at('/main/B1/home');
+    void router.push(new R.WebViewRoute({ url: 'https://example.com' }));
+    expect(String(router.topEntry()?.args)).toContain('isNavigationBarHidden: false');
+  });
+
+  it.each([
+    {
+      name: 'filter',
+      path: '/main/B1/home/filter-route',
+      text: 'FilterRouteArgs can not be null because the corresponding page has a required parameter',
+    },
+    {
+      name: 'report',
+      path: '/main/B1/setting/report-route',
+      text: 'ReportRouteArgs can not be null because the corresponding page has a required parameter',
+    },
+  ])('a route that needs its arguments raises when reached by path: $name', ({ path, text }) => {
+    const router = at('/main/B1/home');
+    expect(() => router.navigateNamed(path)).toThrow(text);
+    expect(stacks(router)).toEqual(['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute']);
+  });
+
+  it('a missing path parameter names it', () => {
+    const router = new AppRouter();
+    router.navigateNamed('/');
+    expect(() => router.push(new R.PageRouteInfo('EditBusinessRoute', undefined))).toThrow(
+      'Failed to parse [String] businessId value from null',
+    );
+  });
+});
+
+describe('landingNamed and extractBusinessId', () => {
+  it.each([
+    { name: 'full link', link: 'https://zelvo.example/main/B1/home/notifications', id: 'B1' },
+    { name: 'bare path', link: '/main/B1/home', id: undefined },
+    { name: 'stops at the query', link: 'https://zelvo.example/main/B1?tab=home', id: 'B1' },
+    { name: 'stops at the fragment', link: 'http://zelvo.example/main/B1#x', id: 'B1' },
+    { name: 'other path', link: 'https://zelvo.example/home/B1', id: undefined },
+  ])('extractBusinessId: $name', ({ link, id }) => {
+    expect(AppRouter.extractBusinessId(link)).toBe(id);
+  });
+
+  it('lands a full link with its home page beneath, then calls back', async () => {
+    const router = AppRouter.register(new AppRouter());
+    const done = vi.fn();
+    await AppRouter.landingNamed('https://zelvo.example/main/B1/home/applicants/J1/applied', done);
+    expect(stacks(router)).toEqual([
+      'MainTabRoute',
+      'HomeNavigationRoute',
+      'HomeRoute,AppliedRoute',
+    ]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('an unmatched link still goes home and calls back', async () => {
+    const router = AppRouter.register(new AppRouter());
+    const done = vi.fn();
+    await AppRouter.landingNamed('https://zelvo.example/nowhere/at/all?x=1', done);
+    expect(router.currentPath()).toBe('/main/:businessId/home?x=1');
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('logs and still calls back when nothing at all matches', async () => {
+    const router = AppRouter.register(new AppRouter());
+    vi.spyOn(router, 'navigateNamed').mockReturnValue(false);
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const done = vi.fn();
+    await AppRouter.landingNamed('/x?y=1', done);
+    expect(error).toHaveBeenCalledWith('Failed to navigate to /x?y=1');
+    expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('push, pop and results', () => {
+  it('pop hands its result to the caller of push', async () => {
+    const router = at('/main/B1/home');
+    const result = router.push(new R.VerifyBusinessRoute());
+    router.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    { name: 'back key', end: (r: AppRouter) => r.back() },
+    { name: 'replace', end: (r: AppRouter) => r.replace(new R.ContactUsRoute()) },
+    { name: 'replace-all', end: (r: AppRouter) => r.replaceAll([new R.HomeRoute()]) },
+    { name: 'navigate back to the root', end: (r: AppRouter) => r.navigate(new R.HomeRoute()) },
+  ])('$name ends a pending push with nothing', async ({ end }) => {
+    const router = at('/main/B1/home');
+    const result = router.push(new R.VerifyBusinessRoute());
+    void end(router);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a page that refuses keeps its place on the back key', async () => {
+    const router = at('/main/B1/home');
+    void router.push(new R.NotificationsRoute());
+    const top = router.topEntry()!;
+    router.setPopGuard(top, () => false);
+    await expect(router.back()).resolves.toBe('refused');
+    expect(router.topEntry()).toBe(top);
+  });
+
+  it('the back key at a tab root asks its guard and pops nothing', async () => {
+    const router = at('/main/B1/home');
+    const guard = vi.fn(() => false);
+    router.setPopGuard(router.topEntry()!, guard);
+    await expect(router.back()).resolves.toBe('refused');
+    expect(guard).toHaveBeenCalledOnce();
+    expect(stacks(router)).toEqual(['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute']);
+  });
+
+  it('a route of another navigator pushed from the setting tab lands in that tab', () => {
+    const router = at('/main/B1/setting');
+    void router.push(new R.JobPostingDetailRoute({ businessId: 'B1', jobPostingId: 'J9' }));
+    expect(router.currentPath()).toBe('/main/B1/setting/job_posting/J9');
+  });
+
+  it('an arguments object of the wrong class is refused', () => {
+    const router = at('/main/B1/home');
+    const wrong = new R.PageRouteInfo('AppliedRoute', new (class extends Object {})() as never);
+    expect(() => router.push(wrong)).toThrow('Expected [AppliedRouteArgs],  found');
+  });
+});
+
+describe('route observer', () => {
+  function observed() {
+    vi.useFakeTimers();
+    const container = new ProviderContainer();
+    const screens: (string | undefined)[] = [];
+    setScreenLogger((n) => screens.push(n));
+    const router = new AppRouter(() => [new CommonRouteObserver(container)]);
+    const visible = () => container.read(mainTabProvider).state.isTabBarVisible;
+    return { router, screens, visible };
+  }
+
+  it('hides the tab bar over a tab and shows it back on the tab root', () => {
+    const { router, visible } = observed();
+    router.navigateNamed('/main/B1/home');
+    vi.runAllTimers();
+    expect(visible()).toBe(true);
+    void router.push(new R.JobPostingDetailRoute({ businessId: 'B1', jobPostingId: 'J1' }));
+    vi.runAllTimers();
+    expect(visible()).toBe(false);
+    router.pop();
+    vi.runAllTimers();
+    expect(visible()).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('keeps the bar hidden when a pop leaves another ordinary page in front', () => {
+    const { router, visible } = observed();
+    router.navigateNamed('/main/B1/home/notifications');
+    void router.push(new R.ContactUsRoute());
+    router.pop();
+    vi.runAllTimers();
+    expect(visible()).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('logs a screen view for each page pushed and each tab shown', () => {
+    const { router, screens } = observed();
+    router.navigateNamed('/main/B1/home');
+    const tabs = router.root.stack[0].child!;
+    router.showTab(tabs, 1);
+    router.showTab(tabs, 0);
+    expect(screens).toEqual([
+      'MainTabRoute',
+      'HomeNavigationRoute',
+      'HomeRoute',
+      'BookmarkNavigationRoute',
+      'BookmarkRoute',
+      'MyBookmarkRoute',
+      'HomeNavigationRoute',
+    ]);
+    vi.useRealTimers();
+  });
+});
