@@ -116,7 +116,9 @@ export class AppRouter {
 
   private entryFromRoute(nav: NavigatorNode, route: AnyRoute): RouteEntry {
     const def = this.defOf(nav, route.routeName);
-    const params = { ...nav.inheritedParams(), ...route.pathParams };
+    // An empty id (the web page's business id) leaves the shell's id in the path.
+    const own = Object.entries(route.pathParams).filter(([, v]) => v !== '');
+    const params = { ...nav.inheritedParams(), ...Object.fromEntries(own) };
     const args = pageArgs(def.name, route.args, params, route.queryParams);
     const entry = new RouteEntry(
       def,

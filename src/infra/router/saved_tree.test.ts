@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@zelvo-ui/utils/logger';
+import { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
+import { AppRouter } from './app_router';
+import * as R from './routes';
+import { restoreTree, saveNavigator } from './saved_tree';
+
+function reloaded(push: (router: AppRouter) => void): AppRouter {
+  const before = new AppRouter();
+  before.navigateNamed('/main/B1/home');
+  push(before);
+  const saved = JSON.parse(JSON.stringify(saveNavigator(before.root)));
+  const after = new AppRouter();
+  restoreTree(after, saved);
+  return after;
+}
+
+describe('a reload', () => {
+  it('keeps arguments that a history entry can hold', () => {
+    const router = reloaded(
+      (r) => void r.push(new R.ReportRoute({ targetTitle: 'T', targetId: 'A1' })),
+    );
+    expect(String(router.topEntry()?.args)).toBe(
+      'ReportRouteArgs{targetTitle: T, reportType: jobApplication, targetId: A1, key: null}',
+    );
+  });
+
+  it('rebuilds a page with a callback from its path, as when reached by path', () => {
+    const router = reloaded(
+      (r) =>
+        void r.push(
+          new R.WebViewRoute({ url: 'https://x.example', onMessageReceived: () => undefined }),
+        ),
+    );
+    expect(String(router.topEntry()?.args)).toContain('isNavigationBarHidden: true');
+  });
+
+  it('falls back to the tab root when a page needs arguments only memory held', () => {
+    vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const week = [
+      new CommonWorkPeriod({
+        weeklyType: 'MON',
+        workStartHour: '09:00',
+        workEndHour: '17:00',
+        isOn: true,
+      }),
+    ];
+    const router = reloaded((r) => {
+      void r.push(new R.PartTimeWorkPeriodSetRoute({ list: week }));
+      void r.push(new R.ContactUsRoute());
+    });
+    expect(router.currentPath()).toBe('/main/B1/home');
+    expect(router.topEntry()?.name).toBe('HomeRoute');
+  });
+});
