@@ -13,6 +13,12 @@ import { useContainer } from '@/infra/state/hooks';
 import type { ProviderContainer } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
 import { logScreen, setCurrentRouteNameSource } from '@/utils/ga_util';
+import { ZVTranslateProvider } from '@zelvo-ui/utils/zv_translate';
+import { tr } from '@/infra/i18n/i18n';
+import { setRejectedNotice } from '@/utils/rejected_notice';
+import { ZVToast } from '@/ui/components/zv_toast';
+import { push } from '@/infra/platform/push';
+import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { removeSplash } from '@/utils/splash';
 
 /**
@@ -71,6 +77,15 @@ function startRouter(container: ProviderContainer): AppRouter {
   setCurrentRouteNameSource(routerModule.currentRouteName);
   // Browser tests drive the router directly; only a browser under automation gets the handle.
   if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
+  setRejectedNotice((text) => ZVToast.show(text));
+  setPushTokenPorts({
+    currentToken: async () => {
+      const adapter = push.get() as { getToken?: () => Promise<string | null | undefined> };
+      return (await adapter.getToken?.()) ?? undefined;
+    },
+    // The notifier itself knows whether this token was already sent for this provider.
+    submit: () => void container.read(pushTokenProvider).submit(),
+  });
   const history = new HistorySync(router);
   history.start();
   started = { router, history };
@@ -118,9 +133,11 @@ export function MyApp() {
   }, [router]);
 
   return (
-    <div data-testid="app-root">
-      <RouterView router={router} />
-      <ZVOverlayHost />
-    </div>
+    <ZVTranslateProvider translate={tr}>
+      <div data-testid="app-root">
+        <RouterView router={router} />
+        <ZVOverlayHost />
+      </div>
+    </ZVTranslateProvider>
   );
 }
