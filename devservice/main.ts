@@ -1,4 +1,5 @@
 import { startDevService } from './server';
+import { startWebSample } from './web_sample/server';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -12,6 +13,9 @@ const testMode = process.argv.includes('--test');
 const service = await startDevService({ port, staticDir, testMode });
 console.log(`Zelvo Provider is running at ${service.url}/${testMode ? ' (test controls on)' : ''}`);
 
-const stop = () => service.close().then(() => process.exit(0));
+const web = await startWebSample({ port: Number(arg('web-port') ?? 0) });
+console.log(`Employer web sample at ${web.url}/`);
+
+const stop = () => Promise.all([service.close(), web.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

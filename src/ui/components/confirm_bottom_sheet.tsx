@@ -1,0 +1,72 @@
+import { ZVBottomSheet } from '@zelvo-ui/components/portal/zv_bottom_sheet';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { tr } from '@/infra/i18n/i18n';
+import { BottomNavigationButton } from './bottom_navigation_button';
+import { CustomButton } from './custom_button';
+
+const sheetBox = {
+  height: 300,
+  boxSizing: 'border-box',
+  background: ZVColors.white,
+  borderRadius: '16px 16px 0 0',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  width: '100%',
+} as const;
+
+/** A yes/no question; yes closes the sheet first, then runs the action once. */
+export const ConfirmBottomSheet = {
+  show(message: string, onYes: () => void, title: string): void {
+    void new ZVBottomSheet<boolean>(
+      (close) => (
+        <div style={sheetBox} data-testid="confirm-bottom-sheet">
+          <div style={{ height: 24 }} />
+          <div style={{ ...ZVTextStyle.bold16px(ZVColors.ink), textAlign: 'center' }}>{title}</div>
+          <div
+            style={{
+              ...ZVTextStyle.normal16px(ZVColors.ink),
+              textAlign: 'center',
+              padding: '24px 24px 32px',
+            }}
+          >
+            {message}
+          </div>
+          <div style={{ height: 12 }} />
+          <BottomNavigationButton
+            buttons={[
+              <CustomButton
+                key="no"
+                backgroundColor={ZVColors.white}
+                borderColor="#B7C8CE"
+                textStyle={ZVTextStyle.normal14px(ZVColors.ink)}
+                text={tr('tx.common.btn.no.value')}
+                height={48}
+                radius={8}
+                width={Infinity}
+                testId="confirm-sheet-no"
+                onPressed={() => close(false)}
+              />,
+              <CustomButton
+                key="yes"
+                backgroundColor={ZVColors.green}
+                textStyle={ZVTextStyle.bold14px(ZVColors.white)}
+                text={tr('tx.common.btn.yes.value')}
+                height={48}
+                radius={8}
+                width={Infinity}
+                testId="confirm-sheet-yes"
+                onPressed={() => close(true)}
+              />,
+            ]}
+          />
+        </div>
+      ),
+      300,
+      { horizontal: 0, vertical: 0 },
+    )
+      .showZelvoBottomSheet()
+      .then((yes) => yes && onYes());
+  },
+};

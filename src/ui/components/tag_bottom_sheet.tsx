@@ -1,0 +1,59 @@
+import { ZVBottomSheet } from '@zelvo-ui/components/portal/zv_bottom_sheet';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { tr } from '@/infra/i18n/i18n';
+import { CustomButton } from './custom_button';
+import { ZVTag } from './tag';
+
+/** The full list of an applicant's tags. */
+export const TagBottomSheet = {
+  show(texts: readonly string[]): void {
+    void new ZVBottomSheet(
+      (close) => (
+        <div
+          data-testid="tag-bottom-sheet"
+          style={{
+            height: 300,
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: 24,
+            background: ZVColors.white,
+            borderRadius: '16px 16px 0 0',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            justifyContent: 'space-between',
+          }}
+        >
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {texts.map((t, i) => (
+              <ZVTag
+                key={i}
+                text={t}
+                color="#C2D7EF"
+                radius={8}
+                padding="4px 2px"
+                textStyle={ZVTextStyle.normal12px(ZVColors.ink)}
+              />
+            ))}
+          </div>
+          <div style={{ height: 12 }} />
+          <div style={{ width: '100%' }}>
+            <CustomButton
+              backgroundColor={ZVColors.green}
+              textStyle={ZVTextStyle.bold14px(ZVColors.white)}
+              text={tr('tx.common.btn.ok.value')}
+              height={48}
+              radius={8}
+              width={Infinity}
+              testId="tag-sheet-ok"
+              onPressed={() => close()}
+            />
+          </div>
+        </div>
+      ),
+      300,
+      { horizontal: 0, vertical: 0 },
+    ).showZelvoBottomSheet();
+  },
+};

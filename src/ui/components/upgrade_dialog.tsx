@@ -1,0 +1,248 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { zvOverlay } from '@zelvo-ui/components/portal/overlay_host';
+import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
+import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { IconClose, IconWhatsApp } from '@zelvo-ui/icons/icons';
+import type { IconBase } from '@zelvo-ui/icons/icon_base';
+import { registerBackInterceptor } from '@zelvo-ui/utils/back_guard';
+import { logger } from '@zelvo-ui/utils/logger';
+import { Env } from '@/env/env';
+import { kWhatsAppCSUrl } from '@/domain/init/model/cs_link';
+import { tr } from '@/infra/i18n/i18n';
+import { urlLauncher } from '@/infra/platform/url_launcher';
+import { WebViewScreen } from '@/ui/screen/webview/web_view_screen';
+import { UserCookie, webCookie } from '@/ui/screen/webview/user_cookie';
+import { LogEventType, logEvent } from '@/utils/ga_util';
+import { isSafeExternalUrl } from '@/utils/launch_util';
+import { CustomButton } from './custom_button';
+import { ZVToast } from './zv_toast';
+
+/** A plan feature on offer (`SubscriptionLabel`): its code is what the service records. */
+export interface PlanFeature {
+  readonly code: string;
+}
+
+/** Records a business's interest in a paid plan (`SubscribeNotifier` of `subscriptionProvider`). */
+export interface PlanOffer {
+  learnMore(businessId: string, label: PlanFeature): Promise<unknown>;
+  getOffer(businessId: string, label: PlanFeature): Promise<unknown>;
+}
+
+/** What the dialog reads of the app's state; the app root wires them. */
+export const upgradeDialogPorts: {
+  selectedBusinessId: () => string | undefined;
+  planOffer: PlanOffer;
+} = {
+  selectedBusinessId: () => undefined,
+  planOffer: {
+    learnMore: async () => logger.w('no plan-offer notifier wired'),
+    getOffer: async () => logger.w('no plan-offer notifier wired'),
+  },
+};
+
+export const kUrlPremiumLanding = () => `${Env.webMsmeURL}/subscription-intro`;
+
+export interface CustomDialogAction {
+  label: string;
+  icon?: IconBase;
+  onPressed: () => void;
+  color: ZVColor;
+}
+
+function DialogPage({
+  actions,
+  image,
+  message,
+  messageAlign,
+  title,
+  close,
+}: {
+  actions: readonly CustomDialogAction[];
+  image?: ReactNode;
+  message?: string;
+  messageAlign: CSSProperties['textAlign'];
+  title?: string;
+  close: () => void;
+}) {
+  // Neither back nor a tap on the barrier closes it.
+  useEffect(() => registerBackInterceptor(() => true), []);
+  return (
+    <div
+      aria-label="upgrade label"
+      data-testid="upgrade-dialog-barrier"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        background: 'rgba(0,0,0,0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid="upgrade-dialog"
+        style={{
+          background: ZVColors.white,
+          borderRadius: 8,
+          margin: '0 36px',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ZVIconButton
+            icon={new IconClose().build()}
+            label="close"
+            testId="upgrade-dialog-close"
+            onPressed={close}
+          />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {title !== undefined && (
+            <div style={{ ...ZVTextStyle.bold16px(), textAlign: 'center', padding: '0 20px 16px' }}>
+              {title}
+            </div>
+          )}
+          {image !== undefined && <div style={{ padding: '0 20px 16px' }}>{image}</div>}
+          {message !== undefined && (
+            <div
+              style={{
+                ...ZVTextStyle.normal14px(),
+                textAlign: messageAlign,
+                padding: '0 30px',
+                alignSelf: 'stretch',
+              }}
+            >
+              {message}
+            </div>
+          )}
+        </div>
+        <div style={{ display: 'flex', padding: '16px 20px 20px' }}>
+          {actions.map((a) => {
+            const white = a.color.toUpperCase() === ZVColors.white;
+            return (
+              <div key={a.label} style={{ flex: '1 1 0', padding: '0 4px', minWidth: 0 }}>
+                <CustomButton
+                  backgroundColor={white ? ZVColors.white : a.color}
+                  textColor={white ? ZVColors.green : ZVColors.white}
+                  borderColor={white ? ZVColors.green : a.color}
+                  text={a.label}
+                  isBold
+                  height={40}
+                  radius={4}
+                  icon={a.icon}
+                  onPressed={() => {
+                    flushSync(close);
+                    a.onPressed();
+                  }}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const CustomDialog = {
+  /** Completes when the dialog is closed. */
+  show2(
+    actions: readonly CustomDialogAction[],
+    image?: ReactNode,
+    message?: string,
+    messageAlign: CSSProperties['textAlign'] = 'center',
+    title?: string,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = zvOverlay.show(() => (
+        <DialogPage
+          actions={actions}
+          image={image}
+          message={message}
+          messageAlign={messageAlign}
+          title={title}
+          close={() => {
+            handle.close();
+            resolve();
+          }}
+        />
+      ));
+    });
+  },
+};
+
+/** Offers a plan feature: read about the paid plans, or ask for an offer in the chat. */
+export class UpgradeDialog {
+  constructor(
+    readonly planFeature: PlanFeature,
+    readonly options: {
+      image?: ReactNode;
+      title?: string;
+      message?: string;
+      messageAlign?: CSSProperties['textAlign'];
+    } = {},
+  ) {}
+
+  show(): Promise<void> {
+    const { image, message, messageAlign = 'center', title } = this.options;
+    return CustomDialog.show2(
+      [
+        {
+          label: tr('tx.common.btn.learn.more.value'),
+          color: ZVColors.white,
+          onPressed: () => void this.onLearnMorePressed(),
+        },
+        {
+          label: tr('tx.common.btn.get.offer.value'),
+          color: ZVColors.green,
+          // The design system's chat icon at the big size.
+          icon: new IconWhatsApp({ width: 21, height: 21 }),
+          onPressed: () => void this.onGetOfferPressed(),
+        },
+      ],
+      image,
+      message,
+      messageAlign,
+      title,
+    );
+  }
+
+  private businessId(): string {
+    return upgradeDialogPorts.selectedBusinessId() ?? '';
+  }
+
+  private async onLearnMorePressed(): Promise<void> {
+    void logEvent('learnMore', { eventType: LogEventType.tap });
+    const businessId = this.businessId();
+    upgradeDialogPorts.planOffer
+      .learnMore(businessId, this.planFeature)
+      .catch((error: unknown) => logger.w('plan interest not recorded', error));
+    const cookies = [
+      ...(await UserCookie.getAll()),
+      webCookie('subscription_reason', this.planFeature.code),
+    ];
+    WebViewScreen.openWebView(businessId, cookies, kUrlPremiumLanding(), true);
+  }
+
+  private async onGetOfferPressed(): Promise<void> {
+    void logEvent('getOffer', { eventType: LogEventType.tap });
+    const businessId = this.businessId();
+    upgradeDialogPorts.planOffer
+      .getOffer(businessId, this.planFeature)
+      .catch((error: unknown) => logger.w('plan interest not recorded', error));
+    try {
+      if (!isSafeExternalUrl(kWhatsAppCSUrl)) throw new Error('not a web link');
+      await urlLauncher.get().launch(kWhatsAppCSUrl, 'externalApplication');
+    } catch (error) {
+      logger.e('chat link failed', error);
+      ZVToast.show(tr('tx.popup.rejected.title.value'));
+    }
+  }
+}

@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useState } from 'react';
+import { originOf } from '@zelvo-ui/components/web_view/bridge_message';
+import { showSnackBar } from '@zelvo-ui/components/web_view/snack_bar';
+import {
+  WebFrameController,
+  ZVWebFrame,
+  type FrameContent,
+} from '@zelvo-ui/components/web_view/web_frame';
+import {
+  WebViewBar,
+  handleCommonBridgeMethod,
+  presentFullScreen,
+} from '@zelvo-ui/components/web_view/zv_webview_screen';
+import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { IconBack, IconRefresh, IconRight } from '@zelvo-ui/icons/icons';
+import { logger } from '@zelvo-ui/utils/logger';
+import { useZVNavigator } from '@zelvo-ui/utils/navigation';
+import { Env } from '@/env/env';
+import { MoreMenu } from '@/ui/screen/dev_menu/more_menu';
+import { RapidJavascriptInterface } from './rapid_javascript_interface';
+import { UserCookie, setCookies, webCookie, type Cookie } from './user_cookie';
+import { pageAddressOf } from './web_link';
+
+export interface WebViewScreenProps {
+  title?: string;
+  businessId?: string;
+  linkUrl: string;
+  isToolSupported?: boolean;
+  isNavigationBarHidden?: boolean;
+  cookies?: readonly Cookie[];
+}
+
+/** What the page needs of the rest of the app; the app root wires them. */
+export const webViewPorts = {
+  /** How many businesses the selected-business state holds (`merchantProvider`). */
+  businessCount: (): number => 0,
+  /** Pushes the page on the root navigator (`openWebView`); a full-screen page by default. */
+  present: (props: WebViewScreenProps): void =>
+    presentFullScreen(() => <WebViewScreen {...props} />),
+};
+
+export const kWaitForBusinessesMs = 2000;
+
+/** Only the employer web host's own pages may use the bridge. */
+export const serviceOrigins = (): readonly string[] => {
+  const o = originOf(Env.webMsmeURL);
+  return o === undefined ? [] : [o];
+};
+
+function NavigationControls({ controller }: { controller: WebFrameController }) {
+  return (
+    <div style={{ display: 'flex' }}>
+      <ZVIconButton
+        icon={new IconBack().build()}
+        label="back"
+        testId="web-view-back"
+        onPressed={() => controller.goBack() || showSnackBar('No back history item')}
+      />
+      <ZVIconButton
+        icon={new IconRight().build()}
+        label="forward"
+        testId="web-view-forward"
+        onPressed={() => controller.goForward() || showSnackBar('No forward history item')}
+      />
+      <ZVIconButton
+        icon={new IconRefresh().build()}
+        label="reload"
+        testId="web-view-reload"
+        onPressed={() => controller.reload()}
+      />
+    </div>
+  );
+}
+
+/** The app's page for the service's web pages, signed in through cookies, with the bridge. */
+export function WebViewScreen({
+  title = '',
+  businessId = '',
+  linkUrl,
+  isToolSupported = false,
+  isNavigationBarHidden = false,
+  cookies,
+}: WebViewScreenProps) {
+  const navigator = useZVNavigator();
+  const controller = useMemo(() => new WebFrameController(), []);
+  const rapid = useMemo(() => new RapidJavascriptInterface(), []);
+  const origins = useMemo(serviceOrigins, []);
+  const [barHidden, setBarHidden] = useState(isNavigationBarHidden);
+
+  useEffect(() => {
+    let live = true;
+    const loadData = async () => {
+      const list = cookies ?? (await UserCookie.getAll());
+      const address = pageAddressOf(linkUrl);
+      if (!live) return;
+      if (address === undefined) {
+        logger.d(`not a loadable link: ${linkUrl}`);
+        return;
+      }
+      setCookies(list);
+      if (businessId !== '') setCookies([webCookie('business_id', businessId)]);
+      controller.load({ url: address });
+    };
+    const wait = webViewPorts.businessCount() === 0 ? kWaitForBusinessesMs : 0;
+    const timer = setTimeout(() => void loadData(), wait);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [controller, cookies, linkUrl, businessId]);
+
+  const onBridgeMessage = (text: string) => {
+    rapid.onMessageReceived(text);
+    handleCommonBridgeMethod(text, { setBarHidden, controller, navigator });
+  };
+  const onPageFinished = (content: FrameContent) => {
+    const origin = 'url' in content ? originOf(content.url) : undefined;
+    logger.d(`Page finished loading: ${'url' in content ? content.url : 'HTML text'}`);
+    if (origin === undefined || !origins.includes(origin)) setBarHidden(false);
+  };
+
+  return (
+    <div
+      data-testid="web-view-screen"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZVColors.white,
+        zIndex: 1500,
+      }}
+    >
+      {!barHidden && (
+        <WebViewBar
+          title={title}
+          tools={isToolSupported ? <NavigationControls controller={controller} /> : undefined}
+          menu={<MoreMenu controller={controller} postToBridge={onBridgeMessage} />}
+        />
+      )}
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          minHeight: 0,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <ZVWebFrame
+          controller={controller}
+          bridgeOrigins={origins}
+          onBridgeMessage={onBridgeMessage}
+          onPageFinished={onPageFinished}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the page over the app with the bar hidden and the given cookies. */
+WebViewScreen.openWebView = (
+  businessId: string,
+  cookies: readonly Cookie[],
+  link: string,
+  isToolSupported = false,
+): void =>
+  webViewPorts.present({
+    title: '',
+    businessId,
+    cookies,
+    linkUrl: link,
+    isToolSupported,
+    isNavigationBarHidden: true,
+  });
