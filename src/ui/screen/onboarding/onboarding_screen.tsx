@@ -1,6 +1,196 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { tr } from '@/infra/i18n/i18n';
+import { AppRouter } from '@/infra/router/app_router';
+import { LoginWithPhoneRoute } from '@/infra/router/routes';
+import { usePopGuard } from '@/infra/router/router_view';
+import { StorageService } from '@/infra/storage/storage_service';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { showExitDialog } from '@/ui/screen/login/exit_dialog';
+import one from './assets/onboarding_one.svg';
+import two from './assets/onboarding_two.svg';
+import three from './assets/onboarding_three.svg';
 
-/** Stands in until the page is built. */
-export function OnboardingScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+const pages = [
+  {
+    image: one,
+    title: 'tx.onboarding.text.title.one.value',
+    desc: 'tx.onboarding.text.desc.one.value',
+  },
+  {
+    image: two,
+    title: 'tx.onboarding.text.title.two.value',
+    desc: 'tx.onboarding.text.desc.two.value',
+  },
+  {
+    image: three,
+    title: 'tx.onboarding.text.title.three.value',
+    desc: 'tx.onboarding.text.desc.three.value',
+  },
+] as const;
+
+// The pager's speed is not in milliseconds; this one turns a page in about 350 ms.
+const kTurnSpeed = 30;
+
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The three introduction pages before the sign-in. */
+export function OnboardingScreen() {
+  const [viewport, pager] = useEmblaCarousel({ duration: kTurnSpeed });
+  const [index, setIndex] = useState(0);
+  const shown = useRef(0);
+
+  useEffect(() => {
+    if (!pager) return;
+    const onSelect = () => {
+      shown.current = pager.selectedScrollSnap();
+      setIndex(shown.current);
+    };
+    pager.on('select', onSelect);
+    return () => {
+      pager.off('select', onSelect);
+    };
+  }, [pager]);
+
+  usePopGuard(() => {
+    if (shown.current > 0) pager?.scrollPrev();
+    else showExitDialog();
+    return false;
+  });
+
+  const last = index === pages.length - 1;
+  const done = () => {
+    void StorageService.instance.updateOnboardingShown();
+    void AppRouter.instance.replace(new LoginWithPhoneRoute());
+  };
+
+  const body = (
+    <div
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZVColors.white,
+      }}
+    >
+      <div ref={viewport} style={{ overflow: 'hidden', flex: '1 1 auto' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {pages.map((p, i) => (
+            <section
+              key={p.title}
+              data-testid={`onboarding-page-${i + 1}`}
+              aria-hidden={i !== index}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 16,
+                padding: '24px 24px',
+                boxSizing: 'border-box',
+              }}
+            >
+              <img
+                src={p.image}
+                alt=""
+                aria-hidden="true"
+                style={{ width: '80%', maxWidth: 320 }}
+              />
+              <h2 style={{ ...ZVTextStyle.bold18px(ZVColors.ink), margin: 0, textAlign: 'center' }}>
+                {tr(p.title)}
+              </h2>
+              <p
+                style={{
+                  ...ZVTextStyle.normal14px(ZVColors.secondaryGrey),
+                  margin: 0,
+                  textAlign: 'center',
+                }}
+              >
+                {tr(p.desc)}
+              </p>
+            </section>
+          ))}
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+          gap: 12,
+          padding: 20,
+        }}
+      >
+        <div>
+          {index > 0 && (
+            <ZVButton
+              testId="onboarding-back"
+              color={ZVColors.green}
+              isFilled={false}
+              height={44}
+              text={tr('tx.common.btn.back.value')}
+              onPressed={() => {
+                dropFocus();
+                pager?.scrollPrev();
+              }}
+            />
+          )}
+        </div>
+        <div role="tablist" style={{ display: 'flex', gap: 8 }}>
+          {pages.map((p, i) => (
+            <button
+              key={p.title}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              aria-label={String(i + 1)}
+              onClick={() => pager?.scrollTo(i)}
+              style={{
+                width: i === index ? 20 : 8,
+                height: 8,
+                padding: 0,
+                border: 'none',
+                borderRadius: 4,
+                background: i === index ? ZVColors.green : ZVColors.lineGrey,
+                cursor: 'pointer',
+              }}
+            />
+          ))}
+        </div>
+        <div>
+          {last ? (
+            <ZVButton
+              testId="onboarding-done"
+              color={ZVColors.green}
+              height={44}
+              isBoldText
+              text={tr('tx.common.btn.done.value')}
+              onPressed={done}
+            />
+          ) : (
+            <ZVButton
+              testId="onboarding-next"
+              color={ZVColors.green}
+              height={44}
+              isBoldText
+              text={tr('tx.common.btn.next.value')}
+              onPressed={() => {
+                dropFocus();
+                pager?.scrollNext();
+              }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+  return <ZVScaffold body={body} />;
 }

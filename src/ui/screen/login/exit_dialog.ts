@@ -1,0 +1,22 @@
+import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { tr } from '@/infra/i18n/i18n';
+import { sendAppToBackground } from './send_app_to_background';
+
+const kExitDelayMs = 300;
+
+/** The question the back key asks on a first page; exit leaves the app a moment later. */
+export function showExitDialog(): void {
+  ZVDialog.show({
+    title: tr('tx.common.popup.message.exit.value'),
+    cancelTitle: tr('tx.common.btn.cancel.value'),
+    confirmTitle: tr('tx.common.btn.exit.value'),
+    onConfirmPressed: () => {
+      setTimeout(() => sendAppToBackground(), kExitDelayMs);
+    },
+  });
+}
+
+/** The dialog title of a failed request. */
+export function messageOrNone(message: string | undefined): string {
+  return message ? message : 'no message';
+}

@@ -1,0 +1,30 @@
+import type { AccountResponse } from '@/apis/model/profile/account_response';
+import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import { AppRouter } from '@/infra/router/app_router';
+import { MainTabRoute } from '@/infra/router/routes';
+import { useProvider } from '@/infra/state/hooks';
+import { messageOrNone } from './exit_dialog';
+
+/**
+ * The completion of a sign-in code: sign in, read the account, then hand an account still
+ * in "INIT" to the caller and any other to the main shell.
+ */
+export function useSignInWithCode(onInitAccount: (account: AccountResponse) => void) {
+  const notifier = useProvider(authProvider);
+  return async (): Promise<void> => {
+    const signed = await notifier.signinOtp();
+    if (!signed.isOk || notifier.state.verifyOtpErrorMessage) return;
+    const profile = await notifier.getProfile();
+    if (!profile.isOk || !profile.data) {
+      ZVDialog.show({
+        title: messageOrNone(profile.message),
+        confirmTitle: tr('tx.common.btn.confirm.value'),
+      });
+      return;
+    }
+    if (profile.data.status === 'INIT') onInitAccount(profile.data);
+    else AppRouter.instance.replaceAll([new MainTabRoute()]);
+  };
+}

@@ -1,0 +1,63 @@
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
+import { Env } from '@/env/env';
+import { tr } from '@/infra/i18n/i18n';
+import { AppRouter } from '@/infra/router/app_router';
+import { WebViewRoute } from '@/infra/router/routes';
+import { useWatch } from '@/infra/state/hooks';
+
+/** The page of the business web host in the settings language: "terms" or "privacy". */
+export function legalPageUrl(page: 'terms' | 'privacy', languageCode: string): string {
+  return `${Env.webMsmeURL}/${page}/${languageCode}`;
+}
+
+function open(url: string): void {
+  void AppRouter.instance.push(new WebViewRoute({ url }));
+}
+
+const link = {
+  ...ZVTextStyle.bold12px(ZVColors.ink),
+  textDecoration: 'underline',
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
+/** The consent footer of the sign-in screens. */
+export function TermsWidget() {
+  const languageCode = useWatch(settingProvider, (s) => s.languageCode);
+  return (
+    <div
+      data-testid="terms-widget"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        ...ZVTextStyle.normal12px(ZVColors.secondaryGrey),
+        textAlign: 'center',
+      }}
+    >
+      <span>{tr('tx.common.login.des.value')}</span>
+      <span>
+        <button
+          type="button"
+          style={link}
+          onClick={() => open(legalPageUrl('terms', languageCode))}
+        >
+          {tr('tx.skr.profile.terms.value')}
+        </button>{' '}
+        {tr('tx.common.loginand.des.value')}{' '}
+        <button
+          type="button"
+          style={link}
+          onClick={() => open(legalPageUrl('privacy', languageCode))}
+        >
+          {tr('tx.skr.profile.privacypolicy.value')}
+        </button>
+      </span>
+    </div>
+  );
+}
