@@ -1,6 +1,391 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { useEffect, useState } from 'react';
+import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
+import type { CreateProviderProfileResponse } from '@/apis/model/profile/create_provider_profile';
+import { UserPosition } from '@/domain/account/model/user_position';
+import { accountProvider } from '@/domain/account/provider/account_notifier';
+import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import {
+  AppRouter,
+  LoginWithPhoneRoute,
+  MainTabRoute,
+  VerifyEmailOtpCodeInRegisterRoute,
+} from '@/infra/router';
+import { useRouter } from '@/infra/router/router_view';
+import { useProvider, useWatch } from '@/infra/state/hooks';
+import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { logEvent } from '@/utils/ga_util';
+import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
+import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
+import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
+import { denyPattern } from '@zelvo-ui/components/forms/input_filters';
+import { TextController } from '@zelvo-ui/components/forms/text_controller';
+import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
+import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { ZelvoPhotoPicker, type SendProgress } from '@zelvo-ui/components/picker/zv_photo_picker';
+import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { DropdownParams } from '@zelvo-ui/components/selectors/dropdown_params';
+import { ZVDropdown } from '@zelvo-ui/components/selectors/zv_dropdown';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { IconBack, IconPhotoProfile } from '@zelvo-ui/icons/icons';
+import { logger } from '@zelvo-ui/utils/logger';
+import { Validator } from '@zelvo-ui/utils/validator';
+import { runFirstBusinessChain } from './first_business_chain';
 
-/** Stands in until the page is built. */
-export function CreateAccountScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+const kNoMessage = 'no message';
+
+function showMessage(message: string | undefined): void {
+  ZVDialog.show({
+    confirmTitle: tr('tx.common.btn.confirm.value'),
+    title: message || kNoMessage,
+  });
+}
+
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Completes an account in status "INIT": name, confirmed e-mail, position, photo, referrer. */
+export function CreateAccountScreen({ email }: { email?: string | null }) {
+  const router = useRouter();
+  const notifier = useProvider(accountProvider);
+  const account = useWatch(accountProvider);
+  const auth = useProvider(authProvider);
+  const merchant = useProvider(merchantProvider);
+  const [controllers] = useState(() => ({
+    name: new TextController(),
+    email: new TextController(email ?? ''),
+    referrerId: new TextController(),
+  }));
+  const [isBusy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (!email) return;
+    // An address that received a sign-in code counts as confirmed.
+    void notifier.changeEmail(email).then(() => notifier.changeEmailVerified(true));
+  }, [notifier, email]);
+
+  const cancel = async () => {
+    void logEvent('cancel');
+    await auth.logout();
+    void router.replace(new LoginWithPhoneRoute());
+  };
+
+  const sendVerification = async () => {
+    void logEvent('emailVerify');
+    const result = await notifier.sendEmailVerification();
+    if (!result.isOk) {
+      await notifier.changeEmailVerified(false, result.message);
+      return;
+    }
+    const answer = result.data as IssueOtpResponse;
+    const verified = await router.push(
+      new VerifyEmailOtpCodeInRegisterRoute({
+        email: notifier.state.email,
+        otpAuthId: answer.otpAuthId ?? '',
+      }),
+    );
+    await notifier.changeEmailVerified(verified ?? false);
+    dropFocus();
+  };
+
+  const continueToBusiness = async () => {
+    const app = AppRouter.instance;
+    try {
+      await runFirstBusinessChain({
+        router: app,
+        getFirstBusiness: () => merchant.getFirstBusiness(),
+        account: () => notifier.state,
+        storeName: (id) => merchant.state.businessList.find((b) => b.businessId === id)?.name,
+      });
+    } catch (error) {
+      // The account exists now: the main shell's own start-up finds the business again.
+      logger.e('first business chain failed', error);
+      ZVDialog.show({
+        confirmTitle: tr('tx.common.btn.confirm.value'),
+        title: tr('tx.common.serverec.badrequest.value'),
+        onConfirmPressed: () => app.replaceAll([new MainTabRoute()]),
+      });
+    }
+  };
+
+  const next = async () => {
+    if (isBusy) return;
+    void logEvent('next');
+    setBusy(true);
+    let result;
+    try {
+      result = await notifier.createAccount();
+    } catch (error) {
+      logger.e('account creation failed', error);
+      showMessage(error instanceof Error ? error.message : undefined);
+      return;
+    } finally {
+      setBusy(false);
+    }
+    if (!result.isOk) {
+      showMessage(result.message);
+      return;
+    }
+    if ((result.data as CreateProviderProfileResponse).status !== 'NORMAL') return;
+    await continueToBusiness();
+  };
+
+  const uploadPhoto = async (file: File, onProgress: SendProgress) => {
+    try {
+      const result = await notifier.uploadProfileImage(file, onProgress);
+      if (!result.isOk) showMessage(result.message);
+    } catch (error) {
+      logger.e('photo upload failed', error);
+      showMessage(error instanceof Error ? error.message : undefined);
+    }
+  };
+
+  const submitted = account.hasSubmitted;
+  const required = tr('tx.common.required.value');
+  const emailError = account.emailErrorMessageStr;
+
+  return (
+    <ZVScaffold
+      appBar={
+        <ZVAppBar
+          title={<span style={ZVTextStyle.bold16px()}>{tr('tx.register.title.value')}</span>}
+          leading={
+            <ZVIconButton
+              icon={new IconBack().build()}
+              label={tr('tx.common.btn.cancel.value')}
+              testId="create-account-cancel"
+              onPressed={() => void cancel()}
+            />
+          }
+        />
+      }
+      body={
+        <div
+          data-testid="create-account-screen"
+          style={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            background: ZVColors.white,
+            padding: '24px 20px 32px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 24,
+          }}
+        >
+          <div>
+            <h1 style={{ margin: 0, ...ZVTextStyle.bold18px() }}>
+              {tr('tx.signup.text.enter.personal.infos.value')}
+            </h1>
+            <p style={{ margin: '8px 0 0', ...ZVTextStyle.normal13px(ZVColors.secondaryGrey) }}>
+              {tr('tx.signup.text.enter.pic.data.value')}
+            </p>
+          </div>
+          <ZVFormGroup2
+            testId="create-account-name"
+            label={tr('tx.prov.editprofile.name.value')}
+            requiredText={required}
+            isRequired
+            validations={[
+              new FormValidation(
+                submitted && account.name === '',
+                tr('tx.common.ec.fillblank.value'),
+              ),
+            ]}
+            child={
+              <ZVTextField
+                testId="create-account-name-field"
+                hint={tr('tx.register.name.ph.value')}
+                maxLength={50}
+                controller={controllers.name}
+                onChanged={(text) => void notifier.changeName(text)}
+              />
+            }
+          />
+          <EmailBlock
+            required={required}
+            email={account.email}
+            isVerified={account.isEmailVerified}
+            error={emailError}
+            controller={controllers.email}
+            onChanged={(text) => void notifier.changeEmail(text)}
+            onSend={() => void sendVerification()}
+          />
+          <ZVFormGroup2
+            testId="create-account-position"
+            label={tr('tx.signup.text.position.value')}
+            requiredText={required}
+            isRequired
+            validations={[]}
+            child={
+              <ZVDropdown
+                testId="create-account-position-field"
+                hintText={tr('tx.signup.text.select.position.value')}
+                items={UserPosition.values.map((p) => new DropdownParams(p.code, p.text))}
+                selectedValue={account.position?.code}
+                onChanged={(code) => void notifier.changePosition(UserPosition.fromString(code))}
+              />
+            }
+          />
+          <ZVFormGroup2
+            testId="create-account-photo"
+            label={tr('tx.prov.editprofile.profilephoto.value')}
+            requiredText={required}
+            isRequired
+            validations={[
+              new FormValidation(
+                submitted && account.profileId === '' && account.profileImgUrl === undefined,
+                tr('tx.common.ec.uploadphoto.value'),
+              ),
+            ]}
+            child={
+              <ZelvoPhotoPicker
+                onUpload={uploadPhoto}
+                emptyIcon={new IconPhotoProfile({ width: 32, height: 32 })}
+                processingCaption={tr('tx.register.photoprocess.value')}
+                cameraLabel={tr('tx.common.btn.camera.value')}
+                galleryLabel={tr('tx.common.btn.photo.value')}
+                imageUrl={account.profileImgUrl}
+                caption={tr('tx.signup.text.choose.photo.value')}
+              />
+            }
+          />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <label htmlFor="create-account-referrer" style={ZVTextStyle.normal12px(ZVColors.ink)}>
+              {tr('tx.signup.text.referrer.id.value')}
+            </label>
+            <ZVTextField
+              testId="create-account-referrer-field"
+              hint={tr('tx.signup.text.hint.referrer.id.value')}
+              maxLength={20}
+              inputFormatters={[denyPattern(/\s/g)]}
+              controller={controllers.referrerId}
+              onChanged={(text) => void notifier.changeReferrerId(text)}
+            />
+          </div>
+        </div>
+      }
+      bottomBar={
+        <BottomNavigationButton
+          buttons={[
+            <ZVButton
+              key="next"
+              color={ZVColors.green}
+              height={48}
+              isBoldText
+              isLoading={isBusy}
+              testId="create-account-next"
+              text={tr('tx.common.btn.next.value')}
+              onPressed={() => void next()}
+            />,
+          ]}
+        />
+      }
+    />
+  );
+}
+
+function EmailBlock({
+  required,
+  email,
+  isVerified,
+  error,
+  controller,
+  onChanged,
+  onSend,
+}: {
+  required: string;
+  email: string;
+  isVerified: boolean;
+  error: string | undefined;
+  controller: TextController;
+  onChanged: (text: string) => void;
+  onSend: () => void;
+}) {
+  return (
+    <div data-testid="create-account-email" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex' }}>
+        <span style={ZVTextStyle.normal12px(ZVColors.ink)}>
+          {tr('tx.prov.myaccount.email.value')}
+        </span>
+        <span style={ZVTextStyle.normal12px(ZVColors.green)}>
+          {'\u00a0*'}
+          {required}
+        </span>
+      </div>
+      <div
+        style={{
+          marginTop: 12,
+          boxSizing: 'border-box',
+          minHeight: 40,
+          border: `1px solid ${ZVColors.lineGrey}`,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          padding: isVerified ? '0 12px' : 0,
+        }}
+      >
+        {isVerified ? (
+          <>
+            <span
+              data-testid="create-account-email-text"
+              style={{ flex: '1 1 auto', minWidth: 0, ...ZVTextStyle.normal14px(ZVColors.ink) }}
+            >
+              {email}
+            </span>
+            <span
+              data-testid="create-account-email-verified"
+              style={ZVTextStyle.bold12px(ZVColors.green)}
+            >
+              {tr('tx.prov.myaccount.verified.value')}
+            </span>
+          </>
+        ) : (
+          <div style={{ flex: '1 1 auto' }}>
+            <ZVTextField
+              testId="create-account-email-field"
+              hint={tr('tx.skr.profile.verifyemail.ph.value')}
+              hasBorder={false}
+              keyboardType={ZVKeyboardType.emailAddress}
+              maxLength={50}
+              controller={controller}
+              onChanged={onChanged}
+            />
+          </div>
+        )}
+      </div>
+      {!isVerified && (
+        <>
+          <div style={{ marginTop: 8 }}>
+            <ZVButton
+              color={ZVColors.green}
+              isFilled={false}
+              height={40}
+              isDisabled={!Validator.isValidEmail(email)}
+              testId="create-account-send-verification"
+              text={tr('tx.common.btn.sendverification.value')}
+              onPressed={onSend}
+            />
+          </div>
+          <p style={{ margin: '8px 0 0', ...ZVTextStyle.normal12px(ZVColors.secondaryGrey) }}>
+            {tr('tx.register.email.des1.value')}
+          </p>
+          {error ? (
+            <p
+              role="alert"
+              data-testid="create-account-email-error"
+              style={{ margin: '8px 0 0', ...ZVTextStyle.normal12px(ZVColors.red) }}
+            >
+              {error}
+            </p>
+          ) : null}
+        </>
+      )}
+    </div>
+  );
 }

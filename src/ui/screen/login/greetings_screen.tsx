@@ -1,6 +1,57 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { tr } from '@/infra/i18n/i18n';
+import { CreateAccountRoute } from '@/infra/router';
+import { usePopGuard, useRouter } from '@/infra/router/router_view';
+import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import imgGreetingLogin from './assets/img_greeting_login.png';
 
-/** Stands in until the page is built. */
-export function GreetingsScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+/** Welcomes a provider whose account is still to be completed, after a phone sign-in. */
+export function GreetingsScreen() {
+  const router = useRouter();
+  usePopGuard(() => false);
+  return (
+    <ZVScaffold
+      body={
+        <div
+          data-testid="greetings-screen"
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 20px',
+            background: ZVColors.white,
+            textAlign: 'center',
+          }}
+        >
+          <img src={imgGreetingLogin} alt="" width={240} height={180} />
+          <h1 style={{ margin: '24px 0 0', ...ZVTextStyle.bold22px() }}>
+            {tr('tx.signup.text.greeting.title.value')}
+          </h1>
+          <p style={{ margin: '12px 0 0', ...ZVTextStyle.normal14px(ZVColors.secondaryGrey) }}>
+            {tr('tx.signup.text.greeting.desc.value')}
+          </p>
+        </div>
+      }
+      bottomBar={
+        <BottomNavigationButton
+          buttons={[
+            <ZVButton
+              key="complete"
+              color={ZVColors.green}
+              height={48}
+              isBoldText
+              testId="greetings-complete"
+              text={tr('tx.signup.button.complete.business.info.value')}
+              onPressed={() => void router.replace(new CreateAccountRoute())}
+            />,
+          ]}
+        />
+      }
+    />
+  );
 }
