@@ -9,6 +9,7 @@ import { ComponentSections } from './component_sections';
 import { FrameSections } from './frame_sections';
 import { FormSections } from './form_sections';
 import { PieceSections } from './piece_sections';
+import { WebViewSections } from './web_view_sections';
 import { MediaSections } from './media_sections';
 import { PickerSections } from './picker_sections';
 import { LocationSections } from './location_sections';
@@ -28,6 +29,7 @@ createRoot(document.getElementById('gallery')!).render(
     <FrameSections />
     <FormSections />
     <PieceSections />
+    <WebViewSections />
     <MediaSections />
     <PickerSections />
     <LocationSections />
