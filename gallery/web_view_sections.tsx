@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ZVWebViewer } from '@zelvo-ui/components/web_view/zv_webview_screen';
+import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { ConfirmBottomSheet } from '@/ui/components/confirm_bottom_sheet';
 import { TagBottomSheet } from '@/ui/components/tag_bottom_sheet';
 import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
@@ -16,15 +17,18 @@ export function WebViewSections() {
           <button
             type="button"
             onClick={() =>
-              void new UpgradeDialog(
-                { code: 'UNLIMITED_JOB_POSTING' },
-                { title: 'Post more jobs', message: 'Your plan allows one job posting.' },
-              ).show()
+              void new UpgradeDialog(SubscriptionLabel.unlimitedJobPosting, {
+                title: 'Post more jobs',
+                message: 'Your plan allows one job posting.',
+              }).show()
             }
           >
             Upgrade dialog
           </button>
-          <button type="button" onClick={() => void new UpgradeDialog({ code: 'BANNER' }).show()}>
+          <button
+            type="button"
+            onClick={() => void new UpgradeDialog(SubscriptionLabel.banner).show()}
+          >
             Upgrade dialog, bare
           </button>
         </Row>

@@ -9,6 +9,10 @@ import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import { registerBackInterceptor } from '@zelvo-ui/utils/back_guard';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Env } from '@/env/env';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import type { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
+import { subscriptionProvider } from '@/domain/subscription/provider/subscribe_notifier';
+import { rootContainer } from '@/infra/state/container';
 import { kWhatsAppCSUrl } from '@/domain/init/model/cs_link';
 import { tr } from '@/infra/i18n/i18n';
 import { urlLauncher } from '@/infra/platform/url_launcher';
@@ -19,27 +23,20 @@ import { isSafeExternalUrl } from '@/utils/launch_util';
 import { CustomButton } from './custom_button';
 import { ZVToast } from './zv_toast';
 
-/** A plan feature on offer (`SubscriptionLabel`): its code is what the service records. */
-export interface PlanFeature {
-  readonly code: string;
-}
-
-/** Records a business's interest in a paid plan (`SubscribeNotifier` of `subscriptionProvider`). */
+/** Records a business's interest in a paid plan. */
 export interface PlanOffer {
-  learnMore(businessId: string, label: PlanFeature): Promise<unknown>;
-  getOffer(businessId: string, label: PlanFeature): Promise<unknown>;
+  learnMore(businessId: string, label: SubscriptionLabel): Promise<unknown>;
+  getOffer(businessId: string, label: SubscriptionLabel): Promise<unknown>;
 }
 
-/** What the dialog reads of the app's state; the app root wires them. */
+/** What the dialog reads of the app's state: the selected business and the plan-offer notifier. */
 export const upgradeDialogPorts: {
   selectedBusinessId: () => string | undefined;
-  planOffer: PlanOffer;
+  planOffer: () => PlanOffer;
 } = {
-  selectedBusinessId: () => undefined,
-  planOffer: {
-    learnMore: async () => logger.w('no plan-offer notifier wired'),
-    getOffer: async () => logger.w('no plan-offer notifier wired'),
-  },
+  selectedBusinessId: () =>
+    rootContainer().read(merchantProvider).state.selectedBusiness?.businessId,
+  planOffer: () => rootContainer().read(subscriptionProvider),
 };
 
 export const kUrlPremiumLanding = () => `${Env.webMsmeURL}/subscription-intro`;
@@ -181,7 +178,7 @@ export const CustomDialog = {
 /** Offers a plan feature: read about the paid plans, or ask for an offer in the chat. */
 export class UpgradeDialog {
   constructor(
-    readonly planFeature: PlanFeature,
+    readonly planFeature: SubscriptionLabel,
     readonly options: {
       image?: ReactNode;
       title?: string;
@@ -221,12 +218,13 @@ export class UpgradeDialog {
   private async onLearnMorePressed(): Promise<void> {
     void logEvent('learnMore', { eventType: LogEventType.tap });
     const businessId = this.businessId();
-    upgradeDialogPorts.planOffer
+    upgradeDialogPorts
+      .planOffer()
       .learnMore(businessId, this.planFeature)
       .catch((error: unknown) => logger.w('plan interest not recorded', error));
     const cookies = [
       ...(await UserCookie.getAll()),
-      webCookie('subscription_reason', this.planFeature.code),
+      webCookie('subscription_reason', this.planFeature),
     ];
     WebViewScreen.openWebView(businessId, cookies, kUrlPremiumLanding(), true);
   }
@@ -234,7 +232,8 @@ export class UpgradeDialog {
   private async onGetOfferPressed(): Promise<void> {
     void logEvent('getOffer', { eventType: LogEventType.tap });
     const businessId = this.businessId();
-    upgradeDialogPorts.planOffer
+    upgradeDialogPorts
+      .planOffer()
       .getOffer(businessId, this.planFeature)
       .catch((error: unknown) => logger.w('plan interest not recorded', error));
     try {

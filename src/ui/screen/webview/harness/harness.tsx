@@ -5,8 +5,8 @@ import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
 import { RecordingShareSheet, webViewPlatform } from '@zelvo-ui/components/web_view/platform';
 import { ZVWebViewer, zvWebViewSettings } from '@zelvo-ui/components/web_view/zv_webview_screen';
 import { consumeBack } from '@zelvo-ui/utils/back_guard';
-import { subscriptionRepositoryProvider } from '@/apis/repositories/subscription_repository';
 import { Env } from '@/env/env';
+import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { PushMessageHandler } from '@/domain/push/push_message_handler';
 import { setPushPorts } from '@/domain/push/push_ports';
 import { AppInfo } from '@/infra/http/app_info';
@@ -14,7 +14,6 @@ import { RequestHeader } from '@/infra/http/request_header';
 import { initLocalization } from '@/infra/i18n/i18n';
 import { MemoryPush } from '@/infra/platform/push';
 import { RecordingUrlLauncher, urlLauncher } from '@/infra/platform/url_launcher';
-import { rootContainer } from '@/infra/state/container';
 import { StorageService } from '@/infra/storage/storage_service';
 import { showPushNotice } from '@/ui/components/push_notice';
 import { UpgradeDialog, upgradeDialogPorts } from '@/ui/components/upgrade_dialog';
@@ -43,18 +42,7 @@ webViewPlatform.useShare(shares);
 webViewPorts.businessCount = () => 1;
 zvWebViewSettings.bridgeOrigins = serviceOrigins();
 zvWebViewSettings.devMenu = devMenuAddresses(import.meta.env, 'ds');
-const repo = () => rootContainer().read(subscriptionRepositoryProvider);
 upgradeDialogPorts.selectedBusinessId = () => 'B1';
-upgradeDialogPorts.planOffer = {
-  learnMore: (businessId, label) =>
-    repo().subscribe({
-      businessId,
-      subscriptionStatus: 'INTERESTED',
-      subscriptionReason: label.code,
-    }),
-  getOffer: (businessId, label) =>
-    repo().subscribe({ businessId, subscriptionStatus: 'PENDING', subscriptionReason: label.code }),
-};
 Object.assign(window, { __push: adapter, __launched: launcher.launched, __shared: shares.shared });
 
 history.pushState({ harness: true }, '');
@@ -94,7 +82,7 @@ function Harness() {
       <button type="button" onClick={() => ZVWebViewer.open(link)}>
         Open design-system web view
       </button>
-      <button type="button" onClick={() => void new UpgradeDialog({ code: 'BANNER' }).show()}>
+      <button type="button" onClick={() => void new UpgradeDialog(SubscriptionLabel.banner).show()}>
         Offer upgrade
       </button>
       <p data-testid="landed">{landed.join(',')}</p>
