@@ -6,6 +6,7 @@ import { AppLifecycle } from '@zelvo-ui/utils/app_lifecycle';
 import { logger } from '@zelvo-ui/utils/logger';
 import { AppRouter } from '@/infra/router/app_router';
 import { CommonRouteObserver, setScreenLogger } from '@/infra/router/common_route_observer';
+import { setAppExit } from '@/extend/app_exit';
 import { HistorySync } from '@/infra/router/history_sync';
 import * as routerModule from '@/infra/router';
 import { RouterView } from '@/infra/router/router_view';
@@ -88,6 +89,7 @@ function startRouter(container: ProviderContainer): AppRouter {
   });
   const history = new HistorySync(router);
   history.start();
+  setAppExit(() => history.exitApp());
   started = { router, history };
   return router;
 }

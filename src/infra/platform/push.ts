@@ -163,7 +163,10 @@ export class WebPush implements PushAdapter {
   }
 }
 
-let adapter: PushAdapter = new WebPush();
+// Browser tests build with a fixed token, as no messaging service answers them.
+const e2ePushToken = import.meta.env.VITE_E2E_PUSH_TOKEN as string | undefined;
+
+let adapter: PushAdapter = e2ePushToken ? new MemoryPush('granted', e2ePushToken) : new WebPush();
 export const push = {
   get: () => adapter,
   use: (next: PushAdapter) => {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { ScreenMixin } from '@/extend/screen_mixin';
 import { NestedOutlet, usePopGuard, useRouteData } from '@/infra/router/router_view';
 
 /**
- * A page not built yet: its route's name and arguments. A tab root refuses the back key
- * (its exit question comes with the shell) and counts the refusals.
+ * A page not built yet: its route's name and arguments. A tab root answers the back key with
+ * the exit question and counts the refusals.
  */
 export function RoutePlaceholder({
   tabRoot = false,
@@ -19,7 +20,7 @@ export function RoutePlaceholder({
   usePopGuard(() => {
     if (!tabRoot) return true;
     setRefused((n) => n + 1);
-    return false;
+    return ScreenMixin.onPopInvoked(false);
   });
   return (
     <section data-testid={`page-${route.name}`} style={{ padding: 16 }}>

@@ -1,0 +1,285 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+}
+
+type Hooked = {
+  __zelvoBookmarks: {
+    toggleBookmark(businessId: string, ids: string[]): Promise<{ isOk: boolean }>;
+  };
+};
+
+const kSari = '+6281234567890';
+const kInitAccount = '+6281200000001';
+const kNoBusiness = '+6281200000002';
+const kWarungSari = 'BIZ_5k2m9q';
+const kKopiSenja = 'BIZ_7h3p1x';
+const kBusinesses = '/v3/providers/self/businesses';
+const kPushToken = '/v3/providers/self/pushToken';
+
+const shown = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([hidden])`).last();
+const dialog = (page: Page) => page.getByTestId('zv-dialog');
+
+let caseSeq = 0;
+
+/** Every request of this page carries its own mark, so the shared log can be read per case. */
+async function markRequests(page: Page): Promise<string> {
+  const mark = `launch-${process.pid}-${Date.now()}-${caseSeq++}`;
+  await page.setExtraHTTPHeaders({ 'x-e2e-case': mark });
+  return mark;
+}
+
+async function requests(request: APIRequestContext, mark: string): Promise<Logged[]> {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter((e) => e.headers['x-e2e-case'] === mark);
+}
+
+const paths = (log: Logged[]) => log.map((e) => `${e.method} ${e.path}`);
+
+/** A refresh token of the account, through the stand-in's own sign-in. */
+async function refreshTokenOf(request: APIRequestContext, phoneNumber: string) {
+  const issued = (await (
+    await request.post('/v3/auth/otp/issue', { data: { otpAuthType: 'PHONE', phoneNumber } })
+  ).json()) as { otpAuthId: string };
+  const signedIn = (await (
+    await request.post('/v3/auth/signin/otp', {
+      data: { otpAuthId: issued.otpAuthId, otpCode: '1234' },
+    })
+  ).json()) as { refreshToken: string; provider: { providerId: string } };
+  expect(signedIn.refreshToken).not.toBe('');
+  return { refreshToken: signedIn.refreshToken, providerId: signedIn.provider.providerId };
+}
+
+/**
+ * Stores the sign-in of an account the way the app keeps it (sealed values in IndexedDB,
+ * first run done) on a blank page of the app's origin, before the app itself opens.
+ */
+async function seedSignIn(page: Page, request: APIRequestContext, phoneNumber: string) {
+  const { refreshToken, providerId } = await refreshTokenOf(request, phoneNumber);
+  await page.route('**/__blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto('/__blank');
+  await page.evaluate(
+    async ({ values }) => {
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          r.onsuccess = () => ok(r.result);
+          r.onerror = () => fail(r.error as Error);
+        });
+      const open = indexedDB.open('zelvo-secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('values');
+        open.result.createObjectStore('keys');
+      };
+      const db = await req(open);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+      for (const [name, value] of Object.entries(values)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(value),
+        );
+        await req(
+          db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name),
+        );
+      }
+      db.close();
+      localStorage.setItem('zelvo.pref.isFirstRun', JSON.stringify({ t: 'b', v: false }));
+    },
+    { values: { refreshToken, userId: providerId } },
+  );
+}
+
+/** Answers GET "/v3/init" of this page with the stand-in's answer changed by `change`. */
+async function changeInit(page: Page, change: (body: Record<string, unknown>) => void) {
+  await page.route('**/v3/init', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    change(body);
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+test('a first start without tokens lands on sign-in and asks for no business', async ({
+  page,
+  request,
+}) => {
+  const mark = await markRequests(page);
+  await page.goto('/');
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  await expect(shown(page, 'LoginNavigationRoute')).toBeVisible();
+  const log = paths(await requests(request, mark));
+  expect(log).toContain('GET /v3/init');
+  expect(log.filter((p) => p.includes(kBusinesses))).toEqual([]);
+});
+
+test('an account still in "INIT" lands on account creation inside the sign-in navigator', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kInitAccount);
+  await page.goto('/');
+  await expect(shown(page, 'CreateAccountRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/login-navigation-route\/create-account-route$/);
+  await expect(page.locator('[data-route="MainTabRoute"]')).toHaveCount(0);
+});
+
+test('a forced update shows only the update dialog, even signed out', async ({ page, request }) => {
+  const mark = await markRequests(page);
+  await changeInit(page, (body) => {
+    body.forceUpdateType = 'FORCE';
+    body.appLatestVersion = 999_999_999;
+  });
+  await page.goto('/main/:businessId/home');
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByTestId('zv-dialog-cancel')).toHaveCount(0);
+  await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/:businessId\/home$/);
+  expect(paths(await requests(request, mark)).filter((p) => p.includes(kBusinesses))).toEqual([]);
+});
+
+test('a failed start-up load waits on its dialog; its button loads again and goes on', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kSari);
+  const mark = await markRequests(page);
+  let failed = 0;
+  await page.route('**/v3/init', async (route) => {
+    if (failed++ > 0) return route.fallback();
+    await route.fulfill({ status: 500, json: { message: 'down', code: 500 } });
+  });
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  // Nothing moves while the dialog waits.
+  await page.waitForTimeout(500);
+  expect(paths(await requests(request, mark)).filter((p) => p.includes(kBusinesses))).toEqual([]);
+  await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
+
+  await page.getByTestId('zv-dialog-confirm').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect
+    .poll(async () => paths(await requests(request, mark)))
+    .toEqual(expect.arrayContaining(['GET /v3/init', `GET ${kBusinesses}`]));
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+});
+
+test('with two businesses "/" selects the first and registers the push token once; a route id selects its business', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kSari);
+  const mark = await markRequests(page);
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(async () => paths(await requests(request, mark)))
+    .toEqual(
+      expect.arrayContaining([
+        `GET ${kBusinesses}`,
+        `GET ${kBusinesses}/${kWarungSari}`,
+        `GET /v3/subscriptions/businesses/${kWarungSari}`,
+        `GET ${kBusinesses}/${kWarungSari}/verify`,
+        `POST ${kPushToken}`,
+      ]),
+    );
+  await page.waitForTimeout(500);
+  const first = paths(await requests(request, mark));
+  expect(first.filter((p) => p === `POST ${kPushToken}`)).toHaveLength(1);
+  expect(first.filter((p) => p.includes(kKopiSenja))).toEqual([]);
+
+  const second = await markRequests(page);
+  await page.goto(`/main/${kKopiSenja}/home`);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(async () => paths(await requests(request, second)))
+    .toEqual(
+      expect.arrayContaining([
+        `GET ${kBusinesses}/${kKopiSenja}`,
+        `GET /v3/subscriptions/businesses/${kKopiSenja}`,
+        `GET ${kBusinesses}/${kKopiSenja}/verify`,
+      ]),
+    );
+  expect(paths(await requests(request, second)).filter((p) => p.includes(kWarungSari))).toEqual([]);
+});
+
+test('back at a tab root asks before leaving; cancel stays', async ({ page, request }) => {
+  await seedSignIn(page, request, kSari);
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByTestId('zv-dialog-cancel')).toBeVisible();
+  await page.getByTestId('zv-dialog-cancel').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/[^/]+\/home$/);
+  // The question comes again on the next back.
+  await page.goBack();
+  await expect(dialog(page)).toBeVisible();
+});
+
+test('without a business the add-business page opens; leaving it ends on sign-in', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kNoBusiness);
+  await page.goto('/');
+  await expect(shown(page, 'AddBusinessRoute')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'LoginNavigationRoute')).toBeVisible();
+  await expect(page.locator('[data-route="MainTabRoute"]')).toHaveCount(0);
+});
+
+test('the bookmark tab reloads my bookmarks only when the bookmark state asks for it', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kSari);
+  const mark = await markRequests(page);
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(async () => paths(await requests(request, mark)))
+    .toContain(`GET ${kBusinesses}/${kWarungSari}/verify`);
+  const myBookmarks = `/v3/providers/self/bookmarks/businesses/${kWarungSari}/v2`;
+  const reloads = async () =>
+    (await requests(request, mark)).filter(
+      (e) => e.path === myBookmarks && e.query === '?isMyBookmark=true',
+    ).length;
+  const tab = (index: number) => page.getByTestId(`bottom-tab-${index}`);
+
+  await tab(1).click();
+  await expect(page).toHaveURL(/\/bookmark$/);
+  await page.waitForTimeout(300);
+  expect(await reloads()).toBe(0);
+
+  await tab(0).click();
+  const toggle = () =>
+    page.evaluate(
+      (id) => (window as unknown as Hooked).__zelvoBookmarks.toggleBookmark(id, ['JA_0q7c2a']),
+      kWarungSari,
+    );
+  expect((await toggle()).isOk).toBe(true);
+  await tab(1).click();
+  await expect.poll(reloads).toBe(1);
+
+  await tab(0).click();
+  await tab(1).click();
+  await page.waitForTimeout(300);
+  expect(await reloads()).toBe(1);
+  // Leaves the seeded bookmark as it was.
+  expect((await toggle()).isOk).toBe(true);
+});

@@ -1,0 +1,187 @@
+import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { logger } from '@zelvo-ui/utils/logger';
+import { accountProvider } from '@/domain/account/provider/account_notifier';
+import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
+import { InitState } from '@/domain/init/model/init';
+import { initProvider } from '@/domain/init/provider/init_notifier';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import { PushMessageHandler } from '@/domain/push/push_message_handler';
+import { setPushPorts } from '@/domain/push/push_ports';
+import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
+import { AppUpdateType } from '@/domain/version/model/app_update_type';
+import { forceUpdateDialogProvider } from '@/domain/version/provider/force_update_dialog';
+import { startForegroundVersionCheck } from '@/domain/version/provider/version_notifier';
+import { AppInfo } from '@/infra/http/app_info';
+import { localeForLanguage, setLocale, tr } from '@/infra/i18n/i18n';
+import { push } from '@/infra/platform/push';
+import { AppRouter } from '@/infra/router/app_router';
+import {
+  AddBusinessRoute,
+  CreateAccountRoute,
+  HomeNavigationRoute,
+  HomeRoute,
+  LoginNavigationRoute,
+  MainTabRoute,
+  PreviewBusinessRoute,
+  WriteJobPostingOneRoute,
+} from '@/infra/router/routes';
+import type { ProviderContainer } from '@/infra/state';
+import { showPushNotice } from '@/ui/components/push_notice';
+
+export const kBookmarkTabIndex = 1;
+
+export interface TabsRouter {
+  activeIndex: number;
+  setActiveIndex(index: number): void;
+}
+
+export interface MainScreenDeps {
+  container: ProviderContainer;
+  /** The business id of the shell's route, or the placeholder. */
+  businessId: () => string;
+  router?: () => AppRouter;
+  showFailure?: (retry: () => void) => void;
+  startPushHandling?: () => () => void;
+  startVersionCheck?: (container: ProviderContainer) => () => void;
+}
+
+const zvFailureDialog = (retry: () => void) =>
+  void ZVDialog.show({
+    title: tr('tx.common.serverec.badrequest.value'),
+    confirmTitle: tr('tx.common.btn.confirm.value'),
+    onConfirmPressed: retry,
+  });
+
+const webPushHandling = () => {
+  const handler = new PushMessageHandler({ adapter: push.get(), showNotice: showPushNotice });
+  handler.start();
+  return () => handler.dispose();
+};
+
+/** The main shell's state: the launch decision, the tab taps and what the shell keeps running. */
+export class MainScreenState {
+  private readonly container: ProviderContainer;
+  private readonly router: () => AppRouter;
+  private readonly showFailure: (retry: () => void) => void;
+  private stops: (() => void)[] = [];
+  private scheduled: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly deps: MainScreenDeps) {
+    this.container = deps.container;
+    this.router = deps.router ?? (() => AppRouter.instance);
+    this.showFailure = deps.showFailure ?? zvFailureDialog;
+  }
+
+  initState(): void {
+    this.stops.push((this.deps.startPushHandling ?? webPushHandling)());
+    this.stops.push((this.deps.startVersionCheck ?? startForegroundVersionCheck)(this.container));
+    setPushPorts({ runLaunchDecision: () => this._loadData() });
+    // After the current build: the first run starts once the shell is on screen.
+    this.scheduled = setTimeout(() => {
+      this.scheduled = undefined;
+      void this._loadData();
+    }, 0);
+  }
+
+  dispose(): void {
+    clearTimeout(this.scheduled);
+    this.scheduled = undefined;
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  private retryOnFailure(): void {
+    this.showFailure(() => void this._loadData());
+  }
+
+  /** The launch decision. */
+  async _loadData(): Promise<void> {
+    const init = this.container.read(initProvider);
+    if (init.state.state !== InitState.done) {
+      const result = await init.init();
+      if (!result.isOk || !result.data) return this.retryOnFailure();
+      const { setting, version, isLoggedIn, profile } = result.data;
+      await setLocale(localeForLanguage(setting?.languageCode ?? undefined));
+      const buildNumber = AppInfo.instance.buildNumber;
+      if (
+        version &&
+        buildNumber !== undefined &&
+        version.appUpdateType(buildNumber) === AppUpdateType.FORCE
+      ) {
+        this.container.read(forceUpdateDialogProvider).show();
+        return;
+      }
+      if (!isLoggedIn) {
+        this.router().replaceAll([new LoginNavigationRoute()]);
+        return;
+      }
+      if (profile?.status === 'INIT') {
+        this.router().replaceAll([
+          new LoginNavigationRoute({ children: [new CreateAccountRoute()] }),
+        ]);
+        return;
+      }
+    }
+    await this.businessStep();
+  }
+
+  private async businessStep(): Promise<void> {
+    let selected: boolean;
+    try {
+      selected = await this.container.read(merchantProvider).initBusiness(this.deps.businessId());
+    } catch (error) {
+      // A list, business or plan that cannot be read is not "no business": ask to try again.
+      logger.e('business step failed', error);
+      return this.retryOnFailure();
+    }
+    if (selected) {
+      await this.container.read(pushTokenProvider).submit();
+      return;
+    }
+    await this.addFirstBusiness();
+  }
+
+  private async addFirstBusiness(): Promise<void> {
+    const router = this.router();
+    const newId = await router.push(new AddBusinessRoute());
+    if (!newId) {
+      router.replaceAll([new LoginNavigationRoute()]);
+      return;
+    }
+    const account = this.container.read(accountProvider).state;
+    const selected = this.container.read(merchantProvider).state.selectedBusiness;
+    const storeName = selected?.businessId === newId ? selected.name : '';
+    const writeFirstPosting = await router.push(
+      new PreviewBusinessRoute({
+        imageUrl: account.profileImgUrl ?? '',
+        name: account.name,
+        position: account.position?.text ?? '',
+        storeName,
+      }),
+    );
+    if (writeFirstPosting === true) {
+      router.replaceAll([
+        new MainTabRoute({
+          businessId: newId,
+          children: [
+            new HomeNavigationRoute({
+              children: [new HomeRoute(), new WriteJobPostingOneRoute({ businessId: newId })],
+            }),
+          ],
+        }),
+      ]);
+      return;
+    }
+    router.navigateNamed(`/main/${encodeURIComponent(newId)}/home`);
+  }
+
+  _onTabPressed(index: number, tabs: TabsRouter): void {
+    tabs.setActiveIndex(index);
+    if (index !== kBookmarkTabIndex) return;
+    const bookmarks = this.container.read(bookmarkProvider);
+    const businessId = this.container.read(merchantProvider).state.selectedBusiness?.businessId;
+    if (!bookmarks.state.isListRefreshNeeded || businessId === undefined) return;
+    bookmarks
+      .getMyBookmarks(businessId)
+      .catch((error: unknown) => logger.w('bookmark reload failed', error));
+  }
+}
