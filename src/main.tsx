@@ -13,6 +13,7 @@ import { i18n, initLocalization, localeForLanguage } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
+import { registerServiceWorker } from '@/service_worker/register';
 
 export async function initFBRemoteConfig(buildType: BuildType | undefined): Promise<void> {
   await remoteConfig.get().configure({
@@ -58,6 +59,8 @@ export async function start(): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
+  // Caching and push; loaded after the first screen so it never delays it.
+  void registerServiceWorker();
 }
 
 /** Nothing catches a failing step; the user must still see why the app did not start. */

@@ -18,6 +18,8 @@ import { ZVTranslateProvider } from '@zelvo-ui/utils/zv_translate';
 import { tr } from '@/infra/i18n/i18n';
 import { setRejectedNotice } from '@/utils/rejected_notice';
 import { ZVToast } from '@/ui/components/zv_toast';
+import { setPathLander } from '@/domain/push/push_ports';
+import { WebViewRoute } from '@/infra/router/routes';
 import { push } from '@/infra/platform/push';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { removeSplash } from '@/utils/splash';
@@ -69,6 +71,29 @@ export function openAppLink(router: AppRouter, link: string): void {
   }
 }
 
+/** The web page is loaded on demand; its settings are handed over once it has loaded. */
+async function wireWebView(router: AppRouter): Promise<void> {
+  const [screen, cookie, devMenu, zv] = await Promise.all([
+    import('@/ui/screen/webview/web_view_screen'),
+    import('@/ui/screen/webview/user_cookie'),
+    import('@/ui/screen/dev_menu/more_menu'),
+    import('@zelvo-ui/components/web_view/zv_webview_screen'),
+  ]);
+  zv.zvWebViewSettings.bridgeOrigins = screen.serviceOrigins();
+  zv.zvWebViewSettings.devMenu = devMenu.devMenuAddresses(import.meta.env, 'ds');
+  screen.webViewPorts.present = (props) =>
+    void router.push(
+      new WebViewRoute({
+        url: props.linkUrl,
+        title: props.title,
+        businessId: props.businessId,
+        isToolSupported: props.isToolSupported,
+        isNavigationBarHidden: props.isNavigationBarHidden,
+        cookies: props.cookies?.map((c) => cookie.webCookie(c.name, c.value)),
+      }),
+    );
+}
+
 let started: { router: AppRouter; history: HistorySync } | undefined;
 
 function startRouter(container: ProviderContainer): AppRouter {
@@ -79,6 +104,8 @@ function startRouter(container: ProviderContainer): AppRouter {
   // Browser tests drive the router directly; only a browser under automation gets the handle.
   if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
   setRejectedNotice((text) => ZVToast.show(text));
+  setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
+  void wireWebView(router);
   setPushTokenPorts({
     currentToken: async () => {
       const adapter = push.get() as { getToken?: () => Promise<string | null | undefined> };

@@ -2,8 +2,11 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type Screen = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
 
-function page(load: () => Promise<ComponentType<Record<string, unknown>>>): Screen {
-  return lazy(() => load().then((c) => ({ default: c })));
+// Each page declares its own props; screen_props.ts decides what it is given.
+function page<P>(load: () => Promise<ComponentType<P>>): Screen {
+  return lazy(() =>
+    load().then((c) => ({ default: c as unknown as ComponentType<Record<string, unknown>> })),
+  );
 }
 
 /** Each page loads on first use, so the first screen comes up fast. */
@@ -192,7 +195,7 @@ export const screens: Readonly<Record<string, Screen>> = {
     import('@/ui/screen/login/verify_phone_otp_screen').then((m) => m.VerifyPhoneOtpScreen),
   ),
   WebViewRoute: page(() =>
-    import('@/ui/screen/webview/webview_screen').then((m) => m.WebViewScreen),
+    import('@/ui/screen/webview/web_view_screen').then((m) => m.WebViewScreen),
   ),
   WithdrawRoute: page(() =>
     import('@/ui/screen/setting/withdraw_screen').then((m) => m.WithdrawScreen),

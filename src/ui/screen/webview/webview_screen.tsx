@@ -1,6 +1,0 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
-
-/** Stands in until the page is built. */
-export function WebViewScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
-}
