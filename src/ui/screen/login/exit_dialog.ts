@@ -1,6 +1,6 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { tr } from '@/infra/i18n/i18n';
-import { sendAppToBackground } from './send_app_to_background';
+import { requestAppExit } from '@/extend/app_exit';
 
 const kExitDelayMs = 300;
 
@@ -11,7 +11,8 @@ export function showExitDialog(): void {
     cancelTitle: tr('tx.common.btn.cancel.value'),
     confirmTitle: tr('tx.common.btn.exit.value'),
     onConfirmPressed: () => {
-      setTimeout(() => sendAppToBackground(), kExitDelayMs);
+      // The web app leaves by stepping back out of its own history entries.
+      setTimeout(requestAppExit, kExitDelayMs);
     },
   });
 }
