@@ -1,0 +1,352 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type * as RouterModule from '../src/infra/router';
+
+type Hooked = { __zelvoRouter: typeof RouterModule };
+
+// One stand-in serves every test: its account "INIT" and planned answers are shared.
+test.describe.configure({ mode: 'serial' });
+
+const initEmail = 'budi@mail.example';
+const initPhone = '+6281200000001';
+
+let numberSeq = 0;
+/** A number the stand-in has never seen: a new account in "INIT" without an address. */
+const freshNumber = () => `0817${String(Date.now() % 1e7).padStart(7, '0')}${numberSeq++ % 10}`;
+const freshEmail = () => `owner.${Date.now()}.${numberSeq++}@mail.example`;
+
+interface LogEntry {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function sent(request: APIRequestContext, method: string, path: string) {
+  const all = (await (await request.get('/__test/log')).json()) as LogEntry[];
+  return all
+    .filter((e) => e.method === method && e.path === path)
+    .map((e) => (e.body ? (JSON.parse(e.body) as unknown) : null));
+}
+
+async function planAnswer(
+  request: APIRequestContext,
+  plan: { method?: string; path: string; status: number; body: unknown },
+) {
+  await request.post('/__test/fail-next', { data: plan });
+}
+
+const codeInput = (page: Page) => page.getByLabel('code').last();
+const shown = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([hidden])`).last();
+
+/** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */
+async function openPhoneSignIn(page: Page) {
+  await page.goto('/');
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  await page.evaluate(() => {
+    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.replace(new LoginWithPhoneRoute());
+  });
+  await expect(page.getByPlaceholder('08x xxx xxx xxx')).toBeVisible();
+}
+
+/** The seeded "INIT" account has an address: its sign-in code goes there. */
+async function signInByEmail(page: Page) {
+  await openPhoneSignIn(page);
+  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(initPhone);
+  await page.getByRole('button', { name: 'Sign in as an employer' }).click();
+  await expect(shown(page, 'VerifyEmailOtpCodeRoute')).toBeVisible();
+  await codeInput(page).pressSequentially('1234');
+  await expect(page.getByTestId('create-account-screen')).toBeVisible();
+}
+
+/** Signs a new number in and opens the form from the greeting. */
+async function openFormAfterPhoneSignIn(page: Page, phone = freshNumber()) {
+  await openPhoneSignIn(page);
+  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(phone);
+  await page.getByRole('button', { name: 'Sign in as an employer' }).click();
+  await expect(shown(page, 'VerifyPhoneOtpRoute')).toBeVisible();
+  await codeInput(page).pressSequentially('1234');
+  await expect(page.getByTestId('greetings-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Complete business information' }).click();
+  await expect(page.getByTestId('create-account-screen')).toBeVisible();
+  return phone;
+}
+
+const emailField = (page: Page) => page.getByTestId('create-account-email-field').locator('input');
+
+async function verifyEmail(page: Page, address: string) {
+  await emailField(page).pressSequentially(address);
+  await page.getByRole('button', { name: 'Send verification' }).click();
+  await expect(shown(page, 'VerifyEmailOtpCodeInRegisterRoute')).toBeVisible();
+  await codeInput(page).pressSequentially('1234');
+  await expect(page.getByTestId('create-account-email-verified')).toBeVisible();
+}
+
+/** The same account signed in beside the app, for what the app has no screen for yet. */
+async function apiSession(request: APIRequestContext, phone: string) {
+  const issued = (await (
+    await request.post('/v3/auth/otp/issue', {
+      data: { otpAuthType: 'PHONE', email: null, phoneNumber: phone },
+    })
+  ).json()) as { otpAuthId: string };
+  const signedIn = (await (
+    await request.post('/v3/auth/signin/otp', {
+      data: { otpAuthId: issued.otpAuthId, otpCode: '1234' },
+    })
+  ).json()) as { accessToken: string };
+  return { Authorization: `Bearer ${signedIn.accessToken}` };
+}
+
+async function createBusiness(request: APIRequestContext, phone: string): Promise<string> {
+  const headers = await apiSession(request, phone);
+  const logo = (await (
+    await request.post('/v3/resource/image', {
+      headers,
+      multipart: {
+        file: { name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng },
+        imageType: 'BUSINESS_LOGO',
+      },
+    })
+  ).json()) as { fileId: string };
+  const created = await request.post('/v3/providers/self/business', {
+    headers,
+    data: {
+      name: 'Warung Budi',
+      industryId: 'IND_FNB',
+      description: null,
+      logoId: logo.fileId,
+      location: {
+        addressLevel1: 'DKI Jakarta',
+        addressLevel2: null,
+        addressLevel3: null,
+        addressLevel4: null,
+        addressLevel5: null,
+        label: 'Jakarta',
+        lat: -6.2,
+        lng: 106.8,
+        mainAddress: 'Jl. Sudirman 1',
+        placeId: 'PLACE_1',
+        subAddress: null,
+        utcOffset: 420,
+      },
+      businessImageList: [],
+      facebookId: null,
+      instagramId: null,
+      website: null,
+    },
+  });
+  expect(created.ok()).toBe(true);
+  return ((await created.json()) as { businessId: string }).businessId;
+}
+
+// A 1 × 1 PNG.
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function choosePhoto(page: Page, name = 'me.png') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('zelvo-photo-picker-tile').click();
+  await page.getByTestId('photo-source-sheet').getByText('Photo').click();
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: 'image/png',
+    buffer: onePixelPng,
+  });
+}
+
+async function fillCompleteForm(page: Page) {
+  await page
+    .getByTestId('create-account-name-field')
+    .locator('input')
+    .pressSequentially('Budi Santoso');
+  await page.getByTestId('create-account-position-field').click();
+  await page.getByRole('menuitem', { name: 'Branch manager' }).click();
+  await choosePhoto(page);
+  await expect(page.getByTestId('picker-photo')).toBeVisible();
+}
+
+function fieldErrors(page: Page, group: string) {
+  return page.getByTestId(group).getByTestId('zv-form-messages');
+}
+
+test('after an e-mail sign-in the address is shown read-only and verified', async ({ page }) => {
+  await signInByEmail(page);
+  const email = page.getByTestId('create-account-email');
+  await expect(email.getByTestId('create-account-email-text')).toHaveText(initEmail);
+  await expect(email.getByTestId('create-account-email-verified')).toHaveText('Verified');
+  await expect(email.locator('input')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send verification' })).toHaveCount(0);
+});
+
+test('next on the empty form shows the required dialog, then the name, e-mail and photo errors', async ({
+  page,
+}) => {
+  await openFormAfterPhoneSignIn(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.getByTestId('create-account-next').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Please fill in all required fields.');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(fieldErrors(page, 'create-account-name')).toHaveText('Please fill in this field.');
+  await expect(page.getByTestId('create-account-email-error')).toHaveText(
+    'Please fill in this field.',
+  );
+  await expect(fieldErrors(page, 'create-account-photo')).toHaveText('Please upload a photo.');
+  await expect(fieldErrors(page, 'create-account-position')).toHaveCount(0);
+  expect(await sent(page.request, 'POST', '/v3/providers/self/profile')).toEqual([]);
+});
+
+test('e-mail verification opens the code screen; back leaves the address unverified and editable', async ({
+  page,
+}) => {
+  await openFormAfterPhoneSignIn(page);
+  const address = freshEmail();
+  const [local, domain] = address.split('@');
+  const send = page.getByRole('button', { name: 'Send verification' });
+  await emailField(page).pressSequentially(`${local} @${domain.split('.')[0]}`);
+  await expect(emailField(page)).toHaveValue(`${local}@${domain.split('.')[0]}`);
+  await expect(send).toBeDisabled();
+  await emailField(page).pressSequentially(`.${domain.split('.').slice(1).join('.')}`);
+  await expect(send).toBeEnabled();
+
+  await send.click();
+  await expect(shown(page, 'VerifyEmailOtpCodeInRegisterRoute')).toBeVisible();
+  expect(await sent(page.request, 'POST', '/v3/auth/otp/verifyEmail/issue')).toContainEqual({
+    email: address,
+  });
+  await page.getByTestId('zv-app-bar-back').click();
+
+  await expect(page.getByTestId('create-account-screen')).toBeVisible();
+  await expect(page.getByTestId('create-account-email-verified')).toHaveCount(0);
+  await expect(emailField(page)).toHaveValue(address);
+  await emailField(page).press('End');
+  await emailField(page).pressSequentially('x');
+  await expect(emailField(page)).toHaveValue(`${address}x`);
+});
+
+test('the referrer id drops blanks and takes at most 20 characters', async ({ page }) => {
+  await signInByEmail(page);
+  const referrer = page.getByTestId('create-account-referrer-field').locator('input');
+  await referrer.pressSequentially('AB CD 1234567890123456789');
+  await expect(referrer).toHaveValue('ABCD1234567890123456');
+});
+
+test('a created account without a business reaches the add-business page', async ({ page }) => {
+  await openFormAfterPhoneSignIn(page);
+  const address = freshEmail();
+  await verifyEmail(page, address);
+  await fillCompleteForm(page);
+  await page
+    .getByTestId('create-account-referrer-field')
+    .locator('input')
+    .pressSequentially('REF01');
+  await page.getByTestId('create-account-next').click();
+
+  await expect(page.getByTestId('page-AddBusinessRoute')).toBeVisible();
+  expect(await sent(page.request, 'POST', '/v3/providers/self/profile')).toContainEqual({
+    email: address,
+    name: 'Budi Santoso',
+    profileId: expect.stringMatching(/^.+$/),
+    referrerId: 'REF01',
+  });
+});
+
+test('a created account with a business lands on its home tab', async ({ page }) => {
+  const phone = await openFormAfterPhoneSignIn(page);
+  const businessId = await createBusiness(page.request, phone);
+  await verifyEmail(page, freshEmail());
+  await fillCompleteForm(page);
+  await page.getByTestId('create-account-next').click();
+  await expect(page).toHaveURL(new RegExp(`/main/${businessId}/home$`));
+});
+
+/** The names of the sealed entries the app keeps in the browser. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zelvo-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve((keys.result as string[]).sort());
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test('the app bar cancel signs out and shows the phone sign-in', async ({ page }) => {
+  await openFormAfterPhoneSignIn(page);
+  expect(await storedKeys(page)).toEqual(
+    expect.arrayContaining(['accessToken', 'refreshToken', 'userId']),
+  );
+  await page.getByTestId('create-account-cancel').click();
+  await expect(page).toHaveURL(/login-with-phone-route/);
+  await expect(shown(page, 'LoginWithPhoneRoute').getByTestId('phone-field')).toBeVisible();
+  const left = await storedKeys(page);
+  expect(left.filter((k) => ['accessToken', 'refreshToken', 'userId'].includes(k))).toEqual([]);
+});
+
+test('a failed photo upload shows a dialog and keeps the previous photo', async ({ page }) => {
+  await openFormAfterPhoneSignIn(page);
+  await choosePhoto(page, 'first.png');
+  const photo = page.getByTestId('picker-photo');
+  await expect(photo).toBeVisible();
+  const before = await photo.evaluate((el) => el.outerHTML);
+
+  await planAnswer(page.request, {
+    method: 'POST',
+    path: '/v3/resource/image',
+    status: 500,
+    body: { message: 'Upload refused', code: 500 },
+  });
+  await choosePhoto(page, 'second.png');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Upload refused');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(photo).toBeVisible();
+  expect(await photo.evaluate((el) => el.outerHTML)).toBe(before);
+});
+
+/** Closes the page in front with a result, as a finished page of the road would. */
+async function closeTopWith(page: Page, result: unknown) {
+  await page.evaluate((value) => {
+    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+    AppRouter.instance.pop(value ?? undefined);
+  }, result);
+}
+
+async function createAccountWithoutBusiness(page: Page) {
+  await openFormAfterPhoneSignIn(page);
+  await verifyEmail(page, freshEmail());
+  await fillCompleteForm(page);
+  await page.getByTestId('create-account-next').click();
+  await expect(shown(page, 'AddBusinessRoute')).toBeVisible();
+}
+
+test('giving up the first business returns to the sign-in screens', async ({ page }) => {
+  await createAccountWithoutBusiness(page);
+  await closeTopWith(page, null);
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  await expect(shown(page, 'CreateAccountRoute')).toHaveCount(0);
+});
+
+test('a new business is previewed with the account, then "later" opens its home tab', async ({
+  page,
+}) => {
+  await createAccountWithoutBusiness(page);
+  await closeTopWith(page, 'BIZ_new1');
+  const preview = shown(page, 'PreviewBusinessRoute');
+  await expect(preview.getByTestId('screen-props')).toContainText('"name":"Budi Santoso"');
+  await expect(preview.getByTestId('screen-props')).toContainText('"position":"Branch manager"');
+  await expect(preview.getByTestId('screen-props')).toContainText('"imageUrl":"http');
+  await closeTopWith(page, false);
+  await expect(page).toHaveURL(/\/main\/BIZ_new1\/home$/);
+});
