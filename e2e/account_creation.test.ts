@@ -350,3 +350,23 @@ test('a new business is previewed with the account, then "later" opens its home 
   await closeTopWith(page, false);
   await expect(page).toHaveURL(/\/main\/BIZ_new1\/home$/);
 });
+
+test('an unreadable business list after creation leaves the road to the main shell', async ({
+  page,
+}) => {
+  await openFormAfterPhoneSignIn(page);
+  await verifyEmail(page, freshEmail());
+  await fillCompleteForm(page);
+  await planAnswer(page.request, {
+    method: 'GET',
+    path: '/v3/providers/self/businesses',
+    status: 500,
+    body: { message: 'Service down', code: 500 },
+  });
+  await page.getByTestId('create-account-next').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Something went wrong. Please try again later.');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(shown(page, 'CreateAccountRoute')).toHaveCount(0);
+  await expect(shown(page, 'MainTabRoute')).toBeAttached();
+});
