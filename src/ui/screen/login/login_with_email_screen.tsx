@@ -19,7 +19,8 @@ export function LoginWithEmailScreen() {
   const notifier = useProvider(authProvider);
   const auth = useWatch(authProvider);
   const router = useRouter();
-  const [controller] = useState(() => new TextController());
+  // The field shows the address that a press would send.
+  const [controller] = useState(() => new TextController(notifier.state.email ?? ''));
 
   const verify = async () => {
     void logEvent('verify');

@@ -11,7 +11,10 @@ import { messageOrNone } from './exit_dialog';
  * The completion of a sign-in code: sign in, read the account, then hand an account still
  * in "INIT" to the caller and any other to the main shell.
  */
-export function useSignInWithCode(onInitAccount: (account: AccountResponse) => void) {
+export function useSignInWithCode(
+  onInitAccount: (account: AccountResponse) => void,
+  options: { dropFocus?: boolean } = {},
+) {
   const notifier = useProvider(authProvider);
   return async (): Promise<void> => {
     const signed = await notifier.signinOtp();
@@ -23,6 +26,10 @@ export function useSignInWithCode(onInitAccount: (account: AccountResponse) => v
         confirmTitle: tr('tx.common.btn.confirm.value'),
       });
       return;
+    }
+    if (options.dropFocus) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
     }
     if (profile.data.status === 'INIT') onInitAccount(profile.data);
     else AppRouter.instance.replaceAll([new MainTabRoute()]);

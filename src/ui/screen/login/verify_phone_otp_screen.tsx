@@ -23,10 +23,8 @@ export function VerifyPhoneOtpScreen() {
   const auth = useWatch(authProvider);
   const router = useRouter();
   const countdown = useOtpCountdown();
-  const complete = useSignInWithCode(() => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    void AppRouter.instance.replace(new GreetingsRoute());
+  const complete = useSignInWithCode(() => void AppRouter.instance.replace(new GreetingsRoute()), {
+    dropFocus: true,
   });
 
   const sendSms = async () => {
