@@ -99,8 +99,18 @@ test('no result, a refusal and a failed search each end the progress line', asyn
   await expect(search.getByTestId('places-loader')).toHaveCount(0);
   await expect(search.getByText('No result found')).toHaveCount(0);
 
+  // The failing request is held until the progress line has been seen, then cut off.
+  let cutOff!: () => void;
+  const held = new Promise<void>((resolve) => (cutOff = resolve));
+  await page.route('**/gallery-offline/**', async (route) => {
+    await held;
+    await route.abort('internetdisconnected');
+  });
+  const request = page.waitForRequest('**/gallery-offline/**');
   await query.fill('offline');
+  await request;
   await expect(search.getByTestId('places-loader')).toBeVisible();
+  cutOff();
   await expect(snack).toHaveText('Something went wrong. Please try again later.');
   await expect(search.getByTestId('places-loader')).toHaveCount(0);
 

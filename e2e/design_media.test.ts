@@ -223,7 +223,11 @@ for (const zone of ['Asia/Jakarta', 'America/Los_Angeles']) {
         'data-day',
         '2025-03-01',
       );
-      await calendar.locator('[data-day="2025-03-02"]').click({ force: true });
+      // Before the first pickable day: shown but disabled, so the tap skips the wait for enabled.
+      const early = calendar.locator('[data-day="2025-03-02"]');
+      await expect(early).toBeVisible();
+      await expect(early).toBeDisabled();
+      await early.click({ force: true });
       await expect(calendar).toBeVisible();
       await calendar.locator('[data-day="2025-03-05"]').click();
       await expect(calendar).toHaveCount(0);

@@ -28,12 +28,20 @@ try {
 
 /** Input that makes the gallery's client fail without an answer. */
 const kFailingInput = 'offline';
+/**
+ * Where the failing search sends its request; whatever comes back, the search fails. A browser
+ * test can hold the request to look at the progress line before cutting it off.
+ */
+const kFailingAddress = '/gallery-offline/autocomplete';
 
 /** The stand-in's seeded answers, in the page: the gallery runs without the stand-in. */
 const galleryPlacesClient: PlacesClient = {
   async autocomplete(request) {
     await new Promise((r) => setTimeout(r, 300));
-    if (request.input === kFailingInput) throw new Error('no connection');
+    if (request.input === kFailingInput) {
+      await fetch(kFailingAddress, { cache: 'no-store' });
+      throw new Error('no connection');
+    }
     return readAutocompleteResponse(
       placesAutocompleteAnswer(new URLSearchParams({ input: request.input })),
     );
