@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedSignIn } from './support/sign_in';
 import type * as RouterModule from '../src/infra/router';
 
 type Hooked = { __zelvoRouter: typeof RouterModule };
@@ -7,32 +8,39 @@ const page_ = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([hidden])`).last();
 const tabBar = (page: Page) => page.getByTestId('main-tab-bar');
 
+// The shell sends a signed-out visitor to sign-in; these cases walk the pages of a provider.
+test.beforeEach(async ({ page, request }) => {
+  await seedSignIn(page, request, '+6281234567890');
+});
+
 test('a cold start at a legacy job-posting link shows it over the home tab; back returns, then stays', async ({
   page,
 }) => {
-  await page.goto('/home/B1/job_posting/J1');
-  await expect(page).toHaveURL(/\/main\/B1\/home\/job_posting\/J1$/);
+  await page.goto('/home/BIZ_5k2m9q/job_posting/J1');
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home\/job_posting\/J1$/);
   await expect(page_(page, 'JobPostingDetailRoute').getByTestId('route-args')).toContainText(
-    'JobPostingDetailRouteArgs{businessId: B1, jobPostingId: J1, isPreview: false, isReadOnly: false, key: null}',
+    'JobPostingDetailRouteArgs{businessId: BIZ_5k2m9q, jobPostingId: J1, isPreview: false, isReadOnly: false, key: null}',
   );
   await expect(tabBar(page)).toHaveCount(0);
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/main\/B1\/home$/);
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home$/);
   await expect(page_(page, 'HomeRoute')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
 
   await page.goBack();
   await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
-  await expect(page).toHaveURL(/\/main\/B1\/home$/);
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home$/);
   await expect(page_(page, 'HomeRoute')).toBeVisible();
+  // The guard asked whether to leave; staying keeps the page.
+  await page.getByTestId('zv-dialog-cancel').click();
   // The position was restored: another back reaches the guard again.
   await page.goBack();
   await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('2');
 });
 
 test('push hands the popped result to the caller; the back key hands nothing', async ({ page }) => {
-  await page.goto('/main/B1/setting');
+  await page.goto('/main/BIZ_5k2m9q/setting');
   await expect(page_(page, 'SettingRoute')).toBeVisible();
   const pushed = (result: boolean | null) =>
     page.evaluate(async (r) => {
@@ -44,7 +52,7 @@ test('push hands the popped result to the caller; the back key hands nothing', a
       return String(await done);
     }, result);
   expect(await pushed(true)).toBe('true');
-  await expect(page).toHaveURL(/\/main\/B1\/setting$/);
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/setting$/);
   expect(await pushed(null)).toBe('undefined');
   await expect(page_(page, 'SettingRoute')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
@@ -53,18 +61,18 @@ test('push hands the popped result to the caller; the back key hands nothing', a
 test('tabs keep their stacks and pages; the tab bar follows the page in front', async ({
   page,
 }) => {
-  await page.goto('/main/B1/setting/faq');
+  await page.goto('/main/BIZ_5k2m9q/setting/faq');
   await expect(page_(page, 'FaqRoute')).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
   await page.goBack();
   await expect(page_(page, 'SettingRoute')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Bookmark' }).click();
-  await expect(page).toHaveURL(/\/main\/B1\/bookmark$/);
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/bookmark$/);
   await expect(page_(page, 'MyBookmarkRoute')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('bottom-tab-0').click();
   await expect(page_(page, 'HomeRoute')).toBeVisible();
   await page.evaluate(() => {
     const { AppRouter, NotificationsRoute } = (window as unknown as Hooked).__zelvoRouter;
@@ -79,17 +87,17 @@ test('tabs keep their stacks and pages; the tab bar follows the page in front', 
   await page.goBack();
   await expect(page_(page, 'HomeRoute')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Setting' }).click();
+  await page.getByTestId('bottom-tab-3').click();
   await expect(page_(page, 'SettingRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/main\/B1\/setting$/);
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/setting$/);
 });
 
 test('a reload keeps the pages of the stack and their arguments', async ({ page }) => {
-  await page.goto('/main/B1/home/applicants_detail/A1');
+  await page.goto('/main/BIZ_5k2m9q/home/applicants_detail/A1');
   await expect(page_(page, 'ApplicantsDetailRoute')).toBeVisible();
   await page.reload();
   await expect(page_(page, 'ApplicantsDetailRoute').getByTestId('route-args')).toContainText(
-    'businessId: B1, jobApplicationId: A1',
+    'businessId: BIZ_5k2m9q, jobApplicationId: A1',
   );
   await page.goBack();
   await expect(page_(page, 'HomeRoute')).toBeVisible();

@@ -24,7 +24,7 @@ step() {
 step typecheck npx tsc -p tsconfig.json
 step lint npx eslint . --max-warnings=0
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step build npm run --silent build
+step build env VITE_E2E_PUSH_TOKEN=e2e-push-token-1 npm run --silent build
 if [ -f dist/index.html ]; then
   step "end-to-end tests" npx playwright test
 else
