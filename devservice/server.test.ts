@@ -52,6 +52,18 @@ describe('test controls', () => {
     expect((await fetch(`${testService.url}/v3/version`)).status).toBe(200);
   });
 
+  it('scope a planned failure to the browser test that planned it', async () => {
+    await post('/__test/fail-next', { path: '/v3/version', status: 418, caseId: 'case-a' });
+    const other = await fetch(`${testService.url}/v3/version`, {
+      headers: { 'x-e2e-case': 'case-b' },
+    });
+    expect(other.status).toBe(200);
+    const mine = await fetch(`${testService.url}/v3/version`, {
+      headers: { 'x-e2e-case': 'case-a' },
+    });
+    expect(mine.status).toBe(418);
+  });
+
   it('log the requests received and answer malformed control input with the error body', async () => {
     await post('/__test/reset');
     await fetch(`${testService.url}/v3/init?x=1`, { headers: { 'X-Custom': 'yes' } });

@@ -190,9 +190,10 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
           headers: req.headers,
           body: body.toString('utf8'),
         });
-        const delay = ctx.controls.takeDelay(method, url.pathname);
+        const caseId = [req.headers['x-e2e-case']].flat()[0];
+        const delay = ctx.controls.takeDelay(method, url.pathname, caseId);
         if (delay > 0) await sleep(delay);
-        const planned = ctx.controls.takeFailure(method, url.pathname);
+        const planned = ctx.controls.takeFailure(method, url.pathname, caseId);
         if (planned) return send(res, planned);
         const out = await dispatch(req, url, body, routes);
         return send(res, out ?? fail(404, `No such resource: ${method} ${url.pathname}`, 404));

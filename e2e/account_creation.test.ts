@@ -1,5 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type * as RouterModule from '../src/infra/router';
+import { currentCase, markCase } from './support/test_case';
+
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
 
 type Hooked = { __zelvoRouter: typeof RouterModule };
 
@@ -18,12 +23,15 @@ interface LogEntry {
   method: string;
   path: string;
   body: string;
+  headers: Record<string, string | undefined>;
 }
 
 async function sent(request: APIRequestContext, method: string, path: string) {
   const all = (await (await request.get('/__test/log')).json()) as LogEntry[];
   return all
-    .filter((e) => e.method === method && e.path === path)
+    .filter(
+      (e) => e.method === method && e.path === path && e.headers['x-e2e-case'] === currentCase(),
+    )
     .map((e) => (e.body ? (JSON.parse(e.body) as unknown) : null));
 }
 
@@ -31,7 +39,7 @@ async function planAnswer(
   request: APIRequestContext,
   plan: { method?: string; path: string; status: number; body: unknown },
 ) {
-  await request.post('/__test/fail-next', { data: plan });
+  await request.post('/__test/fail-next', { data: { ...plan, caseId: currentCase() } });
 }
 
 const codeInput = (page: Page) => page.getByLabel('code').last();

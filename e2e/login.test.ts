@@ -1,15 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type * as RouterModule from '../src/infra/router';
+import { currentCase, markCase } from './support/test_case';
+
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
 
 type Hooked = { __zelvoRouter: typeof RouterModule };
 interface Logged {
   method: string;
   path: string;
   body: string;
+  headers: Record<string, string | undefined>;
 }
-
-// The stand-in's planned failures are shared: the cases of this file take turns.
-test.describe.configure({ mode: 'serial' });
 
 const shown = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([hidden])`).last();
@@ -25,12 +28,12 @@ async function failNext(
   request: APIRequestContext,
   plan: { path: string; status: number; body?: unknown; method?: string },
 ) {
-  await request.post('/__test/fail-next', { data: plan });
+  await request.post('/__test/fail-next', { data: { ...plan, caseId: currentCase() } });
 }
 
 async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
   const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter((e) => e.path === path);
+  return all.filter((e) => e.path === path && e.headers['x-e2e-case'] === currentCase());
 }
 
 /** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */

@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import type { RequestLogEntry } from '../server';
 
 interface FailBody {
+  caseId?: string;
   method?: string;
   path?: string;
   status?: number;
@@ -11,6 +12,7 @@ interface FailBody {
 }
 
 interface DelayBody {
+  caseId?: string;
   method?: string;
   path?: string;
   ms?: number;
@@ -51,6 +53,7 @@ export function testControlRoutes(ctx: DevContext, log: RequestLogEntry[]): Rout
           status: Number(b.status ?? 500),
           body: b.body ?? { message: 'Planned failure', code: Number(b.status ?? 500) },
           times: Number(b.times ?? 1),
+          caseId: b.caseId,
         });
         return ok({ planned: true });
       },
@@ -65,6 +68,7 @@ export function testControlRoutes(ctx: DevContext, log: RequestLogEntry[]): Rout
           path: requirePath(b.path),
           ms: Number(b.ms ?? 1000),
           times: Number(b.times ?? 1),
+          caseId: b.caseId,
         });
         return ok({ planned: true });
       },
