@@ -72,14 +72,17 @@ export function openAppLink(router: AppRouter, link: string): void {
 }
 
 /** The web page is loaded on demand; its settings are handed over once it has loaded. */
-async function wireWebView(router: AppRouter): Promise<void> {
-  const [screen, cookie, devMenu, zv] = await Promise.all([
+async function wireWebView(router: AppRouter, container: ProviderContainer): Promise<void> {
+  const [screen, cookie, devMenu, zv, merchant] = await Promise.all([
     import('@/ui/screen/webview/web_view_screen'),
     import('@/ui/screen/webview/user_cookie'),
     import('@/ui/screen/dev_menu/more_menu'),
     import('@zelvo-ui/components/web_view/zv_webview_screen'),
+    import('@/domain/merchant/provider/merchant_notifier'),
   ]);
   zv.zvWebViewSettings.bridgeOrigins = screen.serviceOrigins();
+  screen.webViewPorts.businessCount = () =>
+    container.read(merchant.merchantProvider).state.businessList.length;
   zv.zvWebViewSettings.devMenu = devMenu.devMenuAddresses(import.meta.env, 'ds');
   screen.webViewPorts.present = (props) =>
     void router.push(
@@ -105,7 +108,7 @@ function startRouter(container: ProviderContainer): AppRouter {
   if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
   setRejectedNotice((text) => ZVToast.show(text));
   setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
-  void wireWebView(router);
+  void wireWebView(router, container);
   setPushTokenPorts({
     currentToken: async () => {
       const adapter = push.get() as { getToken?: () => Promise<string | null | undefined> };
