@@ -1,3 +1,4 @@
+import { providerDto } from './routes/auth';
 import type { DevContext } from './context';
 import type {
   AddressDto,
@@ -94,16 +95,7 @@ export function dtos(ctx: DevContext) {
     isJobPostingReviewed: b.isJobPostingReviewed,
   });
 
-  const provider = (p: DevProvider) => ({
-    providerId: p.providerId,
-    phoneNumber: p.phoneNumber,
-    status: p.status,
-    email: p.email,
-    isBlocked: p.isBlocked,
-    isVerified: p.isVerified,
-    name: p.name,
-    profileImageUrl: p.profileImageUrl,
-  });
+  const provider = providerDto;
 
   const providerById = (id: string) => s().providers.find((p) => p.providerId === id);
 

@@ -1,3 +1,4 @@
+import type { AddressDto } from './state';
 import { HttpError } from './http';
 
 /** Reads a JSON object body; anything else is the client's fault. */
@@ -101,20 +102,7 @@ export function addressOf(body: Record<string, unknown>, key: string) {
   checkShape(rec, addressShape, `${key}.`);
   const out: Record<string, unknown> = {};
   for (const k of Object.keys(addressShape)) out[k] = rec[k] ?? null;
-  return out as {
-    addressLevel1: string;
-    addressLevel2: string | null;
-    addressLevel3: string | null;
-    addressLevel4: string | null;
-    addressLevel5: string | null;
-    label: string;
-    lat: number;
-    lng: number;
-    mainAddress: string;
-    placeId: string;
-    subAddress: string | null;
-    utcOffset: number;
-  };
+  return out as unknown as AddressDto;
 }
 
 export function oneOf(value: string, allowed: readonly string[], key: string): string {
