@@ -12,7 +12,6 @@ import * as routerModule from '@/infra/router';
 import { RouterView } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
 import type { ProviderContainer } from '@/infra/state';
-import { StorageService } from '@/infra/storage/storage_service';
 import { logScreen, setCurrentRouteNameSource } from '@/utils/ga_util';
 import { ZVTranslateProvider } from '@zelvo-ui/utils/zv_translate';
 import { tr } from '@/infra/i18n/i18n';
@@ -20,37 +19,20 @@ import { setRejectedNotice } from '@/utils/rejected_notice';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { setPathLander } from '@/domain/push/push_ports';
 import { WebViewRoute } from '@/infra/router/routes';
-import { push } from '@/infra/platform/push';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { removeSplash } from '@/utils/splash';
 
 /**
- * Push-token ports. The web SDK has no stream of new tokens, so the root compares the current
- * token with the stored one at start and on every return to the foreground.
+ * The web SDK has no stream of new push tokens, so the root asks for a registration at start
+ * and on every return to the foreground; the notifier sends only a token it has not yet sent
+ * for the signed-in provider.
  */
-export interface PushTokenPorts {
-  currentToken(): Promise<string | undefined>;
-  submit(token: string): void;
-}
-
-let pushTokenPorts: PushTokenPorts = {
-  currentToken: async () => undefined,
-  submit: () => undefined,
-};
-
-export function setPushTokenPorts(ports: PushTokenPorts): void {
-  pushTokenPorts = ports;
-}
-
-async function checkPushToken(): Promise<void> {
-  try {
-    const token = await pushTokenPorts.currentToken();
-    if (!token || token === (await StorageService.instance.getPushToken())) return;
-    pushTokenPorts.submit(token);
-    logger.d(`fcm refresh token: ${token}`);
-  } catch (error) {
-    logger.d(`fcm error: ${String(error)}`);
-  }
+function checkPushToken(container: ProviderContainer): void {
+  void container
+    .read(pushTokenProvider)
+    .submit()
+    .then((result) => logger.d(`push token: ${result.message}`))
+    .catch((error: unknown) => logger.d(`push token error: ${String(error)}`));
 }
 
 function clearBadge(): void {
@@ -109,14 +91,6 @@ function startRouter(container: ProviderContainer): AppRouter {
   setRejectedNotice((text) => ZVToast.show(text));
   setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
   void wireWebView(router, container);
-  setPushTokenPorts({
-    currentToken: async () => {
-      const adapter = push.get() as { getToken?: () => Promise<string | null | undefined> };
-      return (await adapter.getToken?.()) ?? undefined;
-    },
-    // The notifier itself knows whether this token was already sent for this provider.
-    submit: () => void container.read(pushTokenProvider).submit(),
-  });
   const history = new HistorySync(router);
   history.start();
   setAppExit(() => history.exitApp());
@@ -151,18 +125,18 @@ export function MyApp() {
   useEffect(removeSplash, []);
 
   useEffect(() => {
-    void checkPushToken();
+    checkPushToken(container);
     const unsubscribe = AppLifecycle.subscribe((event) => {
       if (event !== 'foreground') return;
       clearBadge();
-      void checkPushToken();
+      checkPushToken(container);
     });
     if (!deepLinksStarted) {
       deepLinksStarted = true;
       initDeepLinks(router);
     }
     return unsubscribe;
-  }, [router]);
+  }, [router, container]);
 
   return (
     <ZVTranslateProvider translate={tr}>
