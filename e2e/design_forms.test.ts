@@ -83,6 +83,50 @@ test('the code boxes fill from a pasted "12-34" and complete exactly once', asyn
   expect([a.width, a.height, b.x - a.x - a.width]).toEqual([60, 56, 8]);
 });
 
+const refocusCases: { name: string; refocus: (page: Page, input: Locator) => Promise<unknown> }[] =
+  [
+    {
+      name: 'a tap on the boxes while unfocused',
+      refocus: async (page, input) => {
+        await page.getByTestId('tf-email').locator('input').click();
+        await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(0, 0));
+        await page.getByTestId('code-field').getByTestId('zv-code-box').first().click();
+      },
+    },
+    {
+      name: 'a tap on the boxes while focused',
+      refocus: async (page, input) => {
+        await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(0, 0));
+        await page.getByTestId('code-field').getByTestId('zv-code-box').nth(1).click();
+      },
+    },
+    {
+      name: 'a focus given back by script',
+      refocus: (_page, input) =>
+        input.evaluate((el: HTMLInputElement) => {
+          el.setSelectionRange(0, 0);
+          el.blur();
+          el.focus();
+        }),
+    },
+  ];
+for (const c of refocusCases) {
+  test(`after ${c.name} Backspace removes the last digit`, async ({ page }) => {
+    const field = page.getByTestId('code-field');
+    const input = field.getByTestId('zv-code-input');
+    await field.getByTestId('zv-code-box').first().click();
+    await page.keyboard.type('123');
+    await c.refocus(page, input);
+    await expect(input).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    await expect(field.getByTestId('zv-code-box')).toHaveText(['1', '2', '9', '0']);
+    await expect(log(page, 'code-boxes')).toHaveText(
+      ['changed:1', 'changed:12', 'changed:123', 'changed:12', 'changed:129'].join('\n'),
+    );
+  });
+}
+
 test('the dropdown shows its hint grey, opens a 200-px menu with a scrollbar and reports the choice', async ({
   page,
 }) => {
@@ -94,6 +138,8 @@ test('the dropdown shows its hint grey, opens a 200-px menu with a scrollbar and
   await face.click();
   const menu = page.getByTestId('zv-dropdown-menu');
   await expect(menu).toBeVisible();
+  // Mid-animation the sliding menu sits between device pixels, which skews its boxes.
+  await menu.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const m = await box(menu);
   expect(Math.round(m.height)).toBe(200);
   expect(Math.round(m.width)).toBe(Math.round((await box(face)).width));

@@ -19,6 +19,8 @@ const shown = (page: Page, name: string) =>
 const phoneField = (page: Page) => page.getByPlaceholder('08x xxx xxx xxx');
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in as an employer' });
 const codeInput = (page: Page) => page.getByLabel('code').last();
+const blue = 'rgb(59, 125, 202)';
+const red = 'rgb(255, 55, 88)';
 
 let numberSeq = 0;
 /** A number the stand-in has never seen: no e-mail, a new account still in "INIT". */
@@ -157,17 +159,17 @@ test('the countdown runs down to the expiry panel; a new code restarts it, the S
 
   await page.clock.runFor(159_000);
   await expect(line).toHaveText('00:10');
-  await expect(line).toHaveAttribute('data-warning', 'false');
+  await expect(line).toHaveCSS('color', blue);
   await page.clock.runFor(1000);
   await expect(line).toHaveText('00:09');
-  await expect(line).toHaveAttribute('data-warning', 'true');
+  await expect(line).toHaveCSS('color', red);
   await page.clock.runFor(9000);
   await expect(line).toHaveText('00:00');
   await expect(screen.getByTestId('otp-expired')).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(screen.getByTestId('otp-expired')).toBeVisible();
   await expect(line).toHaveText('00:00');
-  await expect(line).toHaveAttribute('data-warning', 'false');
+  await expect(line).toHaveCSS('color', blue);
   await expect(screen.getByTestId('otp-sms-link')).toHaveCount(0);
 
   await screen.getByTestId('otp-help-link').click();
@@ -203,7 +205,12 @@ test('a wrong code shows the message under the countdown and signs nothing in', 
   await expect(screen).toBeVisible();
   const before = (await requests(request, '/v3/providers/self/account')).length;
   await codeInput(page).pressSequentially('9876');
-  await expect(screen.getByTestId('otp-error')).toHaveText('The code is not correct');
+  const error = screen.getByTestId('otp-error');
+  await expect(error).toHaveText('The code is not correct');
+  const countdownBox = (await screen.getByTestId('otp-countdown').boundingBox())!;
+  expect((await error.boundingBox())!.y).toBeGreaterThanOrEqual(
+    countdownBox.y + countdownBox.height,
+  );
   await codeInput(page).press('Backspace');
   await expect(screen.getByTestId('otp-error')).toHaveCount(0);
   await expect(screen).toBeVisible();
@@ -309,8 +316,6 @@ test('the registration code: a wrong code freezes the countdown, re-send restart
 
   const resent = await requests(request, '/v3/auth/otp/verifyEmail/issue');
   expect(JSON.parse(resent[resent.length - 1].body)).toEqual({ email: 'new.owner@mail.example' });
-  // A focus given back by script puts the caret first: the caret goes to the end before deleting.
-  await codeInput(page).press('End');
   for (let i = 0; i < 4; i++) await codeInput(page).press('Backspace');
   await codeInput(page).pressSequentially('1234');
   await expect(shown(page, 'GreetingsRoute')).toBeVisible();

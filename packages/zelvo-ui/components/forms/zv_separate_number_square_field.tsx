@@ -37,10 +37,23 @@ export function ZVSeparateNumberSquareField({
     );
   };
 
+  // Nobody can see or place the caret here, so typing must append and Backspace remove the
+  // last digit; a focus by script or a restored selection may put it anywhere.
+  const caretToEnd = () => {
+    const el = input.current;
+    if (!el || document.activeElement !== el) return;
+    const end = el.value.length;
+    if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+  };
+  const tapFocus = focusOnTap(() => input.current);
+
   return (
     <div
       data-testid={testId}
-      onClick={focusOnTap(() => input.current)}
+      onClick={(e) => {
+        tapFocus(e);
+        caretToEnd();
+      }}
       style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
     >
       <div style={{ position: 'absolute', left: '50%', top: 0, width: 0, overflow: 'hidden' }}>
@@ -48,6 +61,11 @@ export function ZVSeparateNumberSquareField({
           inputRef={input}
           value={code}
           onEdit={change}
+          onFocus={() => {
+            caretToEnd();
+            // Whoever gave the focus may still set a selection in the same turn.
+            queueMicrotask(caretToEnd);
+          }}
           filters={filters}
           maxLength={codeLength}
           keyboardType={ZVKeyboardType.number}
