@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
@@ -114,6 +114,39 @@ describe('request headers', () => {
     await storage.setAccessToken('next');
     await client.get(`${api}/v3/x`);
     expect(auth).toEqual(['Bearer old-access user-1', 'Bearer next user-1']);
+  });
+  it('adds the headers in their order and overwrites a caller value of the same name', async () => {
+    await signIn();
+    const interceptor = new CustomInterceptor(storage, RequestHeader.instance);
+    const config = await interceptor.onRequest({
+      headers: AxiosHeaders.from({ 'X-RequestId': 'caller', 'X-UserId': 'caller' }),
+    });
+    const headers = config.headers.toJSON() as Record<string, string>;
+    expect(Object.keys(headers).filter((k) => k !== 'X-RequestId' && k !== 'X-UserId')).toEqual([
+      'X-Platform',
+      'X-DeviceId',
+      'X-UserType',
+      'X-lang',
+      'Authorization',
+      'X-AppBuildNumber',
+      'X-DeviceModel',
+      'X-OSVersion',
+    ]);
+    expect(headers['X-RequestId']).toMatch(uuidV4);
+    expect(headers['X-UserId']).toBe('user-1');
+    const fresh = await interceptor.onRequest({ headers: new AxiosHeaders() });
+    expect(Object.keys(fresh.headers.toJSON())).toEqual([
+      'X-Platform',
+      'X-DeviceId',
+      'X-RequestId',
+      'X-UserType',
+      'X-lang',
+      'Authorization',
+      'X-UserId',
+      'X-AppBuildNumber',
+      'X-DeviceModel',
+      'X-OSVersion',
+    ]);
   });
 });
 
@@ -286,6 +319,52 @@ describe('token renewal', () => {
     expect(calls).toHaveLength(1);
     expect(await storage.getAccessToken()).toBe('old-access');
   });
+  it('sends the ten renewal headers in their order', async () => {
+    await signIn();
+    const order: string[][] = [];
+    const recording = () => {
+      const fresh = axios.create();
+      fresh.interceptors.request.use((config) => {
+        order.push(Object.keys(config.headers.toJSON()));
+        return config;
+      });
+      return fresh;
+    };
+    client = createServiceClient(new CustomInterceptor(storage, RequestHeader.instance, recording));
+    expiringProfile([], [], () => HttpResponse.json({ accessToken: 'new-access' }));
+    await client.get(`${api}/v3/profile`);
+    const renewal = ['X-DeviceId', 'X-RequestId', 'X-UserType', 'X-UserId', 'X-Platform'];
+    renewal.push('X-lang', 'Authorization', 'X-AppBuildNumber', 'X-DeviceModel', 'X-DeviceOS');
+    expect(order[0].filter((k) => k.startsWith('X-') || k === 'Authorization')).toEqual(renewal);
+  });
+
+  it.each([
+    { name: 'the renewal', renewalFails: true, calls: 1, stored: 'old-access' },
+    { name: 'the repeat', renewalFails: false, calls: 2, stored: 'new-access' },
+  ])(
+    '$name left without an answer rejects with its own error and reports nothing',
+    async ({ renewalFails, calls: wantCalls, stored }) => {
+      await signIn();
+      const calls: Seen[] = [];
+      server.use(
+        http.get(`${api}/v3/profile`, async ({ request }) => {
+          calls.push(await seen(request));
+          return calls.length === 1
+            ? HttpResponse.json({ code: 9001 }, { status: 401 })
+            : HttpResponse.error();
+        }),
+        http.post(`${api}/v3/auth/refresh_token`, () =>
+          renewalFails ? HttpResponse.error() : HttpResponse.json({ accessToken: 'new-access' }),
+        ),
+      );
+      const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as AxiosError;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.response).toBeUndefined();
+      expect(calls).toHaveLength(wantCalls);
+      expect(reports.messages).toEqual([]);
+      expect(await storage.getAccessToken()).toBe(stored);
+    },
+  );
 });
 
 describe('crash reports', () => {
