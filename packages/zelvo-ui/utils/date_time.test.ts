@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { DateTimeHelper } from './date_time_helper';
+import { DateTimeHelper, parseIsoDateTime } from './date_time_helper';
 import { toLuxonFormat } from './date_pattern';
 import { ZVDateTime } from './zv_date_time';
 import { setZVLocale } from './zv_locale';
@@ -108,6 +108,13 @@ describe('reading a wall clock as WIB', () => {
   ];
   it.each(cases)('$name', ({ read, expected }) => {
     expect(read().toISO()).toBe(expected);
+  });
+
+  it.each([
+    { text: '2024-03-05 14:30:59', utcText: '2024-03-05T07:30:59' },
+    { text: '2024-03-05T00:15:00', utcText: '2024-03-04T17:15:00' },
+  ])('$text without an offset is Jakarta wall-clock time', ({ text, utcText }) => {
+    expect(parseIsoDateTime(text).toMillis()).toBe(ms(utcText));
   });
 
   it('refuses a text that is not an ISO-8601 date', () => {

@@ -1,4 +1,6 @@
-const email = /^[A-Za-z0-9.!#$%&'*+\-/=?^_`{|}~]+@[A-Za-z0-9-]+\.[A-Za-z]+$/;
+// Labels before the last may repeat: with the whole text matched, "budi@yahoo.co.id" must still
+// pass, as it did when only the start was looked at.
+const email = /^[A-Za-z0-9.!#$%&'*+\-/=?^_`{|}~]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]+$/;
 
 export class Validator {
   /**

@@ -99,6 +99,36 @@ describe('applicant search query by stage', () => {
         '&isBookmarkFilter=true&orderBy=CREATED_AT&orderDirection=DESC&page=2&size=10',
     },
     {
+      name: 'all nineteen keys in their order, whatever the order given',
+      query: {
+        size: 10,
+        page: 1,
+        orderDirection: 'ASC',
+        orderBy: 'DISTANCE',
+        maxDistance: 1000,
+        isBookmarkFilter: false,
+        hasReferralLetter: 'Y',
+        hasCv: 'Y',
+        driverLicense: 'C',
+        totalWorkExperience: 'UNDER_6M',
+        educationLevelList: 'S1',
+        religion: 'HINDU',
+        expectedSalary: 3000000,
+        maritalStatus: 'MARRIED',
+        maxAge: 40,
+        minAge: 20,
+        gender: 'MALE',
+        myPreference: true,
+        status: ['APPLIED'],
+      },
+      want:
+        'status=APPLIED&myPreference=true&gender=MALE&minAge=20&maxAge=40&maritalStatus=MARRIED' +
+        '&expectedSalary=3000000&religion=HINDU&educationLevelList=S1' +
+        '&totalWorkExperience=UNDER_6M&driverLicense=C&hasCv=Y&hasReferralLetter=Y' +
+        '&isBookmarkFilter=false&maxDistance=1000&orderBy=DISTANCE&orderDirection=ASC' +
+        '&page=1&size=10',
+    },
+    {
       name: 'interview sent',
       query: {
         status: ['INTERVIEW_SENT'],
