@@ -11,6 +11,8 @@ export interface OverlayHandle {
 interface Entry {
   readonly id: number;
   readonly render: OverlayRender;
+  // One function for the overlay's whole life, so effects that depend on it run only once.
+  readonly close: () => void;
 }
 
 let entries: readonly Entry[] = [];
@@ -30,8 +32,9 @@ function remove(id: number) {
 export const zvOverlay = {
   show(render: OverlayRender): OverlayHandle {
     const id = nextId++;
-    publish([...entries, { id, render }]);
-    return { id, close: () => remove(id) };
+    const close = () => remove(id);
+    publish([...entries, { id, render, close }]);
+    return { id, close };
   },
   close(id: number): void {
     remove(id);
@@ -58,7 +61,7 @@ export function ZVOverlayHost() {
   return (
     <>
       {list.map((e) => (
-        <Fragment key={e.id}>{e.render(() => remove(e.id))}</Fragment>
+        <Fragment key={e.id}>{e.render(e.close)}</Fragment>
       ))}
     </>
   );
