@@ -210,3 +210,15 @@ test('the list loads more at its end and offers the to-top button past 50 px', a
   await toTop.getByRole('button').click();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 });
+
+test('a failing load-more ends its footer indicator and adds no rows', async ({ page }) => {
+  const list = page.getByTestId('zv-refresher');
+  const footer = page.getByTestId('zv-load-footer');
+  await page.getByTestId('refresh-fails').check();
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page.getByTestId('refresh-calls')).toHaveText('load');
+  await expect(footer).toHaveAttribute('data-status', 'idle');
+  await expect(footer.getByTestId('zv-loading-indicator')).toHaveCount(0);
+  await expect(list.getByText('Row 20', { exact: true })).toBeVisible();
+  await expect(list.getByText('Row 21', { exact: true })).toHaveCount(0);
+});

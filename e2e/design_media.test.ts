@@ -337,6 +337,18 @@ test('the photo picker shows the upload from zero to the processing caption, the
   await expect(picker.getByTestId('picker-processing')).toHaveText('Processing…');
   await page.getByTestId('upload-step').click();
   await expect(picker.getByTestId('picker-photo')).toHaveAttribute('data-image-state', 'loaded');
+  // The next upload starts again from zero, not from the 100 % the first one ended on.
+  await choose(
+    page,
+    async () => {
+      await picker.getByTestId('zelvo-photo-picker-tile').click();
+      await page.getByTestId('photo-source-sheet').getByRole('button', { name: 'Photo' }).click();
+    },
+    await pngFile(page, 'again.png', 40, 40),
+  );
+  await expect(log(page, 'pickers')).toHaveText('upload me.png\nupload again.png');
+  await expect(picker.getByTestId('zv-progress-label')).toHaveText('0%');
+  await expect(picker.getByTestId('picker-processing')).toHaveCount(0);
 });
 
 test('with seven photos, choosing five warns and keeps the first three', async ({ page }) => {
@@ -363,15 +375,20 @@ test('with seven photos, choosing five warns and keeps the first three', async (
 
 test('a long press and drag moves a photo and reports the move', async ({ page }) => {
   const slots = page.getByTestId('photo-slot');
+  const row = page.getByTestId('photo-slots');
   await page.getByTestId('zv-multiple-photo-picker').scrollIntoViewIfNeeded();
   const from = (await slots.nth(0).boundingBox())!;
   const to = (await slots.nth(2).boundingBox())!;
-  await page.mouse.move(from.x + 40, from.y + 40);
+  // A pointer held near the row's right end scrolls it for as long as it stays there, so the
+  // photo is held by its left edge and dropped 20 px short of the third slot's centre.
+  const y = from.y + 40;
+  const dx = to.x - from.x - 20;
+  await page.mouse.move(from.x + 5, y);
   await page.mouse.down();
   await page.waitForTimeout(400);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(from.x + 40 + ((to.x - from.x + 10) * i) / 10, from.y + 40);
-  }
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + 5 + (dx * i) / 10, y);
+  await page.waitForTimeout(200);
+  expect(await row.evaluate((el) => el.scrollLeft)).toBe(0);
   await page.mouse.up();
   await expect(log(page, 'pickers')).toHaveText('reorder 0->2');
   await page.getByTestId('picked-photo-remove-2').click();
