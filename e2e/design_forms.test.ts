@@ -139,7 +139,9 @@ test('the dropdown shows its hint grey, opens a 200-px menu with a scrollbar and
   const menu = page.getByTestId('zv-dropdown-menu');
   await expect(menu).toBeVisible();
   // Mid-animation the sliding menu sits between device pixels, which skews its boxes.
-  await menu.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await menu.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   const m = await box(menu);
   expect(Math.round(m.height)).toBe(200);
   expect(Math.round(m.width)).toBe(Math.round((await box(face)).width));
