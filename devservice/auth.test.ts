@@ -92,6 +92,27 @@ describe('sign-in on the stand-in', () => {
     expect(unknown.body.code).not.toBe(9001);
   });
 
+  it('expiring for one browser test leaves the sessions of the others valid', async () => {
+    const account = (token: string, caseId: string) =>
+      fetch(`${service.url}/v3/providers/self/account`, {
+        headers: { authorization: `Bearer ${token}`, 'x-e2e-case': caseId },
+      }).then((r) => r.status);
+    const mine = (await signIn('081234567890')).body.accessToken as string;
+    const theirs = (await signIn('081234567890')).body.accessToken as string;
+    expect([await account(mine, 'case-a'), await account(theirs, 'case-b')]).toEqual([200, 200]);
+
+    const expired = await fetch(`${service.url}/__test/expire-token`, {
+      method: 'POST',
+      body: JSON.stringify({ caseId: 'case-a' }),
+    });
+    expect(await expired.json()).toEqual({ expired: 1 });
+    expect(await call('GET', '/v3/providers/self/account', undefined, mine)).toMatchObject({
+      status: 401,
+      body: { code: 9001 },
+    });
+    expect(await account(theirs, 'case-b')).toBe(200);
+  });
+
   it('rejects a body of the wrong type with 400', async () => {
     expect((await call('POST', '/v3/auth/otp/issue', { otpAuthType: 7 })).status).toBe(400);
     expect((await call('POST', '/v3/auth/otp/issue', [1, 2])).status).toBe(400);

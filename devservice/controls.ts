@@ -23,6 +23,8 @@ export interface PlannedDelay {
 export class TestControls {
   failures: PlannedFailure[] = [];
   delays: PlannedDelay[] = [];
+  /** The last bearer header of each browser test, so one test can expire its own session. */
+  readonly lastAuthorization = new Map<string, string>();
 
   private static matches(
     rule: { method?: string; path: string; caseId?: string },
@@ -54,5 +56,6 @@ export class TestControls {
   clear(): void {
     this.failures = [];
     this.delays = [];
+    this.lastAuthorization.clear();
   }
 }

@@ -191,6 +191,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
           body: body.toString('utf8'),
         });
         const caseId = [req.headers['x-e2e-case']].flat()[0];
+        if (caseId && req.headers.authorization)
+          ctx.controls.lastAuthorization.set(caseId, req.headers.authorization);
         const delay = ctx.controls.takeDelay(method, url.pathname, caseId);
         if (delay > 0) await sleep(delay);
         const planned = ctx.controls.takeFailure(method, url.pathname, caseId);

@@ -69,6 +69,15 @@ export class TokenStore {
     return n;
   }
 
+  /** Test control: the access token of one bearer header expires now. */
+  expire(authorization: string | undefined): number {
+    const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+    const session = token ? this.byAccess.get(token) : undefined;
+    if (!session) return 0;
+    session.accessExpiresAt = this.now() - 1;
+    return 1;
+  }
+
   revoke(providerId: string): void {
     for (const [k, s] of this.byAccess) if (s.providerId === providerId) this.byAccess.delete(k);
     for (const [k, s] of this.byRefresh) if (s.providerId === providerId) this.byRefresh.delete(k);

@@ -40,7 +40,12 @@ export function testControlRoutes(ctx: DevContext, log: RequestLogEntry[]): Rout
     {
       method: 'POST',
       pattern: '/__test/expire-token',
-      handler: () => ok({ expired: ctx.tokens.expireAll() }),
+      // With a caseId only the session that browser test last used expires; parallel tests keep theirs.
+      handler: (req: ApiRequest) => {
+        const caseId = req.json<{ caseId?: string }>()?.caseId;
+        if (caseId === undefined) return ok({ expired: ctx.tokens.expireAll() });
+        return ok({ expired: ctx.tokens.expire(ctx.controls.lastAuthorization.get(caseId)) });
+      },
     },
     {
       method: 'POST',

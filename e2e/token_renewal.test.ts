@@ -1,0 +1,74 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type * as RouterModule from '../src/infra/router';
+import { seedSignIn } from './support/sign_in';
+import { currentCase, markCase } from './support/test_case';
+
+type Hooked = { __zelvoRouter: typeof RouterModule };
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+const kWarungSari = 'BIZ_5k2m9q';
+const kKopiSenja = 'BIZ_7h3p1x';
+
+const shown = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([hidden])`).last();
+
+async function requests(request: APIRequestContext): Promise<Logged[]> {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
+}
+
+test('an access token that expires mid-session is renewed once and the request repeated', async ({
+  page,
+  request,
+}, testInfo) => {
+  await markCase(page, testInfo);
+  await seedSignIn(page, request, '+6281234567890');
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(async () => (await requests(request)).map((e) => `${e.method} ${e.path}`))
+    .toEqual(
+      expect.arrayContaining([
+        `GET /v3/providers/self/businesses/${kWarungSari}/verify`,
+        'POST /v3/providers/self/pushToken',
+      ]),
+    );
+  // Start-up is quiet now: the expiry below meets the next request of the running session.
+  await page.waitForTimeout(300);
+  const before = (await requests(request)).length;
+
+  const expired = await request.post('/__test/expire-token', { data: { caseId: currentCase() } });
+  expect(await expired.json()).toEqual({ expired: 1 });
+  await page.evaluate((id) => {
+    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+    AppRouter.instance.navigateNamed(`/main/${id}/home`);
+  }, kKopiSenja);
+  await expect(page).toHaveURL(new RegExp(`/main/${kKopiSenja}/home$`));
+  const verified = `GET /v3/providers/self/businesses/${kKopiSenja}/verify`;
+  await expect
+    .poll(async () => (await requests(request)).map((e) => `${e.method} ${e.path}`))
+    .toContain(verified);
+
+  const since = (await requests(request)).slice(before);
+  const lines = since.map((e) => `${e.method} ${e.path}`);
+  expect(lines.slice(0, 3)).toEqual([
+    'GET /v3/providers/self/businesses',
+    'POST /v3/auth/refresh_token',
+    'GET /v3/providers/self/businesses',
+  ]);
+  expect(lines.filter((l) => l === 'POST /v3/auth/refresh_token')).toHaveLength(1);
+  const [stale, renewal, repeat] = since;
+  expect(renewal.headers.authorization).toBe(stale.headers.authorization);
+  expect(repeat.headers.authorization).not.toBe(stale.headers.authorization);
+  // Everything after the repeat carries the renewed token, and the selected business loaded.
+  expect(new Set(since.slice(2).map((e) => e.headers.authorization))).toEqual(
+    new Set([repeat.headers.authorization]),
+  );
+  expect(lines).toContain(`GET /v3/subscriptions/businesses/${kKopiSenja}`);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+});
