@@ -102,3 +102,42 @@ test('a reload keeps the pages of the stack and their arguments', async ({ page 
   await page.goBack();
   await expect(page_(page, 'HomeRoute')).toBeVisible();
 });
+
+test('a tab shown again comes back with its pushed page and its root page’s state', async ({
+  page,
+}) => {
+  const showTab = (index: number) =>
+    page.evaluate((i) => {
+      const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+      const router = AppRouter.instance;
+      router.showTab(router.root.stack[0].child!, i);
+    }, index);
+  await page.goto('/main/BIZ_5k2m9q/home');
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('zv-dialog-cancel').click();
+  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
+
+  await page.getByTestId('bottom-tab-3').click();
+  await expect(page_(page, 'SettingRoute')).toBeVisible();
+  await page.evaluate(() => {
+    const { AppRouter, FaqRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.push(new FaqRoute());
+  });
+  await expect(page_(page, 'FaqRoute')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+
+  await showTab(0);
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home$/);
+  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
+  await expect(tabBar(page)).toBeVisible();
+
+  await showTab(3);
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/setting\/faq$/);
+  await expect(page_(page, 'FaqRoute')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page_(page, 'SettingRoute')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/setting$/);
+});

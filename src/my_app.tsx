@@ -83,7 +83,9 @@ let started: { router: AppRouter; history: HistorySync } | undefined;
 
 function startRouter(container: ProviderContainer): AppRouter {
   if (started) return started.router;
-  const router = AppRouter.register(new AppRouter(() => [new CommonRouteObserver(container)]));
+  const router = AppRouter.register(
+    new AppRouter(() => [new CommonRouteObserver(container, () => router.pushedOverTab())]),
+  );
   setScreenLogger((name) => void logScreen(name));
   setCurrentRouteNameSource(routerModule.currentRouteName);
   // Browser tests drive the router directly; only a browser under automation gets the handle.

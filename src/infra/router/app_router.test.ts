@@ -267,7 +267,9 @@ describe('route observer', () => {
     const container = new ProviderContainer();
     const screens: (string | undefined)[] = [];
     setScreenLogger((n) => screens.push(n));
-    const router = new AppRouter(() => [new CommonRouteObserver(container)]);
+    const router: AppRouter = new AppRouter(() => [
+      new CommonRouteObserver(container, () => router.pushedOverTab()),
+    ]);
     const visible = () => container.read(mainTabProvider).state.isTabBarVisible;
     return { router, screens, visible };
   }
@@ -284,6 +286,55 @@ describe('route observer', () => {
     vi.runAllTimers();
     expect(visible()).toBe(true);
     vi.useRealTimers();
+  });
+
+  it.each([
+    {
+      name: 'a tab shown again with its root in front shows the bar',
+      from: '/main/B1/bookmark/applicants_detail/A1',
+      tab: 0,
+      visible: true,
+    },
+    {
+      name: 'a tab shown again with a pushed page in front hides the bar',
+      from: '/main/B1/home',
+      tab: 3,
+      visible: false,
+    },
+    {
+      name: 'the bookmark tab, whose root holds a navigator of its own, shows the bar',
+      from: '/main/B1/home/notifications',
+      tab: 1,
+      visible: true,
+    },
+  ])('$name', ({ from, tab, visible: expected }) => {
+    const { router, visible } = observed();
+    for (const path of ['/main/B1/setting/faq', '/main/B1/bookmark', '/main/B1/home', from])
+      router.navigateNamed(path);
+    vi.runAllTimers();
+    router.showTab(router.root.stack[0].child!, tab);
+    vi.runAllTimers();
+    expect(visible()).toBe(expected);
+    vi.useRealTimers();
+  });
+
+  it('switching tabs keeps each tab’s stack and its pages', () => {
+    const router = at('/main/B1/setting/faq');
+    const faq = router.topEntry();
+    const tabs = router.root.stack[0].child!;
+    router.showTab(tabs, 0);
+    void router.push(new R.NotificationsRoute());
+    const notifications = router.topEntry();
+    router.showTab(tabs, 3);
+    expect(router.topEntry()).toBe(faq);
+    expect(router.currentPath()).toBe('/main/B1/setting/faq');
+    router.showTab(tabs, 0);
+    expect(router.topEntry()).toBe(notifications);
+    expect(stacks(router)).toEqual([
+      'MainTabRoute',
+      'HomeNavigationRoute,SettingNavigationRoute',
+      'HomeRoute,NotificationsRoute',
+    ]);
   });
 
   it('keeps the bar hidden when a pop leaves another ordinary page in front', () => {

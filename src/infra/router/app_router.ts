@@ -497,6 +497,17 @@ export class AppRouter {
     this.commit();
   }
 
+  /**
+   * Whether a page is pushed over the tab in front of the main shell: its own stack, or a
+   * navigator inside it, holds more than its first page. Nothing when no tab is in front.
+   */
+  pushedOverTab(): boolean | undefined {
+    const navs = this.activeNavigators();
+    const tabs = navs.findIndex((n) => n.kind === 'tabs');
+    if (tabs < 0) return undefined;
+    return navs.slice(tabs + 1).some((n) => n.kind === 'stack' && n.entries.length > 1);
+  }
+
   /** Name of the page in front. */
   currentRouteName(): string | undefined {
     return this.topEntry()?.name;

@@ -22,7 +22,14 @@ const isTabRoot = (name: string | undefined) => name !== undefined && kTabRootNa
 
 /** Logs screen views and shows the tab bar only while a tab's root page is in front. */
 export class CommonRouteObserver implements NavigatorObserver {
-  constructor(private readonly container: ProviderContainer) {}
+  /**
+   * `pushedOverTab` tells, once a navigation has finished, whether a page is pushed over the
+   * shown tab (nothing when no tab is in front).
+   */
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly pushedOverTab?: () => boolean | undefined,
+  ) {}
 
   private later(fn: () => void): void {
     setTimeout(fn, 0);
@@ -61,5 +68,14 @@ export class CommonRouteObserver implements NavigatorObserver {
 
   didChangeTabRoute(route: RouteInfo): void {
     screenLogger(route.name);
+    // A tab shown again by a link or a navigate may bring back a root page, or a pushed one,
+    // while the bar still follows the page of the tab left: neither a push nor a pop tells.
+    const pushedOverTab = this.pushedOverTab;
+    if (!pushedOverTab) return;
+    this.later(() => {
+      const covered = pushedOverTab();
+      if (covered === false) this.tabs.showTabBar();
+      else if (covered === true) this.tabs.hideTabBar();
+    });
   }
 }
