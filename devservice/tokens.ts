@@ -14,9 +14,18 @@ export type TokenCheck =
 
 const opaque = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
 
-/** Opaque bearer tokens of the stand-in; the clock is injectable so tests can move it. */
+interface AccessEntry {
+  session: Session;
+  expiresAt: number;
+}
+
+/**
+ * Opaque bearer tokens of the stand-in; the clock is injectable so tests can move it. A renewal
+ * leaves earlier access tokens valid until their own expiry: requests that failed together each
+ * renew, and a repeat must not be refused because a sibling renewed after it.
+ */
 export class TokenStore {
-  private readonly byAccess = new Map<string, Session>();
+  private readonly byAccess = new Map<string, AccessEntry>();
   private readonly byRefresh = new Map<string, Session>();
 
   constructor(
@@ -34,7 +43,7 @@ export class TokenStore {
       accessExpiresAt: t + this.accessLifetimeMs,
       refreshExpiresAt: t + this.refreshLifetimeMs,
     };
-    this.byAccess.set(session.accessToken, session);
+    this.byAccess.set(session.accessToken, { session, expiresAt: session.accessExpiresAt });
     this.byRefresh.set(session.refreshToken, session);
     return session;
   }
@@ -43,27 +52,27 @@ export class TokenStore {
   renew(refreshToken: string | undefined): Session | undefined {
     const session = refreshToken ? this.byRefresh.get(refreshToken) : undefined;
     if (!session || session.refreshExpiresAt <= this.now()) return undefined;
-    this.byAccess.delete(session.accessToken);
     session.accessToken = opaque('at');
     session.accessExpiresAt = this.now() + this.accessLifetimeMs;
-    this.byAccess.set(session.accessToken, session);
+    this.byAccess.set(session.accessToken, { session, expiresAt: session.accessExpiresAt });
     return session;
   }
 
   check(authorization: string | undefined): TokenCheck {
     const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
     if (!token || token === 'null') return { ok: false, reason: 'missing' };
-    const session = this.byAccess.get(token);
-    if (!session) return { ok: false, reason: 'unknown' };
-    if (session.accessExpiresAt <= this.now()) return { ok: false, reason: 'expired' };
-    return { ok: true, session };
+    const entry = this.byAccess.get(token);
+    if (!entry) return { ok: false, reason: 'unknown' };
+    if (entry.expiresAt <= this.now()) return { ok: false, reason: 'expired' };
+    return { ok: true, session: entry.session };
   }
 
   /** Test control: every live access token expires now. */
   expireAll(): number {
     let n = 0;
-    for (const s of this.byAccess.values()) {
-      s.accessExpiresAt = this.now() - 1;
+    for (const entry of this.byAccess.values()) {
+      entry.expiresAt = this.now() - 1;
+      entry.session.accessExpiresAt = entry.expiresAt;
       n++;
     }
     return n;
@@ -72,14 +81,19 @@ export class TokenStore {
   /** Test control: the access token of one bearer header expires now. */
   expire(authorization: string | undefined): number {
     const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
-    const session = token ? this.byAccess.get(token) : undefined;
-    if (!session) return 0;
-    session.accessExpiresAt = this.now() - 1;
+    const entry = token ? this.byAccess.get(token) : undefined;
+    if (!entry) return 0;
+    // Every access token of that session, so no earlier one stays usable.
+    for (const other of this.byAccess.values()) {
+      if (other.session === entry.session) other.expiresAt = this.now() - 1;
+    }
+    entry.session.accessExpiresAt = this.now() - 1;
     return 1;
   }
 
   revoke(providerId: string): void {
-    for (const [k, s] of this.byAccess) if (s.providerId === providerId) this.byAccess.delete(k);
+    for (const [k, e] of this.byAccess)
+      if (e.session.providerId === providerId) this.byAccess.delete(k);
     for (const [k, s] of this.byRefresh) if (s.providerId === providerId) this.byRefresh.delete(k);
   }
 
