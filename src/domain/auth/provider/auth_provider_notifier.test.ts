@@ -175,7 +175,20 @@ describe('AuthProviderNotifier.signinOtp', () => {
   it('an answer without a provider fails before anything is stored', async () => {
     const auth = await readyForCode();
     answer(server, { 'POST /v3/auth/signin/otp': { body: { ...signinJson, provider: null } } });
-    await expect(auth.signinOtp()).rejects.toThrow('names no provider');
+    const result = await auth.signinOtp();
+    expect(result).toMatchObject({
+      isOk: false,
+      message: expect.stringContaining('names no provider'),
+    });
+    expect(await stored()).toEqual(nothingStored);
+  });
+
+  it('an answer that cannot be read fails the action instead of rejecting', async () => {
+    const auth = await readyForCode();
+    answer(server, { 'POST /v3/auth/signin/otp': { body: { ...signinJson, accessToken: 7 } } });
+    const result = await auth.signinOtp();
+    expect(result.isOk).toBe(false);
+    expect(result.message).toContain('accessToken');
     expect(await stored()).toEqual(nothingStored);
   });
 });

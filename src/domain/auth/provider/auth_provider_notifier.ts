@@ -26,6 +26,15 @@ export class MissingProviderError extends Error {
 /** The tokens of a renewal answer that lacked one of them. */
 class IncompleteRenewalError extends Error {}
 
+/**
+ * An answer that cannot be read, or a fault of our own, fails the action like a refusal: the
+ * screens show the error's text instead of leaving an unhandled rejection behind a press.
+ */
+function failureMessage(error: unknown): string | undefined {
+  if (isHttpError(error)) return readErrorBody(error).message ?? undefined;
+  return error instanceof Error ? error.message : String(error);
+}
+
 export class AuthProviderNotifier extends Notifier<Auth> {
   constructor(
     private readonly authRepository: AuthRepository,
@@ -87,8 +96,7 @@ export class AuthProviderNotifier extends Notifier<Auth> {
     } catch (error) {
       // Whatever went wrong, the buttons must leave their loading look.
       this.state = this.state.copyWith({ isLoading: false });
-      if (!isHttpError(error)) throw error;
-      const message = readErrorBody(error).message ?? undefined;
+      const message = failureMessage(error);
       this.state =
         kind === 'PHONE'
           ? this.state.copyWith({
@@ -118,8 +126,7 @@ export class AuthProviderNotifier extends Notifier<Auth> {
   }
 
   private refused(error: unknown): SubmitResult<unknown> {
-    if (!isHttpError(error)) throw error;
-    const message = readErrorBody(error).message ?? undefined;
+    const message = failureMessage(error);
     this.state = this.state.copyWith({ verifyOtpErrorMessage: message });
     return SubmitResult.fail(message, undefined, error);
   }
@@ -140,7 +147,8 @@ export class AuthProviderNotifier extends Notifier<Auth> {
       return SubmitResult.fail(undefined, undefined, answer);
     }
     const provider = answer.provider;
-    if (!provider) throw new MissingProviderError('The sign-in answer names no provider');
+    if (!provider)
+      return this.refused(new MissingProviderError('The sign-in answer names no provider'));
     const providerId = provider.providerId;
     await this.storage.setAccessToken(answer.accessToken);
     await this.storage.setRefreshToken(answer.refreshToken);
