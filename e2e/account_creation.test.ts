@@ -272,6 +272,21 @@ test('a created account with a business lands on its home tab', async ({ page })
   await fillCompleteForm(page);
   await page.getByTestId('create-account-next').click();
   await expect(page).toHaveURL(new RegExp(`/main/${businessId}/home$`));
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  // The shell selected that business: its plan and verification were asked for.
+  await expect
+    .poll(
+      async () =>
+        (await sent(page.request, 'GET', `/v3/subscriptions/businesses/${businessId}`)).length,
+    )
+    .toBeGreaterThan(0);
+  await expect
+    .poll(
+      async () =>
+        (await sent(page.request, 'GET', `/v3/providers/self/businesses/${businessId}/verify`))
+          .length,
+    )
+    .toBeGreaterThan(0);
 });
 
 /** The names of the sealed entries the app keeps in the browser. */

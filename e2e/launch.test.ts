@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type * as RouterModule from '../src/infra/router';
 import { seedSignIn } from './support/sign_in';
+import { currentCase, markCase } from './support/test_case';
 
 interface Logged {
   method: string;
@@ -9,6 +11,7 @@ interface Logged {
 }
 
 type Hooked = {
+  __zelvoRouter: typeof RouterModule;
   __zelvoBookmarks: {
     toggleBookmark(businessId: string, ids: string[]): Promise<{ isOk: boolean }>;
   };
@@ -25,19 +28,31 @@ const kPushToken = '/v3/providers/self/pushToken';
 const shown = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([hidden])`).last();
 const dialog = (page: Page) => page.getByTestId('zv-dialog');
+// The account's language decides which of the two the dialog reads.
+const kTryAgain =
+  /Something went wrong. Please try again later.|Terjadi kesalahan. Silakan coba lagi nanti./;
 
-let caseSeq = 0;
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
 
-/** Every request of this page carries its own mark, so the shared log can be read per case. */
-async function markRequests(page: Page): Promise<string> {
-  const mark = `launch-${process.pid}-${Date.now()}-${caseSeq++}`;
-  await page.setExtraHTTPHeaders({ 'x-e2e-case': mark });
-  return mark;
+/** The stand-in's log of this test's requests. */
+async function requests(request: APIRequestContext): Promise<Logged[]> {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
 }
 
-async function requests(request: APIRequestContext, mark: string): Promise<Logged[]> {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter((e) => e.headers['x-e2e-case'] === mark);
+/** The stand-in fails the next request of this test to `path` once. */
+async function failOnce(request: APIRequestContext, method: string, path: string) {
+  await request.post('/__test/fail-next', {
+    data: {
+      method,
+      path,
+      status: 500,
+      body: { message: 'down', code: 500 },
+      caseId: currentCase(),
+    },
+  });
 }
 
 const paths = (log: Logged[]) => log.map((e) => `${e.method} ${e.path}`);
@@ -56,11 +71,10 @@ test('a first start without tokens lands on sign-in and asks for no business', a
   page,
   request,
 }) => {
-  const mark = await markRequests(page);
   await page.goto('/');
   await expect(shown(page, 'OnboardingRoute')).toBeVisible();
   await expect(shown(page, 'LoginNavigationRoute')).toBeVisible();
-  const log = paths(await requests(request, mark));
+  const log = paths(await requests(request));
   expect(log).toContain('GET /v3/init');
   expect(log.filter((p) => p.includes(kBusinesses))).toEqual([]);
 });
@@ -77,7 +91,6 @@ test('an account still in "INIT" lands on account creation inside the sign-in na
 });
 
 test('a forced update shows only the update dialog, even signed out', async ({ page, request }) => {
-  const mark = await markRequests(page);
   await changeInit(page, (body) => {
     body.forceUpdateType = 'FORCE';
     body.appLatestVersion = 999_999_999;
@@ -87,7 +100,7 @@ test('a forced update shows only the update dialog, even signed out', async ({ p
   await expect(page.getByTestId('zv-dialog-cancel')).toHaveCount(0);
   await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
   await expect(page).toHaveURL(/\/main\/:businessId\/home$/);
-  expect(paths(await requests(request, mark)).filter((p) => p.includes(kBusinesses))).toEqual([]);
+  expect(paths(await requests(request)).filter((p) => p.includes(kBusinesses))).toEqual([]);
 });
 
 test('a failed start-up load waits on its dialog; its button loads again and goes on', async ({
@@ -95,25 +108,80 @@ test('a failed start-up load waits on its dialog; its button loads again and goe
   request,
 }) => {
   await seedSignIn(page, request, kSari);
-  const mark = await markRequests(page);
-  let failed = 0;
-  await page.route('**/v3/init', async (route) => {
-    if (failed++ > 0) return route.fallback();
-    await route.fulfill({ status: 500, json: { message: 'down', code: 500 } });
-  });
+  await failOnce(request, 'GET', '/v3/init');
   await page.goto('/');
-  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toContainText(kTryAgain);
   // Nothing moves while the dialog waits.
   await page.waitForTimeout(500);
-  expect(paths(await requests(request, mark)).filter((p) => p.includes(kBusinesses))).toEqual([]);
+  const waiting = paths(await requests(request));
+  expect(waiting.filter((p) => p === 'GET /v3/init')).toHaveLength(1);
+  expect(waiting.filter((p) => p.includes(kBusinesses))).toEqual([]);
   await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
 
   await page.getByTestId('zv-dialog-confirm').click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect
-    .poll(async () => paths(await requests(request, mark)))
-    .toEqual(expect.arrayContaining(['GET /v3/init', `GET ${kBusinesses}`]));
   await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect.poll(async () => paths(await requests(request))).toContain(`GET ${kBusinesses}`);
+  const after = paths(await requests(request));
+  const again = after.indexOf('GET /v3/init', after.indexOf('GET /v3/init') + 1);
+  expect(again).toBeGreaterThan(0);
+  expect(after.indexOf(`GET ${kBusinesses}`)).toBeGreaterThan(again);
+});
+
+test('a business list that cannot be read is not "no business": its dialog loads it again', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kSari);
+  await failOnce(request, 'GET', kBusinesses);
+  await page.goto('/');
+  await expect(dialog(page)).toContainText(kTryAgain);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route="AddBusinessRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
+  expect(paths(await requests(request)).filter((p) => p === `POST ${kPushToken}`)).toEqual([]);
+
+  await page.getByTestId('zv-dialog-confirm').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(async () => paths(await requests(request)))
+    .toEqual(
+      expect.arrayContaining([`GET ${kBusinesses}/${kWarungSari}/verify`, `POST ${kPushToken}`]),
+    );
+  await expect(page.locator('[data-route="AddBusinessRoute"]')).toHaveCount(0);
+});
+
+test('a path to another business inside the running shell selects that business', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kSari);
+  await page.goto('/');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(async () => paths(await requests(request)))
+    .toContain(`GET ${kBusinesses}/${kWarungSari}/verify`);
+  const before = (await requests(request)).length;
+  const since = async () => paths((await requests(request)).slice(before));
+
+  await page.evaluate((id) => {
+    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+    AppRouter.instance.navigateNamed(`/main/${id}/home`);
+  }, kKopiSenja);
+  await expect(page).toHaveURL(new RegExp(`/main/${kKopiSenja}/home$`));
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect
+    .poll(since)
+    .toEqual(
+      expect.arrayContaining([
+        `GET ${kBusinesses}/${kKopiSenja}`,
+        `GET /v3/subscriptions/businesses/${kKopiSenja}`,
+        `GET ${kBusinesses}/${kKopiSenja}/verify`,
+      ]),
+    );
+  expect((await since()).filter((p) => p.includes(kWarungSari))).toEqual([]);
+  await expect(page.locator('[data-route="MainTabRoute"]')).toHaveCount(1);
 });
 
 test('with two businesses "/" selects the first and registers the push token once; a route id selects its business', async ({
@@ -121,11 +189,10 @@ test('with two businesses "/" selects the first and registers the push token onc
   request,
 }) => {
   await seedSignIn(page, request, kSari);
-  const mark = await markRequests(page);
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect
-    .poll(async () => paths(await requests(request, mark)))
+    .poll(async () => paths(await requests(request)))
     .toEqual(
       expect.arrayContaining([
         `GET ${kBusinesses}`,
@@ -136,15 +203,16 @@ test('with two businesses "/" selects the first and registers the push token onc
       ]),
     );
   await page.waitForTimeout(500);
-  const first = paths(await requests(request, mark));
+  const first = paths(await requests(request));
   expect(first.filter((p) => p === `POST ${kPushToken}`)).toHaveLength(1);
   expect(first.filter((p) => p.includes(kKopiSenja))).toEqual([]);
 
-  const second = await markRequests(page);
+  const before = (await requests(request)).length;
+  const since = async () => paths((await requests(request)).slice(before));
   await page.goto(`/main/${kKopiSenja}/home`);
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect
-    .poll(async () => paths(await requests(request, second)))
+    .poll(since)
     .toEqual(
       expect.arrayContaining([
         `GET ${kBusinesses}/${kKopiSenja}`,
@@ -152,7 +220,7 @@ test('with two businesses "/" selects the first and registers the push token onc
         `GET ${kBusinesses}/${kKopiSenja}/verify`,
       ]),
     );
-  expect(paths(await requests(request, second)).filter((p) => p.includes(kWarungSari))).toEqual([]);
+  expect((await since()).filter((p) => p.includes(kWarungSari))).toEqual([]);
 });
 
 test('back at a tab root asks before leaving; cancel stays', async ({ page, request }) => {
@@ -189,15 +257,14 @@ test('the bookmark tab reloads my bookmarks only when the bookmark state asks fo
   request,
 }) => {
   await seedSignIn(page, request, kSari);
-  const mark = await markRequests(page);
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect
-    .poll(async () => paths(await requests(request, mark)))
+    .poll(async () => paths(await requests(request)))
     .toContain(`GET ${kBusinesses}/${kWarungSari}/verify`);
   const myBookmarks = `/v3/providers/self/bookmarks/businesses/${kWarungSari}/v2`;
   const reloads = async () =>
-    (await requests(request, mark)).filter(
+    (await requests(request)).filter(
       (e) => e.path === myBookmarks && e.query === '?isMyBookmark=true',
     ).length;
   const tab = (index: number) => page.getByTestId(`bottom-tab-${index}`);

@@ -4,7 +4,10 @@ import { accountProvider } from '@/domain/account/provider/account_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import {
+  kBusinessIdPlaceholder,
+  merchantProvider,
+} from '@/domain/merchant/provider/merchant_notifier';
 import { PushMessageHandler } from '@/domain/push/push_message_handler';
 import { setPushPorts } from '@/domain/push/push_ports';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
@@ -65,6 +68,10 @@ export class MainScreenState {
   private readonly showFailure: (retry: () => void) => void;
   private stops: (() => void)[] = [];
   private scheduled: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+  private runs = 0;
+  private routeIdChanged = false;
+  private seenBusinessId: string | undefined;
 
   constructor(private readonly deps: MainScreenDeps) {
     this.container = deps.container;
@@ -73,6 +80,7 @@ export class MainScreenState {
   }
 
   initState(): void {
+    this.mounted = true;
     this.stops.push((this.deps.startPushHandling ?? webPushHandling)());
     this.stops.push((this.deps.startVersionCheck ?? startForegroundVersionCheck)(this.container));
     setPushPorts({ runLaunchDecision: () => this._loadData() });
@@ -84,6 +92,7 @@ export class MainScreenState {
   }
 
   dispose(): void {
+    this.mounted = false;
     clearTimeout(this.scheduled);
     this.scheduled = undefined;
     for (const stop of this.stops.splice(0)) stop();
@@ -93,8 +102,43 @@ export class MainScreenState {
     this.showFailure(() => void this._loadData());
   }
 
+  /**
+   * The route's business id changed while this shell stays mounted (a path navigation keeps
+   * the shell): select that business as a new shell's launch decision would.
+   */
+  didUpdateBusinessId(businessId: string): void {
+    const first = this.seenBusinessId === undefined;
+    if (businessId === this.seenBusinessId) return;
+    this.seenBusinessId = businessId;
+    if (first) return;
+    this.routeIdChanged = true;
+    if (this.runs === 0) this.followRouteBusiness();
+  }
+
+  private followRouteBusiness(): void {
+    if (!this.routeIdChanged || !this.mounted) return;
+    this.routeIdChanged = false;
+    const id = this.deps.businessId();
+    if (id === kBusinessIdPlaceholder) return;
+    if (this.container.read(merchantProvider).state.selectedBusiness?.businessId === id) return;
+    // Before the start-up load has succeeded, its next run reads the route's id anyway.
+    if (this.container.read(initProvider).state.state !== InitState.done) return;
+    void this._loadData();
+  }
+
   /** The launch decision. */
   async _loadData(): Promise<void> {
+    this.runs++;
+    try {
+      await this.decide();
+    } finally {
+      this.runs--;
+      // A route id that changed during a run is followed once no run is left to pick it up.
+      if (this.runs === 0) this.followRouteBusiness();
+    }
+  }
+
+  private async decide(): Promise<void> {
     const init = this.container.read(initProvider);
     if (init.state.state !== InitState.done) {
       const result = await init.init();

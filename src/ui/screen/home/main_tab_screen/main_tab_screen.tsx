@@ -4,6 +4,7 @@ import { IconBase, registerIconAssets } from '@zelvo-ui/icons/icon_base';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { JPController } from '@/domain/job_posting/jp_controller';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
+import { kBusinessIdPlaceholder } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { NestedOutlet, usePopGuard, useTabsRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
@@ -84,8 +85,9 @@ export function MainTabScreen({ businessId }: { businessId?: string }) {
   const container = useContainer();
   const tabs = useTabsRouter();
   const visible = useWatch(mainTabProvider, (s) => s.isTabBarVisible);
-  const idRef = useRef(businessId ?? ':businessId');
-  idRef.current = businessId ?? ':businessId';
+  const routeId = businessId ?? kBusinessIdPlaceholder;
+  const idRef = useRef(routeId);
+  idRef.current = routeId;
   const [state] = useState(
     () => new MainScreenState({ container, businessId: () => idRef.current }),
   );
@@ -98,6 +100,8 @@ export function MainTabScreen({ businessId }: { businessId?: string }) {
     }
     return () => state.dispose();
   }, [state, container]);
+
+  useEffect(() => state.didUpdateBusinessId(routeId), [state, routeId]);
 
   // The shell itself is never popped; the tab roots ask their own exit question.
   usePopGuard(() => false);
