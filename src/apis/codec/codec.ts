@@ -162,8 +162,8 @@ export const t = {
   key,
 };
 
-function split(spec: FieldSpec, name: string): { jsonKey: string; codec: AnyCodec } {
-  return 'jsonKey' in spec ? spec : { jsonKey: name, codec: spec };
+function split(field: FieldSpec, name: string): { jsonKey: string; codec: AnyCodec } {
+  return 'jsonKey' in field ? field : { jsonKey: name, codec: field };
 }
 
 export function record<F extends Fields>(typeName: string, fields: F): RecordCodec<F> {
