@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type * as RouterModule from '../src/infra/router';
+import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
-
-type Hooked = { __zelvoRouter: typeof RouterModule };
 
 // One stand-in serves every test: its account "INIT" and planned answers are shared.
 test.describe.configure({ mode: 'serial' });
@@ -43,8 +41,6 @@ async function planAnswer(
 }
 
 const codeInput = (page: Page) => page.getByLabel('code').last();
-const shown = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([hidden])`).last();
 
 /** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */
 async function openPhoneSignIn(page: Page) {

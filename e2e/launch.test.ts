@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shown } from './support/pages';
 import type * as RouterModule from '../src/infra/router';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -25,8 +26,6 @@ const kKopiSenja = 'BIZ_7h3p1x';
 const kBusinesses = '/v3/providers/self/businesses';
 const kPushToken = '/v3/providers/self/pushToken';
 
-const shown = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([hidden])`).last();
 const dialog = (page: Page) => page.getByTestId('zv-dialog');
 // The account's language decides which of the two the dialog reads.
 const kTryAgain =

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type * as RouterModule from '../src/infra/router';
+import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-type Hooked = { __zelvoRouter: typeof RouterModule };
 interface Logged {
   method: string;
   path: string;
@@ -14,8 +13,6 @@ interface Logged {
   headers: Record<string, string | undefined>;
 }
 
-const shown = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([hidden])`).last();
 const phoneField = (page: Page) => page.getByPlaceholder('08x xxx xxx xxx');
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in as an employer' });
 const codeInput = (page: Page) => page.getByLabel('code').last();

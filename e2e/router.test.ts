@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shown as page_, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
-import type * as RouterModule from '../src/infra/router';
 
-type Hooked = { __zelvoRouter: typeof RouterModule };
-
-const page_ = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([hidden])`).last();
 const tabBar = (page: Page) => page.getByTestId('main-tab-bar');
 
 // The shell sends a signed-out visitor to sign-in; these cases walk the pages of a provider.

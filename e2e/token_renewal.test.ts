@@ -1,9 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type * as RouterModule from '../src/infra/router';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
-type Hooked = { __zelvoRouter: typeof RouterModule };
 interface Logged {
   method: string;
   path: string;
@@ -12,9 +11,6 @@ interface Logged {
 
 const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';
-
-const shown = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([hidden])`).last();
 
 async function requests(request: APIRequestContext): Promise<Logged[]> {
   const all = (await (await request.get('/__test/log')).json()) as Logged[];
