@@ -343,11 +343,12 @@ async function closeTopWith(page: Page, result: unknown) {
 }
 
 async function createAccountWithoutBusiness(page: Page) {
-  await openFormAfterPhoneSignIn(page);
+  const phone = await openFormAfterPhoneSignIn(page);
   await verifyEmail(page, freshEmail());
   await fillCompleteForm(page);
   await page.getByTestId('create-account-next').click();
   await expect(shown(page, 'AddBusinessRoute')).toBeVisible();
+  return phone;
 }
 
 test('giving up the first business returns to the sign-in screens', async ({ page }) => {
@@ -360,14 +361,18 @@ test('giving up the first business returns to the sign-in screens', async ({ pag
 test('a new business is previewed with the account, then "later" opens its home tab', async ({
   page,
 }) => {
-  await createAccountWithoutBusiness(page);
-  await closeTopWith(page, 'BIZ_new1');
+  const phone = await createAccountWithoutBusiness(page);
+  const businessId = await createBusiness(page.request, phone);
+  await closeTopWith(page, businessId);
   const preview = shown(page, 'PreviewBusinessRoute');
   await expect(preview.getByTestId('screen-props')).toContainText('"name":"Budi Santoso"');
   await expect(preview.getByTestId('screen-props')).toContainText('"position":"Branch manager"');
   await expect(preview.getByTestId('screen-props')).toContainText('"imageUrl":"http');
   await closeTopWith(page, false);
-  await expect(page).toHaveURL(/\/main\/BIZ_new1\/home$/);
+  await expect(page).toHaveURL(new RegExp(`/main/${businessId}/home$`));
+  // The shell's own launch settles on that business and stays on its home tab.
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/main/${businessId}/home$`));
 });
 
 test('an unreadable business list after creation leaves the road to the main shell', async ({
