@@ -56,6 +56,23 @@ async function issueByPhone(page: Page, phone: string) {
   await signInButton(page).click();
 }
 
+/**
+ * Stops the installed clock a moment after the page's "now": from here on only runFor moves a
+ * countdown, however slowly the test runs. Call it as soon as the countdown shows.
+ */
+async function holdClock(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (e) {
+      // The page's clock passed that moment first; it stands still now, so a second try holds.
+      if (attempt > 0) throw e;
+    }
+  }
+}
+
 test('the phone button needs 10 to 15 characters of any kind', async ({ page }) => {
   await openPhoneSignIn(page);
   await expect(signInButton(page)).toHaveAttribute('aria-disabled', 'true');
@@ -143,6 +160,7 @@ test('the countdown runs down to the expiry panel; a new code restarts it, the S
   const screen = shown(page, 'VerifyPhoneOtpRoute');
   const line = screen.getByTestId('otp-countdown');
   await expect(line).toHaveText('00:00');
+  await holdClock(page);
   await page.clock.runFor(1000);
   await expect(line).toHaveText('02:59');
 
@@ -181,6 +199,7 @@ test('re-sending the e-mail code restarts the countdown', async ({ page }) => {
   const screen = shown(page, 'VerifyEmailOtpCodeRoute');
   const line = screen.getByTestId('otp-countdown');
   await expect(line).toHaveText('00:00');
+  await holdClock(page);
   await page.clock.runFor(1000);
   await expect(line).toHaveText('02:59');
   await page.clock.runFor(109_000);
@@ -291,6 +310,7 @@ test('the registration code: a wrong code freezes the countdown, re-send restart
   const screen = shown(page, 'VerifyEmailOtpCodeInRegisterRoute');
   await expect(screen.getByTestId('otp-target')).toHaveText('*ew.owner@*ail.example');
   const line = screen.getByTestId('otp-countdown');
+  await holdClock(page);
   await page.clock.runFor(5000);
   await expect(line).toHaveText('02:55');
 
