@@ -246,6 +246,55 @@ for (const zone of ['Asia/Jakarta', 'America/Los_Angeles']) {
   });
 }
 
+/** A vertical drag across the calendar, as a finger would swipe it. */
+async function swipeCalendar(page: Page, dy: number) {
+  const box = (await page.getByTestId('calendar-grid').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y + (dy * i) / 5);
+  await page.mouse.up();
+}
+
+test('swipes up narrow the calendar to two weeks and a week, whose chevrons move by a week', async ({
+  page,
+}) => {
+  await page.getByTestId('calendar-march').getByTestId('zv-calendar-date-picker').click();
+  const calendar = page.getByTestId('zelvo-calendar');
+  const days = calendar.getByTestId('calendar-day');
+  const span = async () => [
+    await days.first().getAttribute('data-day'),
+    await days.last().getAttribute('data-day'),
+  ];
+  await swipeCalendar(page, -80);
+  await expect(calendar).toHaveAttribute('data-format', 'twoWeeks');
+  await expect(days).toHaveCount(14);
+  expect(await span()).toEqual(['2025-02-23', '2025-03-08']);
+  await swipeCalendar(page, -80);
+  await expect(days).toHaveCount(7);
+  expect(await span()).toEqual(['2025-02-23', '2025-03-01']);
+  // Other months' days are not greyed in a week.
+  await expect(calendar.locator('[data-day="2025-02-28"]')).toHaveAttribute(
+    'data-outside',
+    'false',
+  );
+
+  await calendar.getByTestId('calendar-next').click();
+  await expect(days.first()).toHaveAttribute('data-day', '2025-03-02');
+  await expect(calendar.getByTestId('calendar-header')).toHaveText('March.2025');
+  // The week before holds no day from the first pickable one on: it stays.
+  await calendar.getByTestId('calendar-previous').click();
+  await calendar.getByTestId('calendar-previous').click();
+  await expect(days.first()).toHaveAttribute('data-day', '2025-03-02');
+
+  await swipeCalendar(page, 80);
+  await swipeCalendar(page, 80);
+  await expect(calendar).toHaveAttribute('data-format', 'month');
+  await expect(days).toHaveCount(42);
+  await expect(calendar.getByTestId('calendar-header')).toHaveText('March.2025');
+});
+
 test('the calendar header names the month in Indonesian', async ({ page }) => {
   await page.getByTestId('calendar-lang').click();
   await page.getByTestId('calendar-march').getByTestId('zv-calendar-date-picker').click();

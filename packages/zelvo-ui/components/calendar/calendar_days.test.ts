@@ -4,7 +4,10 @@ import {
   lastPickableDay,
   monthGrid,
   monthHeader,
+  shiftPage,
+  swipedFormat,
   toCalendarDay,
+  visibleDays,
   weekdayNames,
 } from './calendar_days';
 
@@ -92,5 +95,49 @@ describe('texts', () => {
   ];
   it.each(cases)('$name', ({ got, want }) => {
     expect(got()).toBe(want);
+  });
+});
+
+describe('week formats', () => {
+  const iso = (d: Date) => d.toISOString().slice(0, 10);
+  it.each([
+    {
+      format: 'week' as const,
+      focused: calendarDay(2025, 3, 5),
+      first: '2025-03-02',
+      last: '2025-03-08',
+    },
+    {
+      format: 'week' as const,
+      focused: calendarDay(2025, 3, 2),
+      first: '2025-03-02',
+      last: '2025-03-08',
+    },
+    {
+      format: 'twoWeeks' as const,
+      focused: calendarDay(2025, 3, 29),
+      first: '2025-03-23',
+      last: '2025-04-05',
+    },
+  ])('$format around $focused shows $first to $last', ({ format, focused, first, last }) => {
+    const days = visibleDays(focused, format);
+    expect(days).toHaveLength(format === 'week' ? 7 : 14);
+    expect([iso(days[0]), iso(days[days.length - 1])]).toEqual([first, last]);
+  });
+
+  it.each([
+    { format: 'month' as const, delta: 1, from: calendarDay(2025, 1, 31), to: '2025-02-01' },
+    { format: 'week' as const, delta: -1, from: calendarDay(2025, 3, 5), to: '2025-02-26' },
+    { format: 'twoWeeks' as const, delta: 1, from: calendarDay(2025, 12, 25), to: '2026-01-08' },
+  ])('$format page $delta from $from focuses $to', ({ format, delta, from, to }) => {
+    expect(iso(shiftPage(from, format, delta))).toBe(to);
+  });
+
+  it('a swipe up narrows the format and a swipe down widens it, stopping at the ends', () => {
+    expect(swipedFormat('month', true)).toBe('twoWeeks');
+    expect(swipedFormat('twoWeeks', true)).toBe('week');
+    expect(swipedFormat('week', true)).toBe('week');
+    expect(swipedFormat('week', false)).toBe('twoWeeks');
+    expect(swipedFormat('month', false)).toBe('month');
   });
 });

@@ -42,6 +42,35 @@ export function monthGrid(month: Date): Date[] {
   return Array.from({ length: 42 }, (_, i) => addDays(start, i));
 }
 
+/** How much the calendar shows; a vertical swipe moves between them. */
+export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
+
+const weekRows: Record<Exclude<CalendarFormat, 'month'>, number> = { twoWeeks: 2, week: 1 };
+
+/**
+ * The days on show around the focused day: the six rows of its month, or the one or two
+ * weeks from the Sunday on or before it.
+ */
+export function visibleDays(focused: Date, format: CalendarFormat): Date[] {
+  if (format === 'month') return monthGrid(focused);
+  const start = addDays(focused, -focused.getUTCDay());
+  return Array.from({ length: weekRows[format] * 7 }, (_, i) => addDays(start, i));
+}
+
+/** The focused day of the page `delta` pages on: a month starts on its first. */
+export function shiftPage(focused: Date, format: CalendarFormat, delta: number): Date {
+  return format === 'month'
+    ? addMonths(focused, delta)
+    : addDays(focused, delta * 7 * weekRows[format]);
+}
+
+/** A swipe up narrows month → two weeks → week; a swipe down widens it back. */
+export function swipedFormat(format: CalendarFormat, up: boolean): CalendarFormat {
+  const order: CalendarFormat[] = ['month', 'twoWeeks', 'week'];
+  const i = order.indexOf(format) + (up ? 1 : -1);
+  return order[Math.min(order.length - 1, Math.max(0, i))];
+}
+
 /** The last day that can be picked: the same month and day thirty years after `now`. */
 export function lastPickableDay(now: Date): Date {
   const today = toCalendarDay(now);

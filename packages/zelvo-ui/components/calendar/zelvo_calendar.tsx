@@ -2,14 +2,16 @@ import { useRef, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import {
-  addMonths,
   isSameDay,
   lastPickableDay,
-  monthGrid,
   monthHeader,
   monthStart,
+  shiftPage,
+  swipedFormat,
   toCalendarDay,
+  visibleDays,
   weekdayNames,
+  type CalendarFormat,
 } from './calendar_days';
 
 const dayColors = {
@@ -21,7 +23,10 @@ const dayColors = {
 
 const swipeDistance = 40;
 
-/** The month calendar of the date field: Sunday first, six rows, days from `firstDay` on. */
+/**
+ * The calendar of the date field: Sunday first, six rows of a month (or one or two weeks after
+ * a swipe up), days from `firstDay` on.
+ */
 export function ZelvoCalendar({
   onSelected,
   locale,
@@ -39,18 +44,23 @@ export function ZelvoCalendar({
   const [selected, setSelected] = useState<Date | undefined>(() =>
     selectedDay === undefined ? undefined : toCalendarDay(selectedDay),
   );
-  const [focused, setFocused] = useState<Date>(() => monthStart(toCalendarDay(selectedDay ?? now)));
+  const [focused, setFocused] = useState<Date>(() => toCalendarDay(selectedDay ?? now));
+  const [format, setFormat] = useState<CalendarFormat>('month');
   const first = toCalendarDay(firstDay);
   const last = lastPickableDay(now);
-  const firstMonth = monthStart(first);
-  const lastMonth = monthStart(last);
   const today = selected ?? toCalendarDay(now);
-  const swipeStart = useRef<number | null>(null);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const days = visibleDays(focused, format);
 
-  const showMonth = (delta: number) => {
-    const next = addMonths(focused, delta);
-    if (next < firstMonth || next > lastMonth) return;
-    setFocused(next);
+  // A page is reachable while it holds a day of the pickable range.
+  const showPage = (delta: number) => {
+    const next = shiftPage(format === 'month' ? monthStart(focused) : focused, format, delta);
+    const shown = visibleDays(next, format);
+    const inRange =
+      format === 'month'
+        ? next >= monthStart(first) && next <= monthStart(last)
+        : shown[shown.length - 1] >= first && shown[0] <= last;
+    if (inRange) setFocused(next);
   };
 
   const tap = (day: Date) => {
@@ -58,7 +68,7 @@ export function ZelvoCalendar({
     if (isSameDay(day, selected)) return;
     onSelected(day);
     setSelected(day);
-    setFocused(monthStart(day));
+    setFocused(day);
   };
 
   const names = weekdayNames(locale);
@@ -67,7 +77,7 @@ export function ZelvoCalendar({
       type="button"
       aria-label={label}
       data-testid={delta < 0 ? 'calendar-previous' : 'calendar-next'}
-      onClick={() => showMonth(delta)}
+      onClick={() => showPage(delta)}
       style={{
         width: 44,
         height: 44,
@@ -91,14 +101,22 @@ export function ZelvoCalendar({
         borderRadius: 8,
         boxSizing: 'border-box',
         userSelect: 'none',
+        // Swipes are ours: the browser must not take the touch for scrolling.
+        touchAction: 'none',
       }}
-      onPointerDown={(e) => (swipeStart.current = e.clientX)}
+      data-format={format}
+      onPointerDown={(e) => (swipeStart.current = { x: e.clientX, y: e.clientY })}
       onPointerUp={(e) => {
         const start = swipeStart.current;
         swipeStart.current = null;
         if (start === null) return;
-        const dx = e.clientX - start;
-        if (Math.abs(dx) >= swipeDistance) showMonth(dx < 0 ? 1 : -1);
+        const dx = e.clientX - start.x;
+        const dy = e.clientY - start.y;
+        if (Math.abs(dy) > Math.abs(dx)) {
+          if (Math.abs(dy) >= swipeDistance) setFormat(swipedFormat(format, dy < 0));
+        } else if (Math.abs(dx) >= swipeDistance) {
+          showPage(dx < 0 ? 1 : -1);
+        }
       }}
     >
       <div
@@ -142,9 +160,9 @@ export function ZelvoCalendar({
           data-testid="calendar-grid"
           style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: 26 }}
         >
-          {monthGrid(focused).map((day) => {
+          {days.map((day) => {
             const disabled = day < first || day > last;
-            const outside = day.getUTCMonth() !== focused.getUTCMonth();
+            const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
             const isSelected = isSameDay(day, selected);
             const isToday = !isSelected && isSameDay(day, today);
             const color = isSelected
