@@ -400,6 +400,22 @@ test('the photo picker shows the upload from zero to the processing caption, the
   await expect(picker.getByTestId('picker-processing')).toHaveCount(0);
 });
 
+test('a stored photo shows a spinner while it loads, then the photo', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route('**/photo_a*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const first = page.getByTestId('zv-multiple-photo-picker').getByTestId('picker-photo').first();
+  await expect(first).toHaveAttribute('data-image-state', 'loading');
+  await expect(first.getByTestId('zv-loading-indicator')).toBeVisible();
+  release();
+  await expect(first).toHaveAttribute('data-image-state', 'loaded');
+  await expect(first.getByTestId('zv-loading-indicator')).toHaveCount(0);
+});
+
 test('with seven photos, choosing five warns and keeps the first three', async ({ page }) => {
   const picker = page.getByTestId('zv-multiple-photo-picker');
   await expect(picker.getByTestId('photo-count').first()).toHaveText('7/10');

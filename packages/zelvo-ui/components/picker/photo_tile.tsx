@@ -3,6 +3,7 @@ import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { NetworkImage } from '../profile/network_image';
 import { ZVProgressBar } from '../progress/zv_progress_bar';
+import { ZVLoadingIndicator } from '../surfaces/zv_loading_indicator';
 
 export const tileSize = 80;
 
@@ -31,12 +32,26 @@ export function PhotoTile({ children, testId }: { children?: ReactNode; testId?:
   );
 }
 
+/** A photo already stored at the service: a spinner while it loads, the default picture if it fails. */
 export function StoredPhoto({ url }: { url: string }) {
   return (
     <NetworkImage
       url={url}
       testId="picker-photo"
       style={{ position: 'absolute', inset: 0, borderRadius: 8 }}
+      loading={
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ZVLoadingIndicator size={36} strokeWidth={4} />
+        </div>
+      }
     />
   );
 }

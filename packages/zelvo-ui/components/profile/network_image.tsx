@@ -1,20 +1,23 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import defaultImage from './assets/img_default_bg@3x.png';
 
 export const defaultImageUrl: string = defaultImage;
 
 /**
  * A picture from the network covering its box, with no fade; the default picture shows while
- * it loads and when it fails (or when there is no address).
+ * it loads (unless `loading` is given) and when it fails (or when there is no address).
  */
 export function NetworkImage({
   url,
   style,
   testId,
+  loading,
 }: {
   url?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Shown instead of the default picture while the picture loads. */
+  loading?: ReactNode;
 }) {
   const [state, setState] = useState<{ url?: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -22,7 +25,8 @@ export function NetworkImage({
   });
   const current = state.url === url ? state.status : 'loading';
   if (state.url !== url) setState({ url, status: 'loading' });
-  const showDefault = url === undefined || url === '' || current !== 'loaded';
+  const showLoading = !!url && current === 'loading' && loading !== undefined;
+  const showDefault = url === undefined || url === '' || (current !== 'loaded' && !showLoading);
   const cover: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -38,6 +42,7 @@ export function NetworkImage({
       style={{ position: 'relative', overflow: 'hidden', ...style }}
     >
       {showDefault && <img src={defaultImageUrl} alt="" aria-hidden="true" style={cover} />}
+      {showLoading && loading}
       {url && current !== 'failed' && (
         <img
           src={url}

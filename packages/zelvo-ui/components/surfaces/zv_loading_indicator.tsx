@@ -1,9 +1,15 @@
 import { ZVColors } from '../../foundation/palette';
 import styles from './zv_loading_indicator.module.css';
 
-/** The small spinner of buttons: a green arc on a white track, stroke 2. */
-export function ZVLoadingIndicator({ size = 24 }: { size?: number }) {
-  const r = (size - 2) / 2;
+/** The small spinner of buttons: a green arc on a white track, stroke 2 unless told. */
+export function ZVLoadingIndicator({
+  size = 24,
+  strokeWidth = 2,
+}: {
+  size?: number;
+  strokeWidth?: number;
+}) {
+  const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
     <svg
@@ -21,7 +27,7 @@ export function ZVLoadingIndicator({ size = 24 }: { size?: number }) {
         r={r}
         fill="none"
         stroke={ZVColors.white}
-        strokeWidth={2}
+        strokeWidth={strokeWidth}
       />
       <circle
         cx={size / 2}
@@ -29,7 +35,7 @@ export function ZVLoadingIndicator({ size = 24 }: { size?: number }) {
         r={r}
         fill="none"
         stroke={ZVColors.green}
-        strokeWidth={2}
+        strokeWidth={strokeWidth}
         strokeDasharray={`${c * 0.3} ${c}`}
       />
     </svg>
