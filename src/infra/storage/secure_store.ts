@@ -82,10 +82,18 @@ export class IndexedDbSecureStore implements SecureStore {
         'encrypt',
         'decrypt',
       ]);
+      // Another tab may have stored its key meanwhile: look again and add in one transaction,
+      // so every tab seals with the same key and no value becomes unreadable.
       const tx = db.transaction(KEYS, 'readwrite');
-      tx.objectStore(KEYS).put(created, MASTER);
+      const store = tx.objectStore(KEYS);
+      let kept = created;
+      const again = store.get(MASTER);
+      again.onsuccess = () => {
+        if (again.result) kept = again.result as CryptoKey;
+        else store.add(created, MASTER);
+      };
       await done(tx);
-      return created;
+      return kept;
     })();
     return this.key;
   }

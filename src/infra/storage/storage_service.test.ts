@@ -128,6 +128,15 @@ describe('browser stores', () => {
     expect(await store.keys()).toEqual([]);
   });
 
+  it('two tabs writing their first values at once seal with one key: both stay readable', async () => {
+    const idb = new IDBFactory();
+    const [a, b] = [new IndexedDbSecureStore(idb), new IndexedDbSecureStore(idb)];
+    await Promise.all([a.write('accessToken', 'from-a'), b.write('userId', 'from-b')]);
+    const later = new IndexedDbSecureStore(idb);
+    expect(await later.read('accessToken')).toBe('from-a');
+    expect(await later.read('userId')).toBe('from-b');
+  });
+
   it('first run with tokens of an earlier install: all gone before anything reads them', async () => {
     const idb = new IDBFactory();
     const secure = new IndexedDbSecureStore(idb);
