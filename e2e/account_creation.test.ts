@@ -234,6 +234,22 @@ test('e-mail verification opens the code screen; back leaves the address unverif
   await expect(emailField(page)).toHaveValue(`${address}x`);
 });
 
+test('a double tap on send verification sends one code and opens one code screen', async ({
+  page,
+}) => {
+  await openFormAfterPhoneSignIn(page);
+  const address = freshEmail();
+  await emailField(page).pressSequentially(address);
+  await page.getByRole('button', { name: 'Send verification' }).dblclick();
+  await expect(shown(page, 'VerifyEmailOtpCodeInRegisterRoute')).toBeVisible();
+  await codeInput(page).pressSequentially('1234');
+  await expect(page.getByTestId('create-account-email-verified')).toBeVisible();
+  await expect(page.locator('[data-route="VerifyEmailOtpCodeInRegisterRoute"]')).toHaveCount(0);
+  expect(await sent(page.request, 'POST', '/v3/auth/otp/verifyEmail/issue')).toEqual([
+    { email: address },
+  ]);
+});
+
 test('the referrer id drops blanks and takes at most 20 characters', async ({ page }) => {
   await signInByEmail(page);
   const referrer = page.getByTestId('create-account-referrer-field').locator('input');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { CreateProviderProfileResponse } from '@/apis/model/profile/create_provider_profile';
 import { UserPosition } from '@/domain/account/model/user_position';
@@ -63,6 +63,8 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
     referrerId: new TextController(),
   }));
   const [isBusy, setBusy] = useState(false);
+  // A second quick tap must not send a second request or push a second screen.
+  const running = useRef({ verification: false, next: false });
 
   useEffect(() => {
     if (!email) return;
@@ -77,21 +79,27 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
   };
 
   const sendVerification = async () => {
-    void logEvent('emailVerify');
-    const result = await notifier.sendEmailVerification();
-    if (!result.isOk) {
-      await notifier.changeEmailVerified(false, result.message);
-      return;
+    if (running.current.verification) return;
+    running.current.verification = true;
+    try {
+      void logEvent('emailVerify');
+      const result = await notifier.sendEmailVerification();
+      if (!result.isOk) {
+        await notifier.changeEmailVerified(false, result.message);
+        return;
+      }
+      const answer = result.data as IssueOtpResponse;
+      const verified = await router.push(
+        new VerifyEmailOtpCodeInRegisterRoute({
+          email: notifier.state.email,
+          otpAuthId: answer.otpAuthId ?? '',
+        }),
+      );
+      await notifier.changeEmailVerified(verified ?? false);
+      dropFocus();
+    } finally {
+      running.current.verification = false;
     }
-    const answer = result.data as IssueOtpResponse;
-    const verified = await router.push(
-      new VerifyEmailOtpCodeInRegisterRoute({
-        email: notifier.state.email,
-        otpAuthId: answer.otpAuthId ?? '',
-      }),
-    );
-    await notifier.changeEmailVerified(verified ?? false);
-    dropFocus();
   };
 
   const continueToBusiness = async () => {
@@ -115,25 +123,31 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
   };
 
   const next = async () => {
-    if (isBusy) return;
-    void logEvent('next');
-    setBusy(true);
-    let result;
+    // Held until the road after creation has moved on, so the account is created once.
+    if (isBusy || running.current.next) return;
+    running.current.next = true;
     try {
-      result = await notifier.createAccount();
-    } catch (error) {
-      logger.e('account creation failed', error);
-      showMessage(error instanceof Error ? error.message : undefined);
-      return;
+      void logEvent('next');
+      setBusy(true);
+      let result;
+      try {
+        result = await notifier.createAccount();
+      } catch (error) {
+        logger.e('account creation failed', error);
+        showMessage(error instanceof Error ? error.message : undefined);
+        return;
+      } finally {
+        setBusy(false);
+      }
+      if (!result.isOk) {
+        showMessage(result.message);
+        return;
+      }
+      if ((result.data as CreateProviderProfileResponse).status !== 'NORMAL') return;
+      await continueToBusiness();
     } finally {
-      setBusy(false);
+      running.current.next = false;
     }
-    if (!result.isOk) {
-      showMessage(result.message);
-      return;
-    }
-    if ((result.data as CreateProviderProfileResponse).status !== 'NORMAL') return;
-    await continueToBusiness();
   };
 
   const uploadPhoto = async (file: File, onProgress: SendProgress) => {
