@@ -10,6 +10,15 @@ export function scaledSize(
   return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
+/** The file name for bytes re-encoded as `type`: a ".webp" turned JPEG is named ".jpg". */
+export function nameForType(name: string, type: 'image/png' | 'image/jpeg'): string {
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  if (type === 'image/png') return ext === 'png' ? name : `${stem}.png`;
+  return ext === 'jpg' || ext === 'jpeg' ? name : `${stem}.jpg`;
+}
+
 /**
  * Scales a picked image down to `maxWidth` on a canvas. A picture the browser cannot decode
  * (HEIC outside Safari) is handed on unchanged. The canvas drops the picture's metadata.
@@ -33,7 +42,10 @@ export async function resizeImageFile(file: File, maxWidth = pickedImageMaxWidth
     const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
     if (blob === null) return file;
-    return new File([blob], file.name, { type, lastModified: file.lastModified });
+    return new File([blob], nameForType(file.name, type), {
+      type,
+      lastModified: file.lastModified,
+    });
   } finally {
     bitmap.close();
   }
