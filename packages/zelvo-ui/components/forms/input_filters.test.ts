@@ -64,6 +64,14 @@ describe('applyEdit', () => {
       want: ['124', 2],
     },
     {
+      name: 'a paste reaching the limit inside an emoji stops before it',
+      old: 'abc',
+      proposed: 'abc\u{1F600}\u{1F600}',
+      caret: 7,
+      max: 6,
+      want: ['abc\u{1F600}', 5],
+    },
+    {
       name: 'typing a repeated letter keeps the caret after it',
       old: 'aa',
       proposed: 'aaa',

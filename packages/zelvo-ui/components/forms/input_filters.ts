@@ -41,8 +41,13 @@ export function applyEdit(
   let prefix = 0;
   while (prefix < prefixLimit && old[prefix] === proposed[prefix]) prefix++;
   let inserted = filters.reduce((t, f) => f(t), proposed.slice(prefix, proposed.length - suffix));
-  if (maxLength !== undefined)
-    inserted = inserted.slice(0, Math.max(0, maxLength - prefix - suffix));
+  if (maxLength !== undefined) {
+    const room = Math.max(0, maxLength - prefix - suffix);
+    // Cutting between the two halves of an emoji would leave a broken character.
+    const cutsPair =
+      room > 0 && room < inserted.length && /[\uD800-\uDBFF]/.test(inserted[room - 1]);
+    inserted = inserted.slice(0, cutsPair ? room - 1 : room);
+  }
   const text = old.slice(0, prefix) + inserted + old.slice(old.length - suffix);
   if (text === old) return null;
   return { text, caret: prefix + inserted.length };
