@@ -159,6 +159,36 @@ describe('arguments of a page reached by path', () => {
     expect(stacks(router)).toEqual(['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute']);
   });
 
+  it.each([
+    {
+      name: 'another business and tab before a page deep down fails',
+      from: (r: AppRouter) => r.navigateNamed('/main/B1/setting/faq'),
+      path: '/main/B2/home/report-route',
+    },
+    {
+      name: 'a page above the shell that would have been popped first',
+      from: (r: AppRouter) => {
+        r.navigateNamed('/main/B1/home');
+        void r.push(new R.LoginNavigationRoute());
+      },
+      path: '/main/B1/home/filter-route',
+    },
+  ])('a path that fails deep down changes nothing above it: $name', ({ from, path }) => {
+    const router = new AppRouter();
+    from(router);
+    const before = {
+      stacks: stacks(router),
+      path: router.currentPath(),
+      shell: String(router.root.stack[0].args),
+    };
+    expect(() => router.navigateNamed(path)).toThrow('can not be null');
+    expect({
+      stacks: stacks(router),
+      path: router.currentPath(),
+      shell: String(router.root.stack[0].args),
+    }).toEqual(before);
+  });
+
   it('a missing path parameter names it', () => {
     const router = new AppRouter();
     router.navigateNamed('/');

@@ -387,23 +387,35 @@ export class AppRouter {
       includePrefixMatches: options.includePrefixMatches ?? true,
     });
     if (!matches) return false;
-    this.applyMatches(this.root, matches);
+    // Every page of the path is built first, so one that cannot be built changes nothing.
+    const changes: (() => void)[] = [];
+    this.planMatches(this.root, matches, changes);
+    for (const change of changes) change();
     this.commit();
     return true;
   }
 
-  private applyMatches(nav: NavigatorNode, matches: readonly RouteMatch[]): void {
+  /** Builds what the matches need and queues, in order, the changes that put it in place. */
+  private planMatches(
+    nav: NavigatorNode,
+    matches: readonly RouteMatch[],
+    changes: (() => void)[],
+  ): void {
     if (nav.kind === 'tabs') {
       const m = matches[matches.length - 1];
       if (!m) return;
       const index = nav.defs.indexOf(m.def);
-      const existed = nav.entries[index] !== undefined;
-      const entry = existed ? this.switchTab(nav, index) : undefined;
+      const entry = nav.entries[index];
       if (entry) {
-        this.updateFromMatch(entry, m);
-        if (entry.child) this.applyMatches(entry.child, m.children);
+        const update = this.updateFromMatch(entry, m);
+        changes.push(() => {
+          this.switchTab(nav, index);
+          update();
+        });
+        if (entry.child) this.planMatches(entry.child, m.children, changes);
       } else {
-        this.add(nav, this.entryFromMatch(nav, m));
+        const fresh = this.entryFromMatch(nav, m);
+        changes.push(() => this.add(nav, fresh));
       }
       return;
     }
@@ -416,23 +428,30 @@ export class AppRouter {
       if (!e.child && !sameParams(e.pathParams, m.params)) break;
       kept++;
     }
-    // Built first, so a page that cannot be built leaves the stacks as they were.
     const fresh = matches.slice(kept).map((m) => this.entryFromMatch(nav, m));
-    while (nav.entries.length > kept) this.popTop(nav, undefined);
+    changes.push(() => {
+      while (nav.entries.length > kept) this.popTop(nav, undefined);
+    });
     for (let i = 0; i < kept; i++) {
-      this.updateFromMatch(stack[i], matches[i]);
+      changes.push(this.updateFromMatch(stack[i], matches[i]));
       const child = stack[i].child;
-      if (child && matches[i].children.length > 0) this.applyMatches(child, matches[i].children);
+      if (child && matches[i].children.length > 0)
+        this.planMatches(child, matches[i].children, changes);
     }
-    for (const e of fresh) this.add(nav, e);
+    changes.push(() => {
+      for (const e of fresh) this.add(nav, e);
+    });
   }
 
-  private updateFromMatch(entry: RouteEntry, m: RouteMatch): void {
-    if (entry.argsGiven && sameParams(entry.pathParams, m.params)) return;
-    entry.args = pageArgs(entry.name, undefined, m.params, m.query);
-    entry.argsGiven = false;
-    entry.pathParams = m.params;
-    entry.query = m.query;
+  private updateFromMatch(entry: RouteEntry, m: RouteMatch): () => void {
+    if (entry.argsGiven && sameParams(entry.pathParams, m.params)) return () => undefined;
+    const args = pageArgs(entry.name, undefined, m.params, m.query);
+    return () => {
+      entry.args = args;
+      entry.argsGiven = false;
+      entry.pathParams = m.params;
+      entry.query = m.query;
+    };
   }
 
   canPop(from?: NavigatorNode): boolean {
