@@ -137,3 +137,12 @@ test('a tab shown again comes back with its pushed page and its root page’s st
   await expect(tabBar(page)).toBeVisible();
   await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/setting$/);
 });
+
+test('a cold start at an address of a page that needs its arguments opens the home tab', async ({
+  page,
+}) => {
+  await page.goto('/main/BIZ_5k2m9q/home/filter-route');
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/:businessId\/home$/);
+  await expect(tabBar(page)).toBeVisible();
+});

@@ -48,7 +48,7 @@ type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void
 /** An app link hands its path alone to the router; the query is not passed on. */
 export function openAppLink(router: AppRouter, link: string): void {
   const path = new URL(link, window.location.origin).pathname;
-  if (!router.navigateNamed(path, { includePrefixMatches: true })) {
+  if (!router.navigateNamedOrHome(path, { includePrefixMatches: true })) {
     logger.e(`Failed to navigate to ${path}`);
   }
 }

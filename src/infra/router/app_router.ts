@@ -395,6 +395,19 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * For addresses from outside (the start address, app links): a page that cannot be opened by
+   * path, because its arguments live only in memory, opens "/" instead of failing the app.
+   */
+  navigateNamedOrHome(path: string, options: { includePrefixMatches?: boolean } = {}): boolean {
+    try {
+      return this.navigateNamed(path, options);
+    } catch (error) {
+      logger.w(`${path} cannot be opened by path, opening /`, error);
+      return this.navigateNamed('/');
+    }
+  }
+
   /** Builds what the matches need and queues, in order, the changes that put it in place. */
   private planMatches(
     nav: NavigatorNode,

@@ -49,7 +49,7 @@ export class HistorySync {
     }
     if (!restored) {
       const { pathname, search } = this.win.location;
-      if (!this.router.navigateNamed(pathname + search)) this.router.navigateNamed('/');
+      if (!this.router.navigateNamedOrHome(pathname + search)) this.router.navigateNamed('/');
       this.idx = 0;
       this.write('replace', 0);
     }
