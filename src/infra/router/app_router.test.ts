@@ -229,6 +229,22 @@ describe('landingNamed and extractBusinessId', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { name: 'plain words', link: 'not a link' },
+    { name: 'a path without its leading slash', link: 'main/B1/home' },
+    { name: 'empty text', link: '' },
+  ])(
+    'a link that is no address navigates nowhere and never calls back: $name',
+    async ({ link }) => {
+      const router = AppRouter.register(new AppRouter());
+      router.navigateNamed('/main/B1/setting/faq');
+      const done = vi.fn();
+      await expect(AppRouter.landingNamed(link, done)).rejects.toThrow();
+      expect(router.currentPath()).toBe('/main/B1/setting/faq');
+      expect(done).not.toHaveBeenCalled();
+    },
+  );
+
   it('logs and still calls back when nothing at all matches', async () => {
     const router = AppRouter.register(new AppRouter());
     vi.spyOn(router, 'navigateNamed').mockReturnValue(false);

@@ -38,10 +38,12 @@ export class AppRouter {
 
   /**
    * Opens the page a push message or an inbox item names. The link keeps its query; the
-   * callback runs once the navigation is done, also when nothing matched.
+   * callback runs once the navigation is done, also when nothing matched. A link that is
+   * neither an address nor a path rejects, navigating nowhere.
    */
   static async landingNamed(link: string, callback: () => void): Promise<void> {
-    const url = new URL(link, 'http://app.invalid');
+    // Only a bare path gets a base; any other text must be a whole address, or it fails.
+    const url = link.startsWith('/') ? new URL(link, 'http://app.invalid') : new URL(link);
     const target = `${url.pathname}?${url.search.replace(/^\?/, '')}`;
     if (!AppRouter.instance.navigateNamed(target, { includePrefixMatches: true })) {
       logger.e(`Failed to navigate to ${target}`);
