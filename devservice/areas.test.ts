@@ -63,6 +63,19 @@ describe('account extras and support on the stand-in', () => {
     expect((await call('PUT', '/v3/providers/self/notifications/NTF_0001')).status).toBe(404);
   });
 
+  it('changes the profile picture only for a given upload id', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['face'], { type: 'image/png' }), 'me.png');
+    form.append('imageType', 'IMAGE');
+    const { fileId, url } = await (await call('POST', '/v3/resource/image', form)).json();
+    const save = async (name: string, profileId: string | null) =>
+      (await call('PUT', '/v3/providers/self/profile', json({ name, profileId }))).json();
+    expect(await save('Sari', fileId)).toMatchObject({ name: 'Sari', profileUrl: url });
+    expect(await save('Sari W.', null)).toMatchObject({ name: 'Sari W.', profileUrl: url });
+    const account = await (await call('GET', '/v3/providers/self/account')).json();
+    expect(account).toMatchObject({ name: 'Sari W.', profileUrl: url });
+  });
+
   it('stores an uploaded image and serves it back', async () => {
     const form = new FormData();
     form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'shop.png');

@@ -56,8 +56,9 @@ export function profileRoutes(ctx: DevContext): Route[] {
         const b = objectBody(req.json());
         const name = optStr(b, 'name');
         if (name !== null && name.trim() !== '') p.name = name;
+        // The app sends null when the photo was left unchanged.
         const profileId = optStr(b, 'profileId');
-        p.profileImageUrl = profileId ? fileUrl(profileId) : null;
+        if (profileId) p.profileImageUrl = fileUrl(profileId);
         return ok({
           email: p.email,
           isVerified: p.isVerified,
