@@ -294,6 +294,30 @@ describe('push, pop and results', () => {
     expect(stacks(router)).toEqual(['MainTabRoute', 'HomeNavigationRoute', 'HomeRoute']);
   });
 
+  it('the shell shows the preview of a first business over the home tab and gets its answer', async () => {
+    const router = at('/main/:businessId/home');
+    const added = router.push(new R.AddBusinessRoute());
+    router.pop('B9');
+    await expect(added).resolves.toBe('B9');
+    const answer = router.push(
+      new R.PreviewBusinessRoute({ imageUrl: '', name: 'N', position: '', storeName: 'S' }),
+    );
+    expect(stacks(router)).toEqual([
+      'MainTabRoute',
+      'HomeNavigationRoute',
+      'HomeRoute,PreviewBusinessRoute',
+    ]);
+    router.pop(true);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('the preview cannot be opened by path', () => {
+    const router = at('/main/B1/home');
+    expect(() => router.navigateNamed('/main/B1/home/preview-business-route')).toThrow(
+      'PreviewBusinessRouteArgs can not be null',
+    );
+  });
+
   it('a route of another navigator pushed from the setting tab lands in that tab', () => {
     const router = at('/main/B1/setting');
     void router.push(new R.JobPostingDetailRoute({ businessId: 'B1', jobPostingId: 'J9' }));

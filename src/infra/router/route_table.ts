@@ -57,6 +57,8 @@ const loginNavigationRouter: RouteDef[] = [
 const homeNavigationRouter: RouteDef[] = [
   r('HomeRoute', { initial: true }),
   r('AddBusinessRoute', { path: 'add_business' }),
+  // The shell shows the preview after the first business is added from the home tab.
+  r('PreviewBusinessRoute'),
   r('NotificationsRoute', { path: 'notifications' }),
   r('BusinessDetailRoute', { path: 'business_detail' }),
   r('EditBusinessRoute'),
