@@ -113,6 +113,33 @@ describe('sign-in on the stand-in', () => {
     expect(await account(theirs, 'case-b')).toBe(200);
   });
 
+  it.each([
+    ['an e-mail confirmation', 'verifyEmail', '1234', true],
+    ['an e-mail confirmation with a wrong code', 'verifyEmail', '0000', false],
+    ['a phone change', 'changePhoneNumber', '1234', true],
+  ])('%s opens no new session', async (_, kind, otpCode, matched) => {
+    const token = (await signIn('081234567890')).body.accessToken as string;
+    const issued =
+      kind === 'verifyEmail'
+        ? await call('POST', '/v3/auth/otp/verifyEmail/issue', { email: 'new@x.example' }, token)
+        : await call(
+            'POST',
+            '/v3/auth/providers/profiles/otp/issue',
+            { otpAuthType: 'PHONE', email: null, phoneNumber: '+628111222333' },
+            token,
+          );
+    const res = await call(
+      'PUT',
+      `/v3/auth/otp/${kind}/provider`,
+      { otpAuthId: issued.body.otpAuthId, otpCode },
+      token,
+    );
+    expect(res).toMatchObject({
+      status: 200,
+      body: { otpCodeMatched: matched, accessToken: '', refreshToken: '', tokenExpiredAt: 0 },
+    });
+  });
+
   it('rejects a body of the wrong type with 400', async () => {
     expect((await call('POST', '/v3/auth/otp/issue', { otpAuthType: 7 })).status).toBe(400);
     expect((await call('POST', '/v3/auth/otp/issue', [1, 2])).status).toBe(400);

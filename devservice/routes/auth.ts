@@ -1,6 +1,7 @@
 import { HttpError, fail, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import { nextId, type DevOtp, type DevProvider } from '../state';
+import type { Session } from '../tokens';
 import { objectBody, optStr, str } from '../validate';
 
 /** The one-time code the stand-in accepts; DEVSERVICE_OTP_CODE overrides it. */
@@ -66,11 +67,8 @@ export function authRoutes(ctx: DevContext): Route[] {
     return { otp, matched: str(body, 'otpCode') === devOtpCode() };
   };
 
-  const signinAnswer = (
-    p: DevProvider | undefined,
-    matched: boolean,
-    session = p ? ctx.tokens.issue(p.providerId) : undefined,
-  ) => ({
+  // Only a sign-in opens a session; confirmations answer with empty tokens.
+  const signinAnswer = (p: DevProvider | undefined, matched: boolean, session?: Session) => ({
     accessToken: session?.accessToken ?? '',
     otpCodeMatched: matched,
     provider: p ? providerDto(p) : null,
@@ -143,7 +141,7 @@ export function authRoutes(ctx: DevContext): Route[] {
           };
           s().providers.push(p);
         }
-        return ok(signinAnswer(p, true));
+        return ok(signinAnswer(p, true, ctx.tokens.issue(p.providerId)));
       },
     },
     {
@@ -184,7 +182,7 @@ export function authRoutes(ctx: DevContext): Route[] {
           p.emailVerified = true;
           s().otps.delete(otp.otpAuthId);
         }
-        return ok(signinAnswer(p, matched, undefined));
+        return ok(signinAnswer(p, matched));
       },
     },
     {
@@ -227,7 +225,7 @@ export function authRoutes(ctx: DevContext): Route[] {
         if (taken) return fail(400, 'This phone number is already in use', 10000);
         if (p && otp.phoneNumber) p.phoneNumber = otp.phoneNumber;
         s().otps.delete(otp.otpAuthId);
-        return ok(signinAnswer(p, true, undefined));
+        return ok(signinAnswer(p, true));
       },
     },
   ];
