@@ -127,6 +127,19 @@ describe('managers on the stand-in', () => {
     expect((await call('GET', B)).status).toBe(403);
   });
 
+  it.each([
+    ['POST', `${B}/inviteBusinessManagers`, { contactUserList: [] }],
+    ['DELETE', `${B}/inviteBusinessManagers/BMI_3f9a2c`, undefined],
+    ['POST', `${B}/reinviteBusinessManagers/BMI_3f9a2c`, undefined],
+  ])('refuses %s %s to a manager who is not the owner', async (method, path, body) => {
+    token = service.ctx.tokens.issue('PRV_9a7d22').accessToken;
+    expect(await call(method, path, body)).toEqual({
+      status: 403,
+      body: { message: expect.any(String), code: 403 },
+    });
+    expect((await call('GET', `${B}/businessInvitedUsers`)).body).toHaveLength(2);
+  });
+
   it('invites contacts, re-sends and withdraws an invitation', async () => {
     const invited = await call('POST', `${B}/inviteBusinessManagers`, {
       contactUserList: [{ name: 'Tono', phoneNumber: '0812 3333 4444' }],

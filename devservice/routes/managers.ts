@@ -43,8 +43,13 @@ export function managerRoutes(ctx: DevContext): Route[] {
     if (!m) throw new HttpError(404, 'Manager not found', 404);
     return { mine, m };
   };
+  // Managers see the invitations; only the owner sends, cancels or re-sends them.
+  const ownerOnly = (req: ApiRequest) => {
+    const { m } = can.business(req, req.params.businessId);
+    if (m.managerType !== 'OWNER') throw new HttpError(403, 'Only the owner invites managers', 403);
+  };
   const invite = (req: ApiRequest) => {
-    can.business(req, req.params.businessId);
+    ownerOnly(req);
     const i = s().invites.find(
       (x) =>
         x.businessManagerInviteId === req.params.businessManagerInviteId &&
@@ -116,7 +121,7 @@ export function managerRoutes(ctx: DevContext): Route[] {
       pattern: `${B}/inviteBusinessManagers`,
       auth: true,
       handler: (req) => {
-        can.business(req, req.params.businessId);
+        ownerOnly(req);
         const b = objectBody(req.json());
         const list = b.contactUserList;
         if (!Array.isArray(list))
