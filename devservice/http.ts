@@ -57,7 +57,12 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   for (let i = 0; i < ps.length; i++) {
     if (ps[i].startsWith(':')) {
       if (xs[i] === '') return undefined;
-      params[ps[i].slice(1)] = decodeURIComponent(xs[i]);
+      try {
+        params[ps[i].slice(1)] = decodeURIComponent(xs[i]);
+      } catch {
+        // A broken percent escape is the client's fault, not a crash.
+        throw new HttpError(400, 'Malformed percent escape in the path', 400);
+      }
     } else if (ps[i] !== xs[i]) return undefined;
   }
   return params;

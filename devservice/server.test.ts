@@ -15,6 +15,16 @@ describe('stand-in service', () => {
     expect(await res.json()).toBeTypeOf('object');
   });
 
+  it.each([
+    '/v3/providers/self/businesses/%E0',
+    '/v3/providers/self/businesses/%ZZ/managers',
+    '/v3/providers/self/jobApplications/%',
+  ])('answers the malformed escape of %s with 400 and the error body', async (path) => {
+    const res = await fetch(service.url + path);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: expect.any(String), code: 400 });
+  });
+
   it('answers unknown API paths with 404 and the error body', async () => {
     const res = await fetch(`${service.url}/v3/nowhere`);
     expect(res.status).toBe(404);
