@@ -324,6 +324,22 @@ describe('interviews and bookmarks', () => {
     expect(summary.body.todayInterviewCount).toBe(1);
   });
 
+  it('names only the other managers in the others’ bookmarks', async () => {
+    const others = (await call('GET', `${S}/bookmarks/businesses/BIZ_5k2m9q/v2?isMyBookmark=false`))
+      .body;
+    expect(
+      others.map(
+        (x: { jobApplicationIdList: string[]; providerList: { providerId: string }[] }) => [
+          x.jobApplicationIdList,
+          x.providerList.map((p) => p.providerId),
+        ],
+      ),
+    ).toEqual([
+      [['JA_0q7c2a'], ['PRV_9a7d22']],
+      [['JA_3r0g5d'], ['PRV_5e61b0']],
+    ]);
+  });
+
   it('toggles bookmarks on and off and lists them per seeker', async () => {
     const toggle = (list: string[]) =>
       call('POST', `${S}/bookmarks/businesses/BIZ_5k2m9q/jobApplications/toggleBookmark`, {

@@ -49,7 +49,11 @@ export function bookmarkRoutes(ctx: DevContext): Route[] {
             );
             const markers = [
               ...new Set(
-                all.filter((k) => seekerApps.has(k.jobApplicationId)).map((k) => k.providerId),
+                all
+                  .filter((k) => seekerApps.has(k.jobApplicationId))
+                  // The others' list names the other managers only.
+                  .filter((k) => mine || k.providerId !== me)
+                  .map((k) => k.providerId),
               ),
             ];
             const k = can.seeker(seekerId);
