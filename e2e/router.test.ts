@@ -146,3 +146,23 @@ test('a cold start at an address of a page that needs its arguments opens the ho
   await expect(page).toHaveURL(/\/main\/:businessId\/home$/);
   await expect(tabBar(page)).toBeVisible();
 });
+
+test('the managers of a business are a tab of its page, not a page over it; a reload keeps the tab', async ({
+  page,
+}) => {
+  await page.goto('/home/BIZ_5k2m9q/manage');
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/business\/manage$/);
+  await expect(page_(page, 'ManageRoute')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+  await page.reload();
+  await expect(page_(page, 'ManageRoute')).toBeVisible();
+
+  await page.evaluate(() => {
+    const { AppRouter, BusinessDetailRoute } = (window as unknown as Hooked).__zelvoRouter;
+    AppRouter.instance.navigate(new BusinessDetailRoute({ businessId: 'BIZ_5k2m9q' }));
+  });
+  await expect(page_(page, 'BusinessDetailRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/business\/detail$/);
+  await expect(page.locator('[data-route="ManageRoute"]')).toHaveCount(1);
+  await expect(tabBar(page)).toBeVisible();
+});

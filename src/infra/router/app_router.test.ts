@@ -256,6 +256,63 @@ describe('landingNamed and extractBusinessId', () => {
   });
 });
 
+describe('tabs inside a page', () => {
+  it.each([
+    {
+      name: 'the managers tab of the business page',
+      path: '/main/B1/business/manage',
+      url: '/main/B1/business/manage',
+      tabs: 'ManageRoute',
+    },
+    {
+      name: 'the legacy managers link',
+      path: '/home/B1/manage',
+      url: '/main/B1/business/manage',
+      tabs: 'ManageRoute',
+    },
+    {
+      name: 'the accepted interviews of a posting',
+      path: '/main/B1/home/applicants/J1/interview/accepted',
+      url: '/main/B1/home/applicants/J1/interview/accepted',
+      tabs: 'InterviewAcceptedRoute',
+    },
+    {
+      name: 'the interviews with no tab named open on the first',
+      path: '/main/B1/home/applicants/J1/interview',
+      url: '/main/B1/home/applicants/J1/interview/sent',
+      tabs: 'InterviewSentRoute',
+    },
+    {
+      name: 'the bookmarks of others',
+      path: '/main/B1/bookmark/others-bookmark-route',
+      url: '/main/B1/bookmark/others-bookmark-route',
+      tabs: 'OthersBookmarkRoute',
+    },
+  ])('a path opens one tab of the page: $name', ({ path, url, tabs }) => {
+    const router = at(path);
+    expect(router.currentPath()).toBe(url);
+    expect(stacks(router).at(-1)).toBe(tabs);
+    expect(router.topEntry()?.parent.kind).toBe('tabs');
+  });
+
+  it('navigating to the other tab switches it, keeping the first alive and the tab bar', () => {
+    const router = at('/main/B1/business');
+    const detail = router.topEntry()!;
+    router.navigate(new R.ManageRoute(), detail.parent);
+    expect(stacks(router)).toEqual([
+      'MainTabRoute',
+      'BusinessNavigationRoute',
+      'BusinessRoute',
+      'BusinessDetailRoute,ManageRoute',
+    ]);
+    expect(router.currentPath()).toBe('/main/B1/business/manage');
+    expect(router.pushedOverTab()).toBe(false);
+    expect(router.canPop()).toBe(false);
+    router.showTab(detail.parent, 0);
+    expect(router.topEntry()).toBe(detail);
+  });
+});
+
 describe('push, pop and results', () => {
   it('pop hands its result to the caller of push', async () => {
     const router = at('/main/B1/home');

@@ -111,7 +111,10 @@ export class AppRouter {
     if (m.def.children) {
       const child = this.newNavigator(m.def, entry);
       entry.child = child;
-      this.collectFor(entry, () => this.fillFromMatches(child, m.children));
+      this.collectFor(entry, () => {
+        this.fillFromMatches(child, m.children);
+        if (child.stack.length === 0) this.openInitial(child);
+      });
     }
     return entry;
   }
@@ -145,7 +148,8 @@ export class AppRouter {
   }
 
   private openInitial(nav: NavigatorNode): void {
-    const def = nav.defs.find((d) => d.initial);
+    // Tabs with none marked initial (the interviews) open on the first.
+    const def = nav.defs.find((d) => d.initial) ?? (nav.kind === 'tabs' ? nav.defs[0] : undefined);
     if (!def) return;
     const params = nav.inheritedParams();
     this.fillFromMatches(
@@ -524,7 +528,7 @@ export class AppRouter {
     };
   }
 
-  /** Shows a tab of the main shell. */
+  /** Shows a tab of a tab navigator (the main shell, or one inside a page). */
   showTab(nav: NavigatorNode, index: number): void {
     if (nav.kind !== 'tabs') return;
     this.switchTab(nav, index);

@@ -31,7 +31,7 @@ export class RouteEntry implements RouteInfo {
   }
 }
 
-/** A stack of pages, or the tabs of the main shell (one entry per tab, built when first shown). */
+/** A stack of pages, or tabs (one entry per tab, built when first shown). */
 export class NavigatorNode {
   entries: (RouteEntry | undefined)[] = [];
   active = 0;

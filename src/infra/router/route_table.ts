@@ -68,6 +68,7 @@ const homeNavigationRouter: RouteDef[] = [
   r('AppliedRoute', { path: 'applicants/:jobPostingId/applied' }),
   r('InterviewsRoute', {
     path: 'applicants/:jobPostingId/interview',
+    tabs: true,
     children: [
       r('InterviewSentRoute', { path: 'sent' }),
       r('InterviewAcceptedRoute', { path: 'accepted' }),
@@ -85,6 +86,7 @@ const homeNavigationRouter: RouteDef[] = [
 const bookmarkNavigationRouter: RouteDef[] = [
   r('BookmarkRoute', {
     initial: true,
+    tabs: true,
     children: [r('MyBookmarkRoute', { initial: true }), r('OthersBookmarkRoute')],
   }),
   r('ApplicantsDetailRoute', { path: 'applicants_detail/:jobApplicationId' }),
@@ -94,6 +96,7 @@ const bookmarkNavigationRouter: RouteDef[] = [
 const businessNavigationRouter: RouteDef[] = [
   r('BusinessRoute', {
     initial: true,
+    tabs: true,
     children: [
       r('BusinessDetailRoute', { path: 'detail', initial: true }),
       r('ManageRoute', { path: 'manage' }),

@@ -35,6 +35,21 @@ describe('a reload', () => {
     expect(String(router.topEntry()?.args)).toContain('isNavigationBarHidden: true');
   });
 
+  it('keeps the tab shown inside a page and the tabs built beside it', () => {
+    const router = reloaded((r) => {
+      r.navigateNamed('/main/B1/business/manage');
+      r.navigateNamed('/main/B1/business/detail');
+      r.navigateNamed('/main/B1/home/applicants/J1/interview/accepted');
+    });
+    expect(router.currentPath()).toBe('/main/B1/home/applicants/J1/interview/accepted');
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    router.navigateNamed('/main/B1/business');
+    const tabs = router.topEntry()!.parent;
+    expect(tabs.stack.map((e) => e.name)).toEqual(['BusinessDetailRoute', 'ManageRoute']);
+    expect(router.currentPath()).toBe('/main/B1/business/detail');
+  });
+
   it('falls back to the tab root when a page needs arguments only memory held', () => {
     vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     const week = [
