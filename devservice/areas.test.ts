@@ -76,6 +76,24 @@ describe('account extras and support on the stand-in', () => {
     expect(account).toMatchObject({ name: 'Sari W.', profileUrl: url });
   });
 
+  it.each([
+    ['an applicant of my business', 'JA_0q7c2a', 200],
+    ['an applicant of another business', 'JA_pm2a7z', 403],
+    ['an unknown application', 'JA_none', 404],
+  ])('answers a report about %s (%s) with %i', async (_, jobApplicationId, status) => {
+    const before = service.ctx.state.reports.length;
+    const res = await call(
+      'POST',
+      '/v3/providers/self/report',
+      json({ reportTypeIdList: ['SPAM'], comment: null, jobApplicationId }),
+    );
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(
+      status === 200 ? {} : { message: expect.any(String), code: status },
+    );
+    expect(service.ctx.state.reports.length - before).toBe(status === 200 ? 1 : 0);
+  });
+
   it('stores an uploaded image and serves it back', async () => {
     const form = new FormData();
     form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'shop.png');

@@ -1,5 +1,6 @@
 import { HttpError, ok, type Route } from '../http';
 import type { DevContext } from '../context';
+import { access } from '../access';
 import { nextId } from '../state';
 import { page } from '../paging';
 import { objectBody, optStr, str } from '../validate';
@@ -7,6 +8,7 @@ import { objectBody, optStr, str } from '../validate';
 /** Help and notice pages, the notification inbox, reports, contact form and withdrawal. */
 export function supportRoutes(ctx: DevContext): Route[] {
   const s = () => ctx.state;
+  const can = access(ctx);
   return [
     {
       method: 'GET',
@@ -60,8 +62,10 @@ export function supportRoutes(ctx: DevContext): Route[] {
         ) {
           throw new HttpError(400, '"reportTypeIdList" must be a list of strings', 400);
         }
+        // Only an applicant of one of my businesses can be reported.
+        const a = can.application(req, str(b, 'jobApplicationId'));
         s().reports.push({
-          jobApplicationId: str(b, 'jobApplicationId'),
+          jobApplicationId: a.jobApplicationId,
           reportTypeIdList: b.reportTypeIdList as string[],
           comment: optStr(b, 'comment'),
         });
