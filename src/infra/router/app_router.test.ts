@@ -445,6 +445,47 @@ describe('route observer', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    {
+      name: 'the other main tabs after a landing on another business',
+      from: ['/main/B1/setting/faq', '/main/B1/business/manage'],
+      to: '/main/B2/home',
+      show: (r: AppRouter) => r.showTab(r.root.stack[0].child!, 2),
+      path: '/main/B2/business/detail',
+      stale: 'B1',
+    },
+    {
+      name: 'the other interviews tab after a landing on another posting',
+      from: ['/main/B1/home/applicants/J1/interview/sent'],
+      to: '/main/B1/home/applicants/J2/interview/accepted',
+      show: (r: AppRouter) => r.showTab(r.topEntry()!.parent, 0),
+      path: '/main/B1/home/applicants/J2/interview/sent',
+      stale: 'J1',
+    },
+  ])('$name are built anew when shown', ({ from, to, show, path, stale }) => {
+    const router = new AppRouter();
+    for (const p of from) router.navigateNamed(p);
+    router.navigateNamed(to);
+    show(router);
+    expect(router.currentPath()).toBe(path);
+    const args = router
+      .activeNavigators()
+      .map((n) => n.current?.args)
+      .filter((a) => a !== undefined)
+      .map(String);
+    expect(args.length).toBeGreaterThan(1);
+    expect(args.join(' ')).not.toContain(stale);
+  });
+
+  it('a landing on another business ends what was pending in the other tabs', async () => {
+    const router = at('/main/B1/setting');
+    const pending = router.push(new R.VerifyBusinessRoute());
+    router.navigateNamed('/main/B2/home');
+    await expect(pending).resolves.toBeUndefined();
+    router.showTab(router.root.stack[0].child!, 3);
+    expect(router.currentPath()).toBe('/main/B2/setting');
+  });
+
   it('switching tabs keeps each tab’s stack and its pages', () => {
     const router = at('/main/B1/setting/faq');
     const faq = router.topEntry();

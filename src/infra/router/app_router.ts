@@ -249,6 +249,19 @@ export class AppRouter {
     return entry;
   }
 
+  /**
+   * Tabs built for other parameters than the page above now has (another business) go, and
+   * are built anew when shown again; the tab `keep` is the one just shown.
+   */
+  private dropStaleTabs(nav: NavigatorNode, keep: number): void {
+    const params = nav.inheritedParams();
+    nav.entries.forEach((e, i) => {
+      if (!e || i === keep || sameParams(e.pathParams, params)) return;
+      nav.entries[i] = undefined;
+      this.discard(e);
+    });
+  }
+
   // ---- where an operation lands ----
 
   /** The navigators in front, outermost first. */
@@ -357,8 +370,10 @@ export class AppRouter {
   private navigateIn(nav: NavigatorNode, route: AnyRoute): void {
     let entry: RouteEntry;
     if (nav.kind === 'tabs') {
-      entry = this.switchTab(nav, nav.defs.indexOf(this.defOf(nav, route.routeName)));
+      const index = nav.defs.indexOf(this.defOf(nav, route.routeName));
+      entry = this.switchTab(nav, index);
       this.update(entry, route);
+      this.dropStaleTabs(nav, index);
     } else {
       const stack = nav.stack;
       const index = stack.map((e) => e.name).lastIndexOf(route.routeName);
@@ -430,11 +445,15 @@ export class AppRouter {
         changes.push(() => {
           this.switchTab(nav, index);
           update();
+          this.dropStaleTabs(nav, index);
         });
         if (entry.child) this.planMatches(entry.child, m.children, changes);
       } else {
         const fresh = this.entryFromMatch(nav, m);
-        changes.push(() => this.add(nav, fresh));
+        changes.push(() => {
+          this.add(nav, fresh);
+          this.dropStaleTabs(nav, index);
+        });
       }
       return;
     }
