@@ -50,6 +50,33 @@ describe('a reload', () => {
     expect(router.currentPath()).toBe('/main/B1/business/detail');
   });
 
+  it.each([
+    { name: 'plain arguments', onMessageReceived: undefined, title: 'Help' },
+    { name: 'arguments with a callback', onMessageReceived: () => undefined, title: '' },
+  ])('never keeps the web page’s sign-in cookies: $name', ({ onMessageReceived, title }) => {
+    const before = new AppRouter();
+    before.navigateNamed('/main/B1/home');
+    void before.push(
+      new R.WebViewRoute({
+        url: 'https://x.example/help',
+        title: 'Help',
+        onMessageReceived,
+        cookies: [
+          { name: 'access_token', value: 'secret-access' },
+          { name: 'refresh_token', value: 'secret-refresh' },
+        ],
+      }),
+    );
+    const saved = JSON.stringify(saveNavigator(before.root));
+    expect(saved).not.toMatch(/secret-|access_token|refresh_token/);
+    const after = new AppRouter();
+    restoreTree(after, JSON.parse(saved));
+    const args = String(after.topEntry()?.args);
+    expect(args).toContain('url: https://x.example/help');
+    expect(args).toContain(`title: ${title},`);
+    expect(args).toContain('cookies: null');
+  });
+
   it('falls back to the tab root when a page needs arguments only memory held', () => {
     vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     const week = [

@@ -27,9 +27,17 @@ function plain(value: unknown): boolean {
   return false;
 }
 
+/**
+ * The history outlives sign-out, so the web page's sign-in cookies are never kept there; a
+ * restored page without them reads the provider's cookies afresh.
+ */
+const unsaved: readonly string[] = ['cookies'];
+
 function saveArgs(entry: RouteEntry): Record<string, unknown> | null | undefined {
   if (!entry.argsGiven || !entry.args) return undefined;
-  const fields = { ...(entry.args as object) } as Record<string, unknown>;
+  const fields = Object.fromEntries(
+    Object.entries(entry.args).filter(([k]) => !unsaved.includes(k)),
+  );
   return plain(fields) ? fields : null;
 }
 
