@@ -26,8 +26,20 @@ test('an empty field opens a focused search without OK; a pick fills the place a
   const query = search.getByTestId('location-search-query').locator('input');
   await expect(query).toBeFocused();
   await expect(search.getByTestId('places-ok')).toHaveCount(0);
+  // The progress line lasts only as long as the search: note that it came, however briefly.
+  await page.evaluate(() => {
+    const w = window as unknown as { sawLoader?: boolean };
+    w.sawLoader = false;
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="places-loader"]')) return;
+      w.sawLoader = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await query.pressSequentially('jalan merdeka');
-  await expect(search.getByTestId('places-loader')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sawLoader?: boolean }).sawLoader))
+    .toBe(true);
   const tile = search.getByTestId('prediction-tile');
   await expect(tile).toHaveCount(1);
   await expect(tile).toHaveText('Jalan MerdekaBandung, Jawa Barat');
