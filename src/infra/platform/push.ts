@@ -78,6 +78,8 @@ export function readPushData(value: unknown): Record<string, string> {
  * Browser notifications and, when Firebase is configured, Firebase web messaging. Some
  * browsers only allow the permission prompt after a tap, so it retries then.
  */
+export const kTokenLookupMs = 10_000;
+
 export class WebPush implements PushAdapter {
   constructor(
     private readonly app = firebaseApp,
@@ -108,7 +110,26 @@ export class WebPush implements PushAdapter {
     return { m, messaging: m.getMessaging(await app) };
   };
 
+  /**
+   * A worker that never registers, or a permission prompt left open, must not hold the caller
+   * forever: after the time limit there is no token this time.
+   */
   async getToken(): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        logger.w('push token lookup timed out');
+        resolve(null);
+      }, kTokenLookupMs);
+    });
+    try {
+      return await Promise.race([this.lookUpToken(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async lookUpToken(): Promise<string | null> {
     const fcm = await this.messaging();
     if (!fcm) return null;
     const registration = await navigator.serviceWorker.ready;
