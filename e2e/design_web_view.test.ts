@@ -19,6 +19,21 @@ test('the confirmation sheet: no closes without the action, yes closes and runs 
   await expect(log).toHaveText('yes');
 });
 
+test('a tap on yes right after no, while the sheet slides away, keeps the no', async ({ page }) => {
+  const log = page.locator('[data-gallery-section="confirm-sheets"] [data-testid="gallery-log"]');
+  await page.getByRole('button', { name: 'Confirmation sheet' }).click();
+  await expect(page.getByTestId('confirm-sheet-yes')).toBeVisible();
+  await page.evaluate(() => {
+    const tap = (id: string) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    tap('confirm-sheet-no');
+    tap('confirm-sheet-yes');
+  });
+  await expect(page.getByTestId('confirm-bottom-sheet')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(log).toHaveText('');
+});
+
 test('the upgrade dialog stays on back and on a tap beside it; its close button closes it', async ({
   page,
 }) => {

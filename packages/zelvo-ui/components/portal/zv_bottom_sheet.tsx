@@ -54,12 +54,16 @@ function SheetPage<R>({
     done.current = true;
     onClosed(result.current);
   });
-  const close = (value?: R) => {
+  const closing = useRef(false);
+  // The first answer stands: the buttons stay tappable while the sheet slides away.
+  const close = useRef((value?: R) => {
+    if (closing.current) return;
+    closing.current = true;
     result.current = value;
     setOpen(false);
-  };
+  }).current;
 
-  useEffect(() => registerBackInterceptor(() => (setOpen(false), true)), []);
+  useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   useEffect(() => {
     if (open) return;
     const timer = setTimeout(finish.current, closeFallbackMs);
@@ -70,7 +74,7 @@ function SheetPage<R>({
   return (
     <Drawer.Root
       open={open}
-      onOpenChange={(o) => !o && setOpen(false)}
+      onOpenChange={(o) => !o && close()}
       onAnimationEnd={(o) => !o && finish.current()}
     >
       <Drawer.Portal>
