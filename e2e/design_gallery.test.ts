@@ -211,6 +211,26 @@ test('the list loads more at its end and offers the to-top button past 50 px', a
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
+test('a pull while more rows load starts no refresh; the load still ends', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/gallery-refresher/load', async (route) => {
+    await held;
+    await route.fulfill({ status: 204 });
+  });
+  const list = page.getByTestId('zv-refresher');
+  const footer = page.getByTestId('zv-load-footer');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(footer).toHaveAttribute('data-status', 'loading');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await pull(page, 200);
+  await expect(page.getByTestId('zv-refresh-header')).toHaveAttribute('data-status', 'idle');
+  release();
+  await expect(list.getByText('Row 30', { exact: true })).toBeAttached();
+  await expect(footer).toHaveAttribute('data-status', 'idle');
+  await expect(page.getByTestId('refresh-calls')).toHaveText('load');
+});
+
 test('a failing load-more ends its footer indicator and adds no rows', async ({ page }) => {
   const list = page.getByTestId('zv-refresher');
   const footer = page.getByTestId('zv-load-footer');

@@ -55,6 +55,8 @@ function RefreshList() {
   const [calls, setCalls] = useState<string[]>([]);
   const act = (name: string, more: number) => async () => {
     setCalls((c) => [...c, name]);
+    // A browser test can hold this request to keep the action running.
+    await fetch(`/gallery-refresher/${name}`, { cache: 'no-store' }).catch(() => undefined);
     if (fail) throw new Error('offline');
     setRows((r) => r + more);
   };

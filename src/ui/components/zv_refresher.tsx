@@ -72,14 +72,21 @@ export function ZVRefresher({
     return () => attachPrimary(null);
   }, [attachPrimary]);
 
+  // A refresh and a load-more never overlap: the later answer would mix old and new pages.
   const refresh = useRef(async () => {
+    if (controller.footerStatus === 'loading') return;
     controller.requestRefresh();
     const ok = await settles(() => actions.current.onRefresh());
     if (ok) controller.refreshCompleted();
     else controller.refreshFailed();
   });
   const loadMore = useRef(async () => {
-    if (!actions.current.enableLoadMore || controller.footerStatus === 'loading') return;
+    if (
+      !actions.current.enableLoadMore ||
+      controller.footerStatus === 'loading' ||
+      controller.headerStatus === 'refreshing'
+    )
+      return;
     controller.requestLoading();
     const ok = await settles(() => actions.current.onLoadMore());
     if (ok) controller.loadComplete();
