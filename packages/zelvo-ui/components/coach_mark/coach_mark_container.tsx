@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 
 export const coachMarkOverlayColor = 'rgba(51, 51, 51, 0.8)';
 
@@ -41,6 +41,8 @@ export function CoachMarkContainer({
     });
   }, []);
   const scope = useMemo(() => ({ enabled, layer, setHole }), [enabled, layer, setHole]);
+  // Kept-alive pages can each hold a container: every mask needs its own id.
+  const maskId = `coach-mark-holes-${useId().replace(/:/g, '')}`;
   return (
     <CoachMarkScopeContext.Provider value={scope}>
       <div
@@ -58,7 +60,7 @@ export function CoachMarkContainer({
             style={{ position: 'absolute', inset: 0, display: 'block' }}
           >
             <defs>
-              <mask id="coach-mark-holes">
+              <mask id={maskId}>
                 <rect width="100%" height="100%" fill="white" />
                 {[...holes.entries()].map(([id, r]) => (
                   <rect
@@ -77,7 +79,7 @@ export function CoachMarkContainer({
               width="100%"
               height="100%"
               fill={coachMarkOverlayColor}
-              mask="url(#coach-mark-holes)"
+              mask={`url(#${maskId})`}
             />
           </svg>
           <div ref={setLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
