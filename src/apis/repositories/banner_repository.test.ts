@@ -1,9 +1,6 @@
-import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
-import { BuildType, configureHosts, Env } from '@/env/env';
-import { buildHostTable } from '@/env/hosts';
-import { answerAll, serviceContainer } from './business_area_test_client';
+import { answerAll, describeHostPerBuild, serviceContainer } from './business_area_test_client';
 import { bannerRepositoryProvider, type BannerRepository } from './banner_repository';
 
 const server = setupServer();
@@ -49,32 +46,8 @@ describe('BannerRepository', () => {
   });
 });
 
-describe('the banner host', () => {
-  const hosts = {
-    staging: { ...buildHostTable().staging, apiURL: 'https://api.stg.example.test' },
-    production: { ...buildHostTable().production, apiURL: 'https://api.example.test' },
-  };
-  afterEach(() => {
-    Env.resetForTest();
-    configureHosts(() => buildHostTable());
-  });
-
-  it.each([
-    { type: BuildType.dev, host: 'https://api.stg.example.test' },
-    { type: BuildType.stg, host: 'https://api.stg.example.test' },
-    { type: BuildType.prd, host: 'https://api.example.test' },
-  ])('$type builds ask $host', async ({ type, host }) => {
-    configureHosts(() => hosts);
-    Env.resetForTest();
-    Env.newInstance(type);
-    const asked: string[] = [];
-    server.use(
-      http.get('*/v3/banners', ({ request }) => {
-        asked.push(new URL(request.url).origin);
-        return HttpResponse.json([]);
-      }),
-    );
-    await (await serviceContainer()).read(bannerRepositoryProvider).getBanners('');
-    expect(asked).toEqual([host]);
-  });
+describeHostPerBuild('the banner host', server, {
+  path: '/v3/banners',
+  answer: [],
+  call: (c) => c.read(bannerRepositoryProvider).getBanners(''),
 });

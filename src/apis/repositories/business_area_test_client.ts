@@ -1,6 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
+import { BuildType, configureHosts, Env } from '@/env/env';
+import { buildHostTable } from '@/env/hosts';
 import { CustomInterceptor } from '@/infra/http/custom_interceptor';
 import { createServiceClient, dioProvider } from '@/infra/http/dio_provider';
 import { packageInfo } from '@/infra/http/package_info';
@@ -149,3 +151,47 @@ export const postingJson = {
   isShiftSchedule: true,
   questionForApplicant: { Q_EXPERIENCE: 'Have you cooked before?' },
 };
+
+/**
+ * For repositories that choose their own host by build type: development and staging builds
+ * ask the staging API host, production builds the production one.
+ */
+export function describeHostPerBuild(
+  title: string,
+  server: SetupServer,
+  {
+    path,
+    answer,
+    call,
+  }: { path: string; answer: JsonBodyType; call: (c: ProviderContainer) => Promise<unknown> },
+) {
+  describe(title, () => {
+    const hosts = {
+      staging: { ...buildHostTable().staging, apiURL: 'https://api.stg.example.test' },
+      production: { ...buildHostTable().production, apiURL: 'https://api.example.test' },
+    };
+    afterEach(() => {
+      Env.resetForTest();
+      configureHosts(() => buildHostTable());
+    });
+
+    it.each([
+      { type: BuildType.dev, host: 'https://api.stg.example.test' },
+      { type: BuildType.stg, host: 'https://api.stg.example.test' },
+      { type: BuildType.prd, host: 'https://api.example.test' },
+    ])('$type builds ask $host', async ({ type, host }) => {
+      configureHosts(() => hosts);
+      Env.resetForTest();
+      Env.newInstance(type);
+      const asked: string[] = [];
+      server.use(
+        http.get(`*${path}`, ({ request }) => {
+          asked.push(new URL(request.url).origin);
+          return HttpResponse.json(answer);
+        }),
+      );
+      await call(await serviceContainer());
+      expect(asked).toEqual([host]);
+    });
+  });
+}

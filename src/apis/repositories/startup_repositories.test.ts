@@ -1,11 +1,8 @@
-import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { ServiceMaintenanceResponse, VersionResponse } from '@/apis/model/version/version_response';
 import { ServiceMaintenance, Version } from '@/domain/version/model/version';
-import { BuildType, configureHosts, Env } from '@/env/env';
-import { buildHostTable } from '@/env/hosts';
-import { answerAll, serviceContainer } from './business_area_test_client';
+import { answerAll, describeHostPerBuild, serviceContainer } from './business_area_test_client';
 import { initRepositoryProvider, type InitRepository } from './init_repository';
 import { versionRepositoryProvider, type VersionRepository } from './version_repository';
 
@@ -262,32 +259,8 @@ describe('version answer equality', () => {
   });
 });
 
-describe('the version host', () => {
-  const hosts = {
-    staging: { ...buildHostTable().staging, apiURL: 'https://api.stg.example.test' },
-    production: { ...buildHostTable().production, apiURL: 'https://api.example.test' },
-  };
-  afterEach(() => {
-    Env.resetForTest();
-    configureHosts(() => buildHostTable());
-  });
-
-  it.each([
-    { type: BuildType.dev, host: 'https://api.stg.example.test' },
-    { type: BuildType.stg, host: 'https://api.stg.example.test' },
-    { type: BuildType.prd, host: 'https://api.example.test' },
-  ])('$type builds ask $host', async ({ type, host }) => {
-    configureHosts(() => hosts);
-    Env.resetForTest();
-    Env.newInstance(type);
-    const asked: string[] = [];
-    server.use(
-      http.get('*/v3/version', ({ request }) => {
-        asked.push(new URL(request.url).origin);
-        return HttpResponse.json(versionJson);
-      }),
-    );
-    await (await serviceContainer()).read(versionRepositoryProvider).getVersion();
-    expect(asked).toEqual([host]);
-  });
+describeHostPerBuild('the version host', server, {
+  path: '/v3/version',
+  answer: versionJson,
+  call: (c) => c.read(versionRepositoryProvider).getVersion(),
 });
