@@ -151,16 +151,21 @@ test('a business list that cannot be read is not "no business": its dialog loads
   await expect(page.locator('[data-route="AddBusinessRoute"]')).toHaveCount(0);
 });
 
-test('a path to another business inside the running shell selects that business', async ({
-  page,
-  request,
-}) => {
+/** Sari's home tab once the launch has selected "Warung Sari" and looked up its verification. */
+async function openSariHomeSettled(page: Page, request: APIRequestContext) {
   await seedSignIn(page, request, kSari);
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect
     .poll(async () => paths(await requests(request)))
     .toContain(`GET ${kBusinesses}/${kWarungSari}/verify`);
+}
+
+test('a path to another business inside the running shell selects that business', async ({
+  page,
+  request,
+}) => {
+  await openSariHomeSettled(page, request);
   const before = (await requests(request)).length;
   const since = async () => paths((await requests(request)).slice(before));
 
@@ -255,12 +260,7 @@ test('the bookmark tab reloads my bookmarks only when the bookmark state asks fo
   page,
   request,
 }) => {
-  await seedSignIn(page, request, kSari);
-  await page.goto('/');
-  await expect(shown(page, 'HomeRoute')).toBeVisible();
-  await expect
-    .poll(async () => paths(await requests(request)))
-    .toContain(`GET ${kBusinesses}/${kWarungSari}/verify`);
+  await openSariHomeSettled(page, request);
   const myBookmarks = `/v3/providers/self/bookmarks/businesses/${kWarungSari}/v2`;
   const reloads = async () =>
     (await requests(request)).filter(
