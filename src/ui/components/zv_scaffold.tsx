@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { fieldTapAreaSelector } from '@zelvo-ui/components/forms/field_tap_area';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 
-const controls =
-  'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+const controls = `input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], ${fieldTapAreaSelector}`;
 
 /** The page frame; a tap on the body that no control claims closes the keyboard. */
 export function ZVScaffold({

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
-import { focusOnTap } from './field_tap_area';
+import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import { digitsOnly } from './input_filters';
 
@@ -45,15 +45,11 @@ export function ZVSeparateNumberSquareField({
     const end = el.value.length;
     if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
   };
-  const tapFocus = focusOnTap(() => input.current);
 
   return (
     <div
       data-testid={testId}
-      onClick={(e) => {
-        tapFocus(e);
-        caretToEnd();
-      }}
+      {...fieldTapArea(() => input.current, caretToEnd)}
       style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
     >
       <div style={{ position: 'absolute', left: '50%', top: 0, width: 0, overflow: 'hidden' }}>

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
-import { focusOnTap } from './field_tap_area';
+import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import type { TextController } from './text_controller';
 
@@ -24,7 +24,7 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
   return (
     <div
       data-testid={testId}
-      onClick={focusOnTap(() => input.current)}
+      {...fieldTapArea(() => input.current)}
       style={{
         boxSizing: 'border-box',
         height: 96,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { Formatter } from '../../utils/formatter';
-import { focusOnTap } from './field_tap_area';
+import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import { denyPattern, type InputFilter } from './input_filters';
 import { TextController } from './text_controller';
@@ -100,7 +100,7 @@ export function ZVTextField({
   return (
     <div
       data-testid={testId}
-      onClick={focusOnTap(() => input.current)}
+      {...fieldTapArea(() => input.current)}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

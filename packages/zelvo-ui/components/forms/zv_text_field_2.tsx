@@ -1,6 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { ZVColors, type ZVColor } from '../../foundation/palette';
-import { focusOnTap } from './field_tap_area';
+import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import type { InputFilter } from './input_filters';
 
@@ -46,7 +46,7 @@ export function ZVTextField2({
   return (
     <div
       data-testid={testId}
-      onClick={focusOnTap(() => input.current)}
+      {...fieldTapArea(() => input.current)}
       style={{
         boxSizing: 'border-box',
         height: 40,
