@@ -12,7 +12,7 @@ import * as routerModule from '@/infra/router';
 import { RouterView } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
 import type { ProviderContainer } from '@/infra/state';
-import { logScreen, setCurrentRouteNameSource } from '@/utils/ga_util';
+import { logScreen } from '@/utils/ga_util';
 import { ZVTranslateProvider } from '@zelvo-ui/utils/zv_translate';
 import { tr } from '@/infra/i18n/i18n';
 import { setRejectedNotice } from '@/utils/rejected_notice';
@@ -87,7 +87,6 @@ function startRouter(container: ProviderContainer): AppRouter {
     new AppRouter(() => [new CommonRouteObserver(container, () => router.pushedOverTab())]),
   );
   setScreenLogger((name) => void logScreen(name));
-  setCurrentRouteNameSource(routerModule.currentRouteName);
   // Browser tests drive the router directly; only a browser under automation gets the handle.
   if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
   setRejectedNotice((text) => ZVToast.show(text));

@@ -10,7 +10,6 @@ import {
   logEvent,
   logEventTypeToString,
   logScreen,
-  setCurrentRouteNameSource,
   setGAUserId,
 } from './ga_util';
 import { convertMapKeys } from './map_util';
@@ -31,7 +30,6 @@ beforeEach(() => {
       deviceLocale: () => 'en_US',
     }),
   );
-  setCurrentRouteNameSource(() => undefined);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -145,8 +143,8 @@ describe('camelToSnake', () => {
 describe('logEvent', () => {
   const cases = [
     {
-      name: 'outside any named route the screen is Home',
-      route: undefined,
+      name: "a dialog's own context or a nameless page is Home",
+      route: null,
       control: 'seeAll',
       expected: 'Home_tap_seeAll',
     },
@@ -170,15 +168,13 @@ describe('logEvent', () => {
     },
   ];
   it.each(cases)('$name', async ({ route, control, expected }) => {
-    setCurrentRouteNameSource(() => route);
-    await logEvent(control);
+    await logEvent(route, control);
     expect(recorder.events.map((e) => e.name)).toEqual([expected]);
   });
 
   it('puts the provider id first and snake-cases only the caller keys', async () => {
     await secure.write('userId', 'P42');
-    setCurrentRouteNameSource(() => 'HomeRoute');
-    await logEvent('banner', { parameters: { bannerId: 'b1', link_url: 'u', position: 2 } });
+    await logEvent('HomeRoute', 'banner', { parameters: { bannerId: 'b1', link_url: 'u', position: 2 } });
     const [event] = recorder.events;
     expect(Object.entries(event.params)).toEqual([
       ['userInfo_id', 'P42'],
@@ -189,7 +185,7 @@ describe('logEvent', () => {
   });
 
   it('signed out sends an empty provider id', async () => {
-    await logEvent('sort', { eventType: LogEventType.sel });
+    await logEvent(undefined, 'sort', { eventType: LogEventType.sel });
     expect(recorder.events).toEqual([{ name: 'Home_sel_sort', params: { userInfo_id: '' } }]);
   });
 
@@ -200,7 +196,7 @@ describe('logEvent', () => {
     };
     analytics.use(failing);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(logEvent('banner')).resolves.toBeUndefined();
+    await expect(logEvent('HomeRoute', 'banner')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
   });
 });

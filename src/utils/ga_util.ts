@@ -63,13 +63,12 @@ export function eventName(routeName: string, eventType: LogEventType, name: stri
   return result;
 }
 
-type RouteNameSource = () => string | null | undefined;
-let routeNameSource: RouteNameSource = () => undefined;
-
-/** The router tells which named route encloses the screen in front. */
-export function setCurrentRouteNameSource(source: RouteNameSource): void {
-  routeNameSource = source;
-}
+/**
+ * The context a caller logs from: the route name of the screen the control is drawn on. A dialog's
+ * own context, a page without a route name or a control outside every page has none, and logs as
+ * "Home".
+ */
+export type LogContext = string | null | undefined;
 
 async function storedUserId(): Promise<string> {
   return (await StorageService.instance.getUserId()) ?? '';
@@ -85,9 +84,13 @@ export interface LogEventOptions {
  * Callers never wait for this, so a failure is logged here instead of ending as an unhandled
  * rejection.
  */
-export async function logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
+export async function logEvent(
+  context: LogContext,
+  name: string,
+  options: LogEventOptions = {},
+): Promise<void> {
   try {
-    const routeName = routeNameSource() || 'Home';
+    const routeName = context || 'Home';
     const event = eventName(routeName, options.eventType ?? LogEventType.tap, name);
     const params: AnalyticsParams = {
       userInfo_id: await storedUserId(),

@@ -5,7 +5,6 @@ import { RecordingUrlLauncher, urlLauncher } from '@/infra/platform/url_launcher
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
-import { setCurrentRouteNameSource } from './ga_util';
 import {
   handleFacebookPressed,
   handleInstagramPressed,
@@ -35,7 +34,6 @@ beforeEach(() => {
       deviceLocale: () => 'en_US',
     }),
   );
-  setCurrentRouteNameSource(() => 'BusinessDetailRoute');
   notices = [];
   setRejectedNotice((text) => notices.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -45,49 +43,50 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+const screen = 'BusinessDetailRoute';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('launch helpers', () => {
   it.each([
     {
       name: 'a chat with a phone number',
-      press: () => handleWhatsAppPressed('6281234567'),
+      press: () => handleWhatsAppPressed(screen, '6281234567'),
       url: 'https://wa.me/6281234567',
       event: 'M5D_tap_whatapp',
     },
     {
       name: 'an Instagram account name',
-      press: () => handleInstagramPressed('kopi.kita'),
+      press: () => handleInstagramPressed(screen, 'kopi.kita'),
       url: 'https://www.instagram.com/kopi.kita',
       event: 'M5D_tap_instagram',
     },
     {
       name: 'a full Instagram address',
-      press: () => handleInstagramPressed('https://instagram.com/kopi.kita?hl=id'),
+      press: () => handleInstagramPressed(screen, 'https://instagram.com/kopi.kita?hl=id'),
       url: 'https://instagram.com/kopi.kita?hl=id',
       event: 'M5D_tap_instagram',
     },
     {
       name: 'an Instagram address without scheme',
-      press: () => handleInstagramPressed('www.instagram.com/kopi.kita'),
+      press: () => handleInstagramPressed(screen, 'www.instagram.com/kopi.kita'),
       url: 'https://www.instagram.com/kopi.kita',
       event: 'M5D_tap_instagram',
     },
     {
       name: 'a Facebook page name',
-      press: () => handleFacebookPressed('kopikita'),
+      press: () => handleFacebookPressed(screen, 'kopikita'),
       url: 'https://www.facebook.com/kopikita',
       event: 'M5D_tap_facebook',
     },
     {
       name: 'a web site without scheme',
-      press: () => handleWebsitePressed('kopikita.id'),
+      press: () => handleWebsitePressed(screen, 'kopikita.id'),
       url: 'https://kopikita.id',
       event: 'M5D_tap_website',
     },
     {
       name: 'a web site with http',
-      press: () => handleWebsitePressed('http://kopikita.id/menu'),
+      press: () => handleWebsitePressed(screen, 'http://kopikita.id/menu'),
       url: 'http://kopikita.id/menu',
       event: 'M5D_tap_website',
     },
@@ -100,22 +99,22 @@ describe('launch helpers', () => {
   });
 
   it.each([
-    { name: 'a script as web site', press: () => handleWebsitePressed('javascript:alert(1)') },
+    { name: 'a script as web site', press: () => handleWebsitePressed(screen, 'javascript:alert(1)') },
     {
       name: 'a script that starts with "http"',
-      press: () => handleWebsitePressed('httpjavascript:alert(1)'),
+      press: () => handleWebsitePressed(screen, 'httpjavascript:alert(1)'),
     },
     {
       name: 'a script naming the Instagram domain',
-      press: () => handleInstagramPressed('javascript:alert("instagram.com")'),
+      press: () => handleInstagramPressed(screen, 'javascript:alert("instagram.com")'),
     },
     {
       name: 'a data address naming the Facebook domain',
-      press: () => handleFacebookPressed('data:text/html,facebook.com'),
+      press: () => handleFacebookPressed(screen, 'data:text/html,facebook.com'),
     },
     {
       name: 'an app scheme naming the domain',
-      press: () => handleInstagramPressed('intent://instagram.com#Intent;end'),
+      press: () => handleInstagramPressed(screen, 'intent://instagram.com#Intent;end'),
     },
   ])('never opens $name', async ({ press }) => {
     await press();
@@ -125,7 +124,7 @@ describe('launch helpers', () => {
 
   it('a launch that fails shows the notice', async () => {
     launcher.failWith = new Error('no handler');
-    await handleWebsitePressed('kopikita.id');
+    await handleWebsitePressed(screen, 'kopikita.id');
     expect(notices).toEqual(['The page could not be opened.']);
   });
 });

@@ -1,6 +1,6 @@
 import { urlLauncher } from '@/infra/platform/url_launcher';
 import { logger } from '@zelvo-ui/utils/logger';
-import { logEvent } from './ga_util';
+import { logEvent, type LogContext } from './ga_util';
 import { showRejectedNotice } from './rejected_notice';
 
 export const kWhatsAppChatUrl = 'https://wa.me/';
@@ -47,14 +47,16 @@ async function launchExternal(address: string): Promise<void> {
   }
 }
 
-async function handle(eventName: string, address: string): Promise<void> {
-  void logEvent(eventName);
+async function handle(context: LogContext, eventName: string, address: string): Promise<void> {
+  void logEvent(context, eventName);
   await launchExternal(address);
 }
 
-export const handleWhatsAppPressed = (phoneNumber: string) =>
-  handle('whatapp', whatsAppUrl(phoneNumber));
-export const handleInstagramPressed = (account: string) =>
-  handle('instagram', instagramUrl(account));
-export const handleFacebookPressed = (page: string) => handle('facebook', facebookUrl(page));
-export const handleWebsitePressed = (address: string) => handle('website', websiteUrl(address));
+export const handleWhatsAppPressed = (context: LogContext, phoneNumber: string) =>
+  handle(context, 'whatapp', whatsAppUrl(phoneNumber));
+export const handleInstagramPressed = (context: LogContext, account: string) =>
+  handle(context, 'instagram', instagramUrl(account));
+export const handleFacebookPressed = (context: LogContext, page: string) =>
+  handle(context, 'facebook', facebookUrl(page));
+export const handleWebsitePressed = (context: LogContext, address: string) =>
+  handle(context, 'website', websiteUrl(address));

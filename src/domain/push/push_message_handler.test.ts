@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingAnalytics, analytics } from '@/infra/platform/analytics';
 import { MemoryPush, type PushMessage } from '@/infra/platform/push';
+import { MemoryPreferences } from '@/infra/storage/preferences';
+import { MemorySecureStore } from '@/infra/storage/secure_store';
+import { StorageService } from '@/infra/storage/storage_service';
 import {
   PushMessageHandler,
   leadsIntoBusinessHome,
@@ -114,6 +118,45 @@ describe('push message handling through the adapter', () => {
     await vi.runAllTimersAsync();
     expect([s.notices, s.landed, s.opened]).toEqual([[], [], []]);
     expect(s.ports.refreshBadge).not.toHaveBeenCalled();
+  });
+});
+
+describe('the analytics name of an opening', () => {
+  it('names the shell for a launch or a background opening, Home for the in-app notice', async () => {
+    const recorder = new RecordingAnalytics();
+    analytics.use(recorder);
+    StorageService.useInstance(
+      new StorageService({
+        secure: new MemorySecureStore(),
+        preferences: new MemoryPreferences(),
+        deviceLocale: () => 'en_US',
+      }),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const adapter = new MemoryPush('granted', null, { data: { path: '/main/B1/setting' } });
+    const taps: (() => void)[] = [];
+    const handler = new PushMessageHandler({
+      adapter,
+      ports: () => ({
+        landOnPath: () => undefined,
+        refreshBadge: async () => undefined,
+        runLaunchDecision: async () => undefined,
+      }),
+      showNotice: (_message, onTap) => taps.push(() => onTap(() => undefined)),
+    });
+    handler.start();
+    await vi.waitFor(() => expect(recorder.events).toHaveLength(1));
+    adapter.open({ data: { path: '/x' } });
+    adapter.deliver(notified('/y'));
+    taps[0]();
+    await vi.waitFor(() => expect(recorder.events).toHaveLength(3));
+    handler.dispose();
+    vi.restoreAllMocks();
+    expect(recorder.events.map((e) => [e.name, e.params.type])).toEqual([
+      ['MainTabRoute_tap_pushOpened', 'first'],
+      ['MainTabRoute_tap_pushOpened', 'normal'],
+      ['Home_tap_pushOpened', 'inner'],
+    ]);
   });
 });
 

@@ -19,8 +19,14 @@ export interface PushMessageHandlerDeps {
 
 const pathOf = (message: PushMessage | null | undefined) => message?.data.path ?? '';
 
+// An opening is logged from the shell's context; the in-app notice lies outside every page.
+const openedContext = (type: PushOpenedType) => (type === 'inner' ? null : 'MainTabRoute');
+
 const logOpenedEvent = (type: PushOpenedType, url: string) =>
-  void logEvent('pushOpened', { eventType: LogEventType.tap, parameters: { type, url } });
+  void logEvent(openedContext(type), 'pushOpened', {
+    eventType: LogEventType.tap,
+    parameters: { type, url },
+  });
 
 /** A path into the home tab of a business: "home", a business id and at least one more piece. */
 export function leadsIntoBusinessHome(path: string): boolean {

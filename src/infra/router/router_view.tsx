@@ -87,6 +87,11 @@ export function useRouteData(): RouteData {
   };
 }
 
+/** The route name of the page this is drawn on; none outside every page (a dialog's overlay). */
+export function usePageRouteName(): string | undefined {
+  return useContext(RouterContext)?.entry?.name || undefined;
+}
+
 /** The page refuses a pop (back key, app-bar back) while the guard answers false. */
 export function usePopGuard(guard: PopGuard): void {
   const { router, entry } = useScope();

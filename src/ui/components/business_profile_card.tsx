@@ -21,7 +21,8 @@ import { logger } from '@zelvo-ui/utils/logger';
 import { kGoogleEmbedMapsKey } from '@/constant/config';
 import { tr } from '@/infra/i18n/i18n';
 import { urlLauncher } from '@/infra/platform/url_launcher';
-import { logEvent } from '@/utils/ga_util';
+import { usePageRouteName } from '@/infra/router/router_view';
+import { logEvent, type LogContext } from '@/utils/ga_util';
 import { facebookUrl, instagramUrl, isSafeExternalUrl, websiteUrl } from '@/utils/launch_util';
 import { ZVToast } from './zv_toast';
 
@@ -54,8 +55,8 @@ export async function openBusinessLink(address: string): Promise<void> {
   }
 }
 
-async function onSharePressed(shareText: string): Promise<void> {
-  void logEvent('linkShare');
+async function onSharePressed(screen: LogContext, shareText: string): Promise<void> {
+  void logEvent(screen, 'linkShare');
   if (typeof navigator.share !== 'function') {
     logger.w('no share sheet in this browser');
     return;
@@ -68,8 +69,8 @@ async function onSharePressed(shareText: string): Promise<void> {
   }
 }
 
-function onMapPressed(lat: number | undefined, lng: number | undefined): void {
-  void logEvent('map');
+function onMapPressed(screen: LogContext, lat: number | undefined, lng: number | undefined): void {
+  void logEvent(screen, 'map');
   try {
     MapsUtils.openMap(lat ?? 0, lng ?? 0);
   } catch (error) {
@@ -117,6 +118,7 @@ const given = (s: string | undefined): s is string => s !== undefined && s !== '
 /** Logo, name, description, map, address, share link and social links of a business. */
 export function BusinessProfileCard(props: BusinessProfileCardProps) {
   const { lat, lng } = props;
+  const screen = usePageRouteName();
   return (
     <div
       data-testid="business-profile-card"
@@ -143,7 +145,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
             lat={lat}
             lng={lng}
             height={94}
-            onTap={() => onMapPressed(lat, lng)}
+            onTap={() => onMapPressed(screen, lat, lng)}
           />
           <div style={{ height: 12 }} />
         </>
@@ -169,7 +171,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
             <LinkText
               text={props.shareText}
               testId="business-share-link"
-              onTap={() => void onSharePressed(props.shareText)}
+              onTap={() => void onSharePressed(screen, props.shareText)}
             />
           }
         />
@@ -179,7 +181,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
           text={tr('tx.common.btn.share.value')}
           size={TagSize.small}
           isOutlined={false}
-          onPressed={() => void onSharePressed(props.shareText)}
+          onPressed={() => void onSharePressed(screen, props.shareText)}
         />
       </div>
       {given(props.instagramId) &&

@@ -3,18 +3,20 @@ import { ZVPhotoViewer } from '@zelvo-ui/components/viewer/photo/zv_photo_viewer
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { CommonUploadFile } from '@/domain/common/model/common_file';
+import { usePageRouteName } from '@/infra/router/router_view';
 import { logEvent } from '@/utils/ga_util';
 
 const urlOf = (photo: CommonUploadFile) => photo.file?.url ?? '';
 
 /** Lies over the third tile: how many photos the row does not show. */
 export function DimmedAndRemainCounter({ photos }: { photos: readonly CommonUploadFile[] }) {
+  const screen = usePageRouteName();
   return (
     <button
       type="button"
       data-testid="dimmed-and-remain-counter"
       onClick={() => {
-        void logEvent('img');
+        void logEvent(screen, 'img');
         ZVPhotoViewer.open(
           [urlOf(photos[2])],
           photos.map((p) => ({ file: { url: urlOf(p) } })),

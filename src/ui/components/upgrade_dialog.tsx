@@ -18,7 +18,7 @@ import { tr } from '@/infra/i18n/i18n';
 import { urlLauncher } from '@/infra/platform/url_launcher';
 import { WebViewScreen } from '@/ui/screen/webview/web_view_screen';
 import { UserCookie, webCookie } from '@/ui/screen/webview/user_cookie';
-import { LogEventType, logEvent } from '@/utils/ga_util';
+import { LogEventType, logEvent, type LogContext } from '@/utils/ga_util';
 import { isSafeExternalUrl } from '@/utils/launch_util';
 import { CustomButton } from './custom_button';
 import { ZVToast } from './zv_toast';
@@ -180,6 +180,8 @@ export class UpgradeDialog {
   constructor(
     readonly planFeature: SubscriptionLabel,
     readonly options: {
+      /** The calling screen's route name, which the analytics events carry. */
+      context?: LogContext;
       image?: ReactNode;
       title?: string;
       message?: string;
@@ -216,7 +218,7 @@ export class UpgradeDialog {
   }
 
   private async onLearnMorePressed(): Promise<void> {
-    void logEvent('learnMore', { eventType: LogEventType.tap });
+    void logEvent(this.options.context, 'learnMore', { eventType: LogEventType.tap });
     const businessId = this.businessId();
     upgradeDialogPorts
       .planOffer()
@@ -230,7 +232,7 @@ export class UpgradeDialog {
   }
 
   private async onGetOfferPressed(): Promise<void> {
-    void logEvent('getOffer', { eventType: LogEventType.tap });
+    void logEvent(this.options.context, 'getOffer', { eventType: LogEventType.tap });
     const businessId = this.businessId();
     upgradeDialogPorts
       .planOffer()

@@ -12,7 +12,7 @@ import {
   MainTabRoute,
   VerifyEmailOtpCodeInRegisterRoute,
 } from '@/infra/router';
-import { useRouter } from '@/infra/router/router_view';
+import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
@@ -53,6 +53,7 @@ function dropFocus(): void {
 /** Completes an account in status "INIT": name, confirmed e-mail, position, photo, referrer. */
 export function CreateAccountScreen({ email }: { email?: string | null }) {
   const router = useRouter();
+  const screen = usePageRouteName();
   const notifier = useProvider(accountProvider);
   const account = useWatch(accountProvider);
   const auth = useProvider(authProvider);
@@ -73,7 +74,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
   }, [notifier, email]);
 
   const cancel = async () => {
-    void logEvent('cancel');
+    void logEvent(screen, 'cancel');
     await auth.logout();
     void router.replace(new LoginWithPhoneRoute());
   };
@@ -82,7 +83,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
     if (running.current.verification) return;
     running.current.verification = true;
     try {
-      void logEvent('emailVerify');
+      void logEvent(screen, 'emailVerify');
       const result = await notifier.sendEmailVerification();
       if (!result.isOk) {
         await notifier.changeEmailVerified(false, result.message);
@@ -127,7 +128,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
     if (isBusy || running.current.next) return;
     running.current.next = true;
     try {
-      void logEvent('next');
+      void logEvent(screen, 'next');
       setBusy(true);
       let result;
       try {

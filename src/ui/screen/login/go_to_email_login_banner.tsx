@@ -3,18 +3,19 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconArrowRBk } from '@zelvo-ui/icons/icons';
 import { tr } from '@/infra/i18n/i18n';
 import { LoginWithEmailRoute } from '@/infra/router/routes';
-import { useRouter } from '@/infra/router/router_view';
+import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { logEvent } from '@/utils/ga_util';
 
 /** The card at the foot of the phone sign-in that leads to the e-mail sign-in. */
 export function GoToEmailLoginBanner() {
   const router = useRouter();
+  const screen = usePageRouteName();
   return (
     <button
       type="button"
       data-testid="go-to-email-login-banner"
       onClick={() => {
-        void logEvent('bottomEmailLogin');
+        void logEvent(screen, 'bottomEmailLogin');
         router.navigate(new LoginWithEmailRoute());
       }}
       style={{

@@ -9,7 +9,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { VerifyEmailOtpCodeRoute } from '@/infra/router/routes';
-import { useRouter } from '@/infra/router/router_view';
+import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';
@@ -19,11 +19,12 @@ export function LoginWithEmailScreen() {
   const notifier = useProvider(authProvider);
   const auth = useWatch(authProvider);
   const router = useRouter();
+  const screen = usePageRouteName();
   // The field shows the address that a press would send.
   const [controller] = useState(() => new TextController(notifier.state.email ?? ''));
 
   const verify = async () => {
-    void logEvent('verify');
+    void logEvent(screen, 'verify');
     const result = await notifier.sendOtpIssueForEmail();
     if (result.isOk && !notifier.state.emailOtpErrorMessage) {
       router.navigate(new VerifyEmailOtpCodeRoute());
@@ -40,7 +41,7 @@ export function LoginWithEmailScreen() {
       }
       backLabel={tr('tx.common.btn.back.value')}
       onBack={() => {
-        void logEvent('back');
+        void logEvent(screen, 'back');
         void router.maybePop();
       }}
     />

@@ -17,7 +17,7 @@ import {
   VerifyEmailOtpCodeRoute,
   VerifyPhoneOtpRoute,
 } from '@/infra/router/routes';
-import { usePopGuard, useRouter } from '@/infra/router/router_view';
+import { usePageRouteName, usePopGuard, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { AppUtil } from '@/utils/app_util';
@@ -41,6 +41,7 @@ export function LoginWithPhoneScreen() {
   const notifier = useProvider(authProvider);
   const auth = useWatch(authProvider);
   const router = useRouter();
+  const screen = usePageRouteName();
   const [controller] = useState(() => new TextController(notifier.state.phoneNumber ?? ''));
 
   useEffect(removeSplash, []);
@@ -50,7 +51,7 @@ export function LoginWithPhoneScreen() {
   });
 
   const verify = async () => {
-    void logEvent('verify');
+    void logEvent(screen, 'verify');
     const result = await notifier.sendOtpIssueForPhoneNumber();
     if (result.isOk) {
       const route = notifier.state.hasEmail
@@ -112,7 +113,7 @@ export function LoginWithPhoneScreen() {
           <button
             type="button"
             onClick={() => {
-              void logEvent('emailLogin');
+              void logEvent(screen, 'emailLogin');
               router.navigate(new LoginWithEmailRoute());
             }}
             style={{

@@ -7,7 +7,7 @@ import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
 import { CreateAccountRoute } from '@/infra/router/routes';
-import { useRouter } from '@/infra/router/router_view';
+import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';
@@ -28,13 +28,14 @@ export function VerifyEmailOtpCodeScreen() {
   const notifier = useProvider(authProvider);
   const auth = useWatch(authProvider);
   const router = useRouter();
+  const screen = usePageRouteName();
   const countdown = useOtpCountdown();
   const complete = useSignInWithCode((account) => {
     AppRouter.instance.navigate(new CreateAccountRoute({ email: account.email }));
   });
 
   const resend = async () => {
-    void logEvent('resend');
+    void logEvent(screen, 'resend');
     const result = await notifier.sendOtpIssueForEmail();
     if (!result.isOk) return;
     showEmailResentDialog();
@@ -51,7 +52,7 @@ export function VerifyEmailOtpCodeScreen() {
       }
       backLabel={tr('tx.common.btn.back.value')}
       onBack={() => {
-        void logEvent('back');
+        void logEvent(screen, 'back');
         notifier.resetError();
         void router.maybePop();
       }}

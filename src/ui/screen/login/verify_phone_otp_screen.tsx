@@ -8,7 +8,7 @@ import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
 import { GreetingsRoute } from '@/infra/router/routes';
-import { useRouter } from '@/infra/router/router_view';
+import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVToast } from '@/ui/components/zv_toast';
@@ -22,13 +22,14 @@ export function VerifyPhoneOtpScreen() {
   const notifier = useProvider(authProvider);
   const auth = useWatch(authProvider);
   const router = useRouter();
+  const screen = usePageRouteName();
   const countdown = useOtpCountdown();
   const complete = useSignInWithCode(() => void AppRouter.instance.replace(new GreetingsRoute()), {
     dropFocus: true,
   });
 
   const sendSms = async () => {
-    void logEvent('sendSMS');
+    void logEvent(screen, 'sendSMS');
     const result = await notifier.sendSmsOtp();
     if (result.isOk) {
       ZVToast.show(tr('tx.tiker.smssent.value'));
@@ -49,7 +50,7 @@ export function VerifyPhoneOtpScreen() {
       }
       backLabel={tr('tx.common.btn.back.value')}
       onBack={() => {
-        void logEvent('back');
+        void logEvent(screen, 'back');
         router.pop();
       }}
     />
@@ -69,7 +70,7 @@ export function VerifyPhoneOtpScreen() {
           size={FilledButtonSize.small}
           text={tr('tx.common.btn.editnumber.value')}
           onPressed={() => {
-            void logEvent('editNum');
+            void logEvent(screen, 'editNum');
             router.pop();
           }}
         />
