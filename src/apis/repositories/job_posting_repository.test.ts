@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
@@ -7,6 +8,7 @@ import {
   validTotalWorkExperience,
 } from '@/apis/model/job_posting/job_posting_response_dto';
 import { apiEndPoint } from '@/constant/config';
+import { StorageService } from '@/infra/storage/storage_service';
 import {
   answerAll,
   businessJson,
@@ -383,6 +385,61 @@ describe('the question catalogue', () => {
   ])('fails on $name', async ({ text }) => {
     answerText(text);
     await expect(repo.getQuestions()).rejects.toThrow(DecodeError);
+  });
+
+  it('renews an expired token, repeats the request and keeps the order of its answer', async () => {
+    await StorageService.instance.setRefreshToken('refresh-1');
+    const seen: string[] = [];
+    server.use(
+      http.get(`${apiEndPoint()}/v3/jobPosting/questionForApplicant`, ({ request }) => {
+        const auth = request.headers.get('authorization') ?? '';
+        seen.push(`catalogue ${auth}`);
+        if (auth === 'Bearer access-1') {
+          return HttpResponse.json({ code: 9001, message: 'Token expired' }, { status: 401 });
+        }
+        return new HttpResponse('{"10": "Ten?", "2": "Two?"}', {
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }),
+      http.post(`${apiEndPoint()}/v3/auth/refresh_token`, async ({ request }) => {
+        seen.push(`renewal ${JSON.stringify(await request.json())}`);
+        return HttpResponse.json({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+      }),
+    );
+    expect(await repo.getQuestions()).toEqual([
+      { key: '10', text: 'Ten?' },
+      { key: '2', text: 'Two?' },
+    ]);
+    expect(seen).toEqual([
+      'catalogue Bearer access-1',
+      'renewal {"refreshToken":"refresh-1"}',
+      'catalogue Bearer access-2',
+    ]);
+    expect(await StorageService.instance.getAccessToken()).toBe('access-2');
+  });
+
+  it.each([
+    { name: 'a server error', status: 500, body: { code: 500, message: 'Try again later' } },
+    {
+      name: 'a refusal other than an expired token',
+      status: 401,
+      body: { code: 9002, message: 'Who?' },
+    },
+    { name: 'a bad request', status: 400, body: { code: 40001, message: 'Bad request' } },
+  ])('$name carries the body', async ({ status, body }) => {
+    server.use(
+      http.get(`${apiEndPoint()}/v3/jobPosting/questionForApplicant`, () =>
+        HttpResponse.json(body, { status }),
+      ),
+    );
+    const error: unknown = await repo.getQuestions().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(isAxiosError(error) && [error.response?.status, error.response?.data]).toEqual([
+      status,
+      body,
+    ]);
   });
 
   it('asks on the catalogue path with the request headers', async () => {

@@ -107,16 +107,27 @@ class JobPostingRepositoryImpl implements JobPostingRepository, RestClient {
   }
 
   async getQuestions() {
-    // Read as text: a decoded object would already have lost the order of its keys.
+    // Read as text: a decoded object would already have lost the order of its keys. A failed
+    // answer is decoded as usual, so the token renewal and the callers find its code and message.
     const response = await this.client.request<unknown>({
       method: 'GET',
       url: '/v3/jobPosting/questionForApplicant',
       baseURL: _combineBaseUrls(this.client.defaults.baseURL, this.baseUrl),
       headers: {},
       responseType: 'text',
-      transformResponse: (raw: unknown) => raw,
+      transformResponse: (raw: unknown, _headers: unknown, status?: number) =>
+        status !== undefined && status >= 200 && status < 300 ? raw : decodedOrText(raw),
     });
     return readQuestionCatalogue(response.data);
+  }
+}
+
+function decodedOrText(raw: unknown): unknown {
+  if (typeof raw !== 'string' || raw.trim() === '') return raw;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
   }
 }
 
