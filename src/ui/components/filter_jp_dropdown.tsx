@@ -4,39 +4,10 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVDivider } from '@zelvo-ui/components/surfaces/zv_divider';
 import { IconListCheck } from '@zelvo-ui/icons/icons';
-import { tr } from '@/infra/i18n/i18n';
+import { FilterJPType } from './filter_jp_type';
 import filterIcon from './assets/ic_web_filter.svg';
 
-export class FilterJPType {
-  static readonly active = new FilterJPType('active', 'ACTIVE', 'tx.jpos.select.active.jp.value');
-  static readonly inactive = new FilterJPType(
-    'inactive',
-    'INACTIVE',
-    'tx.jpos.select.inactive.jp.value',
-  );
-  static readonly closed = new FilterJPType('closed', 'CLOSED', 'tx.jpos.select.closed.jp.value');
-  static readonly all = new FilterJPType('all', 'ALL', 'tx.jpos.select.all.jp.value');
-  static readonly values: readonly FilterJPType[] = [
-    FilterJPType.active,
-    FilterJPType.inactive,
-    FilterJPType.closed,
-    FilterJPType.all,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly type: string,
-    readonly labelKey: string,
-  ) {}
-
-  get text(): string {
-    return tr(this.labelKey);
-  }
-
-  toString(): string {
-    return `FilterJPType.${this.name}`;
-  }
-}
+export { FilterJPType };
 
 export interface FilterJPDropdownProps {
   onChanged: (type: FilterJPType) => void;
