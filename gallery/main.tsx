@@ -1,7 +1,8 @@
 import '@zelvo-ui/foundation/index.css';
 import { createRoot } from 'react-dom/client';
 import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
-import { initLocalization } from '@/infra/i18n/i18n';
+import { initLocalization, tr } from '@/infra/i18n/i18n';
+import { ZVTranslateProvider } from '@zelvo-ui/utils/zv_translate';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { consumeBack } from '@zelvo-ui/utils/back_guard';
 import { FoundationSections } from './foundation_sections';
@@ -23,16 +24,18 @@ window.addEventListener('popstate', () => {
 });
 
 createRoot(document.getElementById('gallery')!).render(
-  <div style={{ maxWidth: 412, margin: '0 auto', background: ZVColors.mist, minHeight: '100vh' }}>
-    <FoundationSections />
-    <ComponentSections />
-    <FrameSections />
-    <FormSections />
-    <PieceSections />
-    <WebViewSections />
-    <MediaSections />
-    <PickerSections />
-    <LocationSections />
-    <ZVOverlayHost />
-  </div>,
+  <ZVTranslateProvider translate={tr}>
+    <div style={{ maxWidth: 412, margin: '0 auto', background: ZVColors.mist, minHeight: '100vh' }}>
+      <FoundationSections />
+      <ComponentSections />
+      <FrameSections />
+      <FormSections />
+      <PieceSections />
+      <WebViewSections />
+      <MediaSections />
+      <PickerSections />
+      <LocationSections />
+      <ZVOverlayHost />
+    </div>
+  </ZVTranslateProvider>,
 );

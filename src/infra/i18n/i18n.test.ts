@@ -7,9 +7,11 @@ describe('localisation', () => {
     await initLocalization('en_US');
     expect(tr('tx.common.btn.confirm.value')).toBe('Confirm');
     expect(getZVLocale()).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
     await setLocale('id_ID');
     expect(tr('tx.common.btn.confirm.value')).toBe('Konfirmasi');
     expect(getZVLocale()).toBe('id');
+    expect(document.documentElement.lang).toBe('id');
   });
 
   it('fills named and positional arguments', async () => {

@@ -42,14 +42,21 @@ export async function initLocalization(locale: AppLocale): Promise<void> {
   }
   await ensureLoaded(locale);
   if (i18n.language !== locale) await i18n.changeLanguage(locale);
-  setZVLocale(locale.slice(0, 2));
+  followLanguage(locale);
+}
+
+/** Month and day names of the design system, and the page's own language, follow the app's. */
+function followLanguage(locale: AppLocale): void {
+  const language = locale.slice(0, 2);
+  setZVLocale(language);
+  // Screen readers and the browser's own texts read the page in this language.
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
 export async function setLocale(locale: AppLocale): Promise<void> {
   await ensureLoaded(locale);
   await i18n.changeLanguage(locale);
-  // Month and day names of the design system follow the app language.
-  setZVLocale(locale.slice(0, 2));
+  followLanguage(locale);
 }
 
 export function currentLocale(): AppLocale {

@@ -3,6 +3,7 @@ import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_indicator';
 import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
+import { tr } from '@/infra/i18n/i18n';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 
 const minFontPx = 8;
@@ -80,6 +81,7 @@ export function CustomButton({
       data-testid={testId}
       aria-disabled={inactive}
       aria-busy={isLoading}
+      aria-label={isLoading ? tr('tx.common.a11y.loading.value') : undefined}
       onClick={() => {
         if (inactive) return;
         takeFocusAway();

@@ -1,5 +1,6 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { useModalFocus } from '@zelvo-ui/components/portal/modal_focus';
 import { zvOverlay } from '@zelvo-ui/components/portal/overlay_host';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
 import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
@@ -65,8 +66,11 @@ function DialogPage({
 }) {
   // Neither back nor a tap on the barrier closes it.
   useEffect(() => registerBackInterceptor(() => true), []);
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
   return (
     <div
+      role="group"
       aria-label="upgrade label"
       data-testid="upgrade-dialog-barrier"
       style={{
@@ -80,10 +84,14 @@ function DialogPage({
       }}
     >
       <div
+        ref={ref}
         role="dialog"
         aria-modal="true"
+        aria-label={title ?? tr('tx.common.a11y.upgrade.value')}
+        tabIndex={-1}
         data-testid="upgrade-dialog"
         style={{
+          outline: 'none',
           background: ZVColors.white,
           borderRadius: 8,
           margin: '0 36px',
@@ -95,7 +103,7 @@ function DialogPage({
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ZVIconButton
             icon={new IconClose().build()}
-            label="close"
+            label={tr('tx.common.a11y.close.value')}
             testId="upgrade-dialog-close"
             onPressed={close}
           />

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { IconBtnTop } from '@zelvo-ui/icons/icons';
 import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
+import { tr } from '@/infra/i18n/i18n';
 
 type ScrollerRef = (el: HTMLElement | null) => void;
 
@@ -82,7 +83,7 @@ export function ZVScrollbar({
           }}
         >
           <ZVGestureDetector
-            label="top"
+            label={tr('tx.common.a11y.top.value')}
             onTap={() => scroller && scrollToTop(scroller)}
             child={new IconBtnTop().build()}
           />

@@ -3,6 +3,7 @@ import { ZVColors, type ZVColor } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { ZVLoadingIndicator } from '../surfaces/zv_loading_indicator';
 import { takeFocusAway } from './take_focus';
+import { useZVTranslate } from '../../utils/zv_translate';
 import styles from './zv_button.module.css';
 
 export interface ZVButtonProps {
@@ -36,6 +37,7 @@ export function ZVButton({
   child,
   testId,
 }: ZVButtonProps) {
+  const t = useZVTranslate();
   const labelColor = isFilled ? ZVColors.white : color;
   const inactive = isDisabled || isLoading;
   const content = isLoading ? (
@@ -57,6 +59,7 @@ export function ZVButton({
         data-testid={testId}
         aria-disabled={inactive}
         aria-busy={isLoading}
+        aria-label={isLoading ? t('tx.common.a11y.loading.value') : undefined}
         style={{
           background: isFilled ? (isDisabled ? ZVColors.lineGrey : color) : ZVColors.white,
           border: isFilled ? 'none' : `1px solid ${hasGreyBorder ? ZVColors.lineGrey : color}`,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { useZVTranslate } from '../../utils/zv_translate';
 import {
   isSameDay,
   lastPickableDay,
@@ -71,6 +72,7 @@ export function ZelvoCalendar({
     setFocused(day);
   };
 
+  const t = useZVTranslate();
   const names = weekdayNames(locale);
   const chevron = (delta: number, label: string) => (
     <button
@@ -127,11 +129,11 @@ export function ZelvoCalendar({
           height: 44,
         }}
       >
-        {chevron(-1, 'previous month')}
+        {chevron(-1, t('tx.common.a11y.previous.month.value'))}
         <span data-testid="calendar-header" style={ZVTextStyle.bold16px()}>
           {monthHeader(focused, locale)}
         </span>
-        {chevron(1, 'next month')}
+        {chevron(1, t('tx.common.a11y.next.month.value'))}
       </div>
       <div style={{ padding: '0 16px 16px 16px' }}>
         <div

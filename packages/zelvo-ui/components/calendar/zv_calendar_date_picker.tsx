@@ -1,9 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconPullDownArrow } from '../../icons/icons';
 import { registerBackInterceptor } from '../../utils/back_guard';
+import { useModalFocus } from '../portal/modal_focus';
 import { zvOverlay } from '../portal/overlay_host';
+import { useZVTranslate } from '../../utils/zv_translate';
 import { formatFieldDate } from './calendar_days';
 import { ZelvoCalendar } from './zelvo_calendar';
 
@@ -83,6 +85,9 @@ export function showZelvoCalendar({
 
 function CalendarDialog({ close, children }: { close: () => void; children: ReactNode }) {
   useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  const t = useZVTranslate();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
   return (
     <div
       data-testid="zv-calendar-barrier"
@@ -98,10 +103,13 @@ function CalendarDialog({ close, children }: { close: () => void; children: Reac
       }}
     >
       <div
+        ref={ref}
         role="dialog"
         aria-modal="true"
+        aria-label={t('tx.common.a11y.calendar.value')}
+        tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
-        style={{ borderRadius: 8, overflow: 'hidden' }}
+        style={{ borderRadius: 8, overflow: 'hidden', outline: 'none' }}
       >
         {children}
       </div>

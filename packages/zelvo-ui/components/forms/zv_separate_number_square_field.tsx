@@ -4,6 +4,7 @@ import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import { digitsOnly } from './input_filters';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 const codeLength = 4;
 const filters = [digitsOnly];
@@ -24,6 +25,7 @@ export function ZVSeparateNumberSquareField({
   onCompleted,
   testId,
 }: ZVSeparateNumberSquareFieldProps) {
+  const t = useZVTranslate();
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
@@ -67,7 +69,7 @@ export function ZVSeparateNumberSquareField({
           keyboardType={ZVKeyboardType.number}
           autoComplete="one-time-code"
           autoFocus
-          ariaLabel="code"
+          ariaLabel={t('tx.common.a11y.code.value')}
           testId="zv-code-input"
           style={{ width: 0, height: 1, opacity: 0 }}
         />

@@ -3,6 +3,7 @@ import { ZVColors, type ZVColor } from '../../foundation/palette';
 import { IconBack } from '../../icons/icons';
 import { useZVNavigator } from '../../utils/navigation';
 import { ZVIconButton } from '../buttons/zv_icon_button';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export interface ZVAppBarProps {
   leadingWidth?: number;
@@ -32,9 +33,10 @@ export function ZVAppBar({
   toolbarHeight = 56,
   onBack,
   elevation = 0,
-  backLabel = 'back',
+  backLabel,
 }: ZVAppBarProps) {
   const navigator = useZVNavigator();
+  const t = useZVTranslate();
   const leadingView =
     leading !== undefined ? (
       <div style={{ padding: '0 10px' }}>{leading}</div>
@@ -42,7 +44,7 @@ export function ZVAppBar({
       // 44-px button centred in the 64-px slot: the icon sits 20 from the edge.
       <ZVIconButton
         icon={new IconBack().build()}
-        label={backLabel}
+        label={backLabel ?? t('tx.common.btn.back.value')}
         testId="zv-app-bar-back"
         onPressed={onBack ?? (() => navigator.pop())}
       />

@@ -2,11 +2,13 @@ import { ZVColors } from '../../foundation/palette';
 import { IconSearch, IcXPhotoM } from '../../icons/icons';
 import { ZVIconButton } from '../buttons/zv_icon_button';
 import { ZVTextField } from '../forms/zv_text_field';
+import { useZVTranslate } from '../../utils/zv_translate';
 import { useControllerText, usePlacesSearch } from './places_search_context';
 
 export function LocationSearchTextField({ hint }: { hint: string }) {
   const controller = usePlacesSearch();
   const query = useControllerText(controller.queryController);
+  const t = useZVTranslate();
   return (
     <div style={{ paddingTop: 4 }}>
       <ZVTextField
@@ -22,7 +24,7 @@ export function LocationSearchTextField({ hint }: { hint: string }) {
         suffix={
           query !== '' ? (
             <ZVIconButton
-              label="clear"
+              label={t('tx.common.a11y.clear.value')}
               testId="location-search-clear"
               width={44}
               height={44}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconCloseWhtSm } from '../../icons/icons';
@@ -8,7 +8,9 @@ import { ZVIconButton } from '../buttons/zv_icon_button';
 import { ZVTextField } from '../forms/zv_text_field';
 import { ZVAppBar } from '../layout/zv_app_bar';
 import { ZVMap } from '../map/zv_map';
+import { useModalFocus } from '../portal/modal_focus';
 import { zvOverlay } from '../portal/overlay_host';
+import { useZVTranslate } from '../../utils/zv_translate';
 import type { AddressInfo, AddressInfoInput } from './address_info';
 import { LocationSearchTextField } from './location_search_text_field';
 import { NoResultImg } from './no_result_img';
@@ -119,6 +121,9 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
   const query = useControllerText(controller.queryController);
   const view = placesSearchView(state, query, controller.initialAddress);
   useEffect(() => registerBackInterceptor(() => (onClose(), true)), [onClose]);
+  const t = useZVTranslate();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref);
   const complete = () => {
     const address = controller.completedInput();
     if (address === null) return;
@@ -127,8 +132,11 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
   };
   return (
     <div
+      ref={ref}
       role="dialog"
+      aria-modal="true"
       aria-label={kLocationTitle}
+      tabIndex={-1}
       data-testid="places-autocomplete"
       style={{
         position: 'fixed',
@@ -150,7 +158,7 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
         title={<span style={ZVTextStyle.bold16px()}>{kLocationTitle}</span>}
         action={
           <ZVIconButton
-            label="close"
+            label={t('tx.common.a11y.close.value')}
             testId="places-close"
             width={44}
             height={44}

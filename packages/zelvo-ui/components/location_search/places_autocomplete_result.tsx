@@ -1,13 +1,15 @@
 import { ZVColors } from '../../foundation/palette';
 import { takeFocusAway } from '../buttons/take_focus';
+import { useZVTranslate } from '../../utils/zv_translate';
 import { PredictionsListView } from './predictions_list_view';
 import { useControllerText, usePlacesSearch, usePlacesSearchState } from './places_search_context';
 
 function Loader() {
+  const t = useZVTranslate();
   return (
     <div
       role="progressbar"
-      aria-label="searching"
+      aria-label={t('tx.common.a11y.searching.value')}
       data-testid="places-loader"
       style={{ width: '100%', height: 2, overflow: 'hidden', background: ZVColors.lineGrey }}
     >

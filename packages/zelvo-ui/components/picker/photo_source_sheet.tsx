@@ -9,24 +9,28 @@ export type PhotoSource = 'camera' | 'gallery';
 export function showPhotoSourceSheet(
   cameraLabel: string,
   galleryLabel: string,
+  sheetLabel?: string,
 ): Promise<PhotoSource | undefined> {
-  return ZVBottomSheet.show<PhotoSource>((close) => (
-    <div
-      data-testid="photo-source-sheet"
-      style={{ display: 'flex', justifyContent: 'center', gap: 48 }}
-    >
-      <ZVCircleLabelButton
-        color={ZVColors.green}
-        icon={new IconAttatchCamera()}
-        label={cameraLabel}
-        onPressed={() => close('camera')}
-      />
-      <ZVCircleLabelButton
-        color={ZVColors.green}
-        icon={new IconAttatchImg()}
-        label={galleryLabel}
-        onPressed={() => close('gallery')}
-      />
-    </div>
-  ));
+  return ZVBottomSheet.show<PhotoSource>(
+    (close) => (
+      <div
+        data-testid="photo-source-sheet"
+        style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: 48 }}
+      >
+        <ZVCircleLabelButton
+          color={ZVColors.green}
+          icon={new IconAttatchCamera({ color: ZVColors.white })}
+          label={cameraLabel}
+          onPressed={() => close('camera')}
+        />
+        <ZVCircleLabelButton
+          color={ZVColors.green}
+          icon={new IconAttatchImg({ color: ZVColors.white })}
+          label={galleryLabel}
+          onPressed={() => close('gallery')}
+        />
+      </div>
+    ),
+    sheetLabel,
+  );
 }

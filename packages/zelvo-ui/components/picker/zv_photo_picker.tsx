@@ -5,6 +5,7 @@ import type { IconBase } from '../../icons/icon_base';
 import { IconCamera } from '../../icons/icons';
 import { PermissionHandler, usePickContext } from '../../utils/permission_handler';
 import type { PickPlatform } from '../../utils/pick_platform';
+import { useZVTranslate } from '../../utils/zv_translate';
 import { showPhotoSourceSheet } from './photo_source_sheet';
 import { PhotoTile, StoredPhoto, UploadState } from './photo_tile';
 import { uploadPercent } from './upload_progress';
@@ -38,6 +39,7 @@ export function ZelvoPhotoPicker({
   const [progress, setProgress] = useState(0);
   const [isProcessing, setIsProcessing] = useState(false);
   const context = usePickContext();
+  const t = useZVTranslate();
 
   const upload = async (file: File) => {
     // Each upload starts from zero rather than the last value of the one before.
@@ -51,7 +53,11 @@ export function ZelvoPhotoPicker({
   };
 
   const open = async () => {
-    const source = await showPhotoSourceSheet(cameraLabel, galleryLabel);
+    const source = await showPhotoSourceSheet(
+      cameraLabel,
+      galleryLabel,
+      t('tx.common.a11y.photo.source.value'),
+    );
     if (source === undefined) return;
     const handler = new PermissionHandler(
       context,

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { registerBackInterceptor } from '../../utils/back_guard';
+import { useZVTranslate } from '../../utils/zv_translate';
+import { overlayOpener } from './modal_focus';
 import { zvOverlay } from './overlay_host';
 
 /** Draws the sheet's row; `close` ends the sheet with an optional result. */
@@ -17,6 +19,8 @@ export class ZVBottomSheet<R = unknown> {
     readonly content: SheetContent<R>,
     readonly height = 166,
     readonly contentPadding = { horizontal: 100, vertical: 40 },
+    /** The sheet's accessible name, already translated; a general one when absent. */
+    readonly label?: string,
   ) {}
 
   /** Completes with the result given to `close`, or undefined when dismissed, once closed. */
@@ -34,8 +38,8 @@ export class ZVBottomSheet<R = unknown> {
     });
   }
 
-  static show<R = unknown>(content: SheetContent<R>): Promise<R | undefined> {
-    return new ZVBottomSheet<R>(content).showZelvoBottomSheet();
+  static show<R = unknown>(content: SheetContent<R>, label?: string): Promise<R | undefined> {
+    return new ZVBottomSheet<R>(content, undefined, undefined, label).showZelvoBottomSheet();
   }
 }
 
@@ -46,6 +50,8 @@ function SheetPage<R>({
   sheet: ZVBottomSheet<R>;
   onClosed: (result: R | undefined) => void;
 }) {
+  const t = useZVTranslate();
+  const [opener] = useState(overlayOpener);
   const [open, setOpen] = useState(true);
   const result = useRef<R | undefined>(undefined);
   const done = useRef(false);
@@ -90,6 +96,10 @@ function SheetPage<R>({
         <Drawer.Content
           data-testid="zv-bottom-sheet"
           aria-describedby={undefined}
+          onCloseAutoFocus={(e) => {
+            e.preventDefault();
+            if (opener?.isConnected) opener.focus();
+          }}
           style={{
             position: 'fixed',
             left: 0,
@@ -111,7 +121,7 @@ function SheetPage<R>({
               clipPath: 'inset(50%)',
             }}
           >
-            sheet
+            {sheet.label ?? t('tx.common.a11y.sheet.value')}
           </Drawer.Title>
           <div
             style={{

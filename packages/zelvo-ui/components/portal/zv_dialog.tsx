@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { ZVButton } from '../buttons/zv_button';
+import { useModalFocus } from './modal_focus';
 import { zvOverlay, type OverlayHandle } from './overlay_host';
 import styles from './zv_dialog.module.css';
 
@@ -119,14 +120,13 @@ function ZVDialogPage({ dialog }: { dialog: ZVDialog }) {
       }
     };
     window.addEventListener('keydown', onKey, true);
-    const previous = document.activeElement;
-    if (previous instanceof HTMLElement) previous.blur();
-    ref.current?.focus();
     return () => {
       release();
       window.removeEventListener('keydown', onKey, true);
     };
   }, []);
+  useModalFocus(ref);
+  const titleId = useId();
   return (
     <div className={styles.barrier} data-testid="zv-dialog-barrier">
       <div
@@ -134,14 +134,24 @@ function ZVDialogPage({ dialog }: { dialog: ZVDialog }) {
         className={styles.dialog}
         role="alertdialog"
         aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={dialog.content === undefined ? undefined : `${titleId}-content`}
         tabIndex={-1}
         data-testid="zv-dialog"
       >
-        <div className={styles.title} style={{ padding: padding(dialog.titlePadding) }}>
+        <div
+          id={titleId}
+          className={styles.title}
+          style={{ padding: padding(dialog.titlePadding) }}
+        >
           {dialog.title}
         </div>
         {dialog.content !== undefined && (
-          <div className={styles.content} style={{ padding: padding(dialog.contentPadding) }}>
+          <div
+            id={`${titleId}-content`}
+            className={styles.content}
+            style={{ padding: padding(dialog.contentPadding) }}
+          >
             {dialog.content}
           </div>
         )}

@@ -2,6 +2,7 @@ import { ZVColors } from '../../foundation/palette';
 import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
 import { ZVImageViewer } from '../viewer/image/image_viewer_screen';
 import { NetworkImage } from './network_image';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export enum ZVProfileType {
   small32 = 'small32',
@@ -45,6 +46,7 @@ export function ZVProfile({
   imageUrl?: string;
   testId?: string;
 }) {
+  const t = useZVTranslate();
   const d = diameters[profileType];
   const circle = (
     <NetworkImage
@@ -56,7 +58,7 @@ export function ZVProfile({
   if (!isTappable || imageUrl === undefined) return circle;
   return (
     <ZVGestureDetector
-      label="profile picture"
+      label={t('tx.common.a11y.profile.picture.value')}
       style={{ width: d, height: d, flex: 'none' }}
       onTap={() => ZVImageViewer.open({ urls: [imageUrl] })}
       child={circle}

@@ -1,5 +1,6 @@
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export enum ProgressBarDirection {
   vertical = 'vertical',
@@ -19,6 +20,7 @@ export function ZVProgressBar({
   percent: number;
   direction?: ProgressBarDirection;
 }) {
+  const t = useZVTranslate();
   const p = clampPercent(percent);
   const bar = (
     <div
@@ -26,6 +28,7 @@ export function ZVProgressBar({
       aria-valuenow={Math.floor(p)}
       aria-valuemin={0}
       aria-valuemax={100}
+      aria-label={t('tx.common.a11y.upload.progress.value')}
       data-testid="zv-progress-bar"
       style={{
         height: 5,

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export const loadingDotsStepMs = 300;
 
 /** Three dots lit in turn; the row scales down as a whole to the space it gets. */
 export function ZVLoadingDots() {
+  const t = useZVTranslate();
   const [activeIndex, setActiveIndex] = useState(0);
   useEffect(() => {
     const timer = setInterval(
@@ -19,6 +21,7 @@ export function ZVLoadingDots() {
       style={{ width: 58, maxWidth: '100%', maxHeight: '100%', display: 'block' }}
       role="progressbar"
       aria-busy="true"
+      aria-label={t('tx.common.a11y.loading.value')}
       data-testid="zv-loading-dots"
       data-active-index={activeIndex}
     >

@@ -1,4 +1,5 @@
 import { ZVColors } from '../../foundation/palette';
+import { useZVTranslate } from '../../utils/zv_translate';
 import styles from './zv_loading_indicator.module.css';
 
 /** The small spinner of buttons: a green arc on a white track, stroke 2 unless told. */
@@ -9,6 +10,7 @@ export function ZVLoadingIndicator({
   size?: number;
   strokeWidth?: number;
 }) {
+  const t = useZVTranslate();
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
@@ -19,6 +21,7 @@ export function ZVLoadingIndicator({
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-busy="true"
+      aria-label={t('tx.common.a11y.loading.value')}
       data-testid="zv-loading-indicator"
     >
       <circle

@@ -1,11 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { IconClose } from '../../icons/icons';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { ZVNavigatorProvider, type ZVNavigator } from '../../utils/navigation';
 import { ZVIconButton } from '../buttons/zv_icon_button';
 import { ZVAppBar } from '../layout/zv_app_bar';
+import { useModalFocus } from '../portal/modal_focus';
+import styles from './viewer_page.module.css';
 import { zvOverlay } from '../portal/overlay_host';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 /**
  * A full-screen viewer page over the app, standing in for a pushed route: the package cannot
@@ -14,9 +17,10 @@ import { zvOverlay } from '../portal/overlay_host';
 export function openViewerPage(
   render: (close: () => void) => ReactNode,
   barBackground: string = ZVColors.black,
+  labelKey = 'tx.common.a11y.photo.viewer.value',
 ): void {
   zvOverlay.show((close) => (
-    <ViewerPage close={close} barBackground={barBackground}>
+    <ViewerPage close={close} barBackground={barBackground} labelKey={labelKey}>
       {render(close)}
     </ViewerPage>
   ));
@@ -25,17 +29,19 @@ export function openViewerPage(
 function ViewerPage({
   close,
   barBackground,
+  labelKey,
   children,
 }: {
   close: () => void;
   barBackground: string;
+  labelKey: string;
   children: ReactNode;
 }) {
   const [navigator] = useState<ZVNavigator>(() => ({ canPop: () => true, pop: () => close() }));
   useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   return (
     <ZVNavigatorProvider navigator={navigator}>
-      <ViewerFrame barBackground={barBackground} onClose={close}>
+      <ViewerFrame barBackground={barBackground} onClose={close} labelKey={labelKey}>
         {children}
       </ViewerFrame>
     </ZVNavigatorProvider>
@@ -46,25 +52,31 @@ function ViewerPage({
 export function ViewerFrame({
   barBackground = ZVColors.black,
   onClose,
+  labelKey = 'tx.common.a11y.photo.viewer.value',
+  isOverlay = true,
   children,
 }: {
   barBackground?: string;
   onClose: () => void;
+  /** The translation key of the page's accessible name. */
+  labelKey?: string;
+  /** Over the app it keeps the focus; as a page of the app's router it is the page itself. */
+  isOverlay?: boolean;
   children: ReactNode;
 }) {
+  const t = useZVTranslate();
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, isOverlay);
   return (
     <div
-      role="dialog"
-      aria-modal="true"
+      ref={ref}
+      role={isOverlay ? 'dialog' : undefined}
+      aria-modal={isOverlay || undefined}
+      aria-label={isOverlay ? t(labelKey) : undefined}
+      tabIndex={-1}
+      className={styles.page}
       data-testid="zv-viewer-page"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: ZVColors.black,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={{ background: ZVColors.black }}
     >
       <ZVAppBar
         leadingWidth={64}
@@ -74,7 +86,7 @@ export function ViewerFrame({
         leading={
           <ZVIconButton
             icon={new IconClose({ color: ZVColors.white }).build()}
-            label="close"
+            label={t('tx.common.a11y.close.value')}
             testId="zv-viewer-close"
             onPressed={onClose}
           />

@@ -3,6 +3,7 @@ import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
 import { FileKind, fileKindOf } from './file_kind';
 import { openFileViewer } from './file/file_viewer_body';
 import { ZVImageViewer } from './image/image_viewer_screen';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export interface ZVFileViewerProps {
   url: string;
@@ -22,6 +23,7 @@ export function ZVFileViewer({
   thumbnail,
   openFile = openFileViewer,
 }: ZVFileViewerProps) {
+  const t = useZVTranslate();
   const open = () => {
     if (fileKindOf(url) !== FileKind.image) return openFile(url);
     const inList = allUrls !== undefined && index !== undefined;
@@ -36,7 +38,7 @@ export function ZVFileViewer({
     <ZVGestureDetector
       testId="zv-file-viewer"
       onTap={open}
-      label="open"
+      label={t('tx.common.a11y.open.file.value')}
       style={{ width: '100%', height: '100%' }}
       child={thumbnail}
     />

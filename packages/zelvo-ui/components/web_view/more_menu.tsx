@@ -6,6 +6,7 @@ import { ZVColors } from '../../foundation/palette';
 import { ZVIconButton } from '../buttons/zv_icon_button';
 import { showSnackBar } from './snack_bar';
 import type { WebFrameController } from './web_frame';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export enum MenuOptions {
   showUserAgent = 'showUserAgent',
@@ -162,6 +163,7 @@ export function MoreMenu({
   postToBridge: (text: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const t = useZVTranslate();
   const choose = (o: MenuOptions) => {
     setOpen(false);
     run(o, controller, addresses, postToBridge).catch((error: unknown) =>
@@ -172,7 +174,7 @@ export function MoreMenu({
     <div style={{ position: 'relative', padding: 8 }}>
       <ZVIconButton
         icon={new IconMore().build()}
-        label="more"
+        label={t('tx.common.a11y.more.value')}
         testId="ShowPopupMenu"
         onPressed={() => setOpen((o) => !o)}
       />

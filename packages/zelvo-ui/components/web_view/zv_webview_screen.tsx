@@ -11,6 +11,7 @@ import { optionalText, parseBridgeMessage, requiredText } from './bridge_message
 import { MoreMenu, type DevMenuAddresses } from './more_menu';
 import { webViewPlatform } from './platform';
 import { WebFrameController, ZVWebFrame } from './web_frame';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 /** What the app tells the design system's web view: whose messages it obeys, where tests go. */
 export const zvWebViewSettings: {
@@ -74,6 +75,7 @@ export function WebViewBar({
   menu: React.ReactNode;
 }) {
   const navigator = useZVNavigator();
+  const t = useZVTranslate();
   return (
     <ZVAppBar
       backgroundColor={ZVColors.white}
@@ -81,7 +83,7 @@ export function WebViewBar({
       leading={
         <ZVIconButton
           icon={new IconClose().build()}
-          label="close"
+          label={t('tx.common.a11y.close.value')}
           testId="web-view-close"
           onPressed={() => navigator.canPop() && navigator.pop()}
         />

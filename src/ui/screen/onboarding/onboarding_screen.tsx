@@ -151,7 +151,7 @@ export function OnboardingScreen() {
               type="button"
               role="tab"
               aria-selected={i === index}
-              aria-label={String(i + 1)}
+              aria-label={tr('tx.common.a11y.page.value', [i + 1])}
               onClick={() => pager?.scrollTo(i)}
               style={{
                 width: i === index ? 20 : 8,

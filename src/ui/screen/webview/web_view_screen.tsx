@@ -21,6 +21,7 @@ import { MoreMenu } from '@/ui/screen/dev_menu/more_menu';
 import { RapidJavascriptInterface } from './rapid_javascript_interface';
 import { UserCookie, setCookies, webCookie, type Cookie } from './user_cookie';
 import { pageAddressOf } from './web_link';
+import { tr } from '@/infra/i18n/i18n';
 
 export interface WebViewScreenProps {
   title?: string;
@@ -53,19 +54,19 @@ function NavigationControls({ controller }: { controller: WebFrameController }) 
     <div style={{ display: 'flex' }}>
       <ZVIconButton
         icon={new IconBack().build()}
-        label="back"
+        label={tr('tx.common.btn.back.value')}
         testId="web-view-back"
         onPressed={() => controller.goBack() || showSnackBar('No back history item')}
       />
       <ZVIconButton
         icon={new IconRight().build()}
-        label="forward"
+        label={tr('tx.common.a11y.forward.value')}
         testId="web-view-forward"
         onPressed={() => controller.goForward() || showSnackBar('No forward history item')}
       />
       <ZVIconButton
         icon={new IconRefresh().build()}
-        label="reload"
+        label={tr('tx.common.a11y.reload.value')}
         testId="web-view-reload"
         onPressed={() => controller.reload()}
       />

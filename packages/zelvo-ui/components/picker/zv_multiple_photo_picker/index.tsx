@@ -6,7 +6,9 @@ import {
   closestCenter,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
+  type UniqueIdentifier,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -47,6 +49,7 @@ export interface ZVMultiplePhotoPickerProps {
 }
 
 const slotId = (i: number) => `slot-${i}`;
+const slotNumber = (id: UniqueIdentifier) => String(Number(String(id).slice(5)) + 1);
 // A long press starts a drag, so a swipe still scrolls the row.
 const longPress = { delay: 250, tolerance: 6 };
 
@@ -95,6 +98,7 @@ export function ZVMultiplePhotoPicker({
     const source = await showPhotoSourceSheet(
       t('tx.common.btn.camera.value'),
       t('tx.common.btn.photo.value'),
+      t('tx.common.a11y.photo.source.value'),
     );
     if (source === 'camera') {
       new PermissionHandler(
@@ -118,6 +122,19 @@ export function ZVMultiplePhotoPicker({
     if (from < 0 || to < 0) return;
     setShown({ from: photos, order: arrayMove([...order], from, to) });
     onReorder(from, to);
+  };
+
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => t('tx.common.a11y.drag.start.value', [slotNumber(active.id)]),
+    onDragOver: ({ active, over }) =>
+      over === null
+        ? undefined
+        : t('tx.common.a11y.drag.over.value', [slotNumber(active.id), slotNumber(over.id)]),
+    onDragEnd: ({ active, over }) =>
+      over === null
+        ? t('tx.common.a11y.drag.cancel.value', [slotNumber(active.id)])
+        : t('tx.common.a11y.drag.end.value', [slotNumber(active.id), slotNumber(over.id)]),
+    onDragCancel: ({ active }) => t('tx.common.a11y.drag.cancel.value', [slotNumber(active.id)]),
   };
 
   const count = (
@@ -146,14 +163,30 @@ export function ZVMultiplePhotoPicker({
           data-testid="photo-slots"
           style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
         >
-          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <DndContext
+            sensors={sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={onDragEnd}
+            accessibility={{
+              announcements,
+              screenReaderInstructions: { draggable: t('tx.common.a11y.drag.instructions.value') },
+            }}
+          >
             <SortableContext
               items={order.map((_, i) => slotId(i))}
               strategy={horizontalListSortingStrategy}
             >
               <div style={{ display: 'flex', height: 80 }}>
                 {order.map((photo, i) => (
-                  <SortableSlot key={slotId(i)} id={slotId(i)}>
+                  <SortableSlot
+                    key={slotId(i)}
+                    id={slotId(i)}
+                    label={t('tx.common.a11y.photo.slot.value', [
+                      String(i + 1),
+                      String(order.length),
+                    ])}
+                    roleDescription={t('tx.common.a11y.movable.photo.value')}
+                  >
                     {photo.isProcessing ? (
                       <div style={{ display: 'flex' }}>
                         <PhotoTile testId={`processing-photo-${i}`}>
@@ -183,9 +216,21 @@ export function ZVMultiplePhotoPicker({
   );
 }
 
-function SortableSlot({ id, children }: { id: string; children: ReactNode }) {
+function SortableSlot({
+  id,
+  label,
+  roleDescription,
+  children,
+}: {
+  id: string;
+  label: string;
+  roleDescription: string;
+  children: ReactNode;
+}) {
+  // A group, not a button: the slot holds its own remove button.
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
+    attributes: { role: 'group', roleDescription },
   });
   return (
     <div
@@ -193,6 +238,7 @@ function SortableSlot({ id, children }: { id: string; children: ReactNode }) {
       data-testid="photo-slot"
       data-dragging={isDragging}
       {...attributes}
+      aria-label={label}
       {...listeners}
       style={{
         transform: CSS.Translate.toString(transform),

@@ -1,5 +1,6 @@
 import { ZVGestureDetector } from '../../../foundation/zv_gesture_detector';
 import { IconCloseWhtSm } from '../../../icons/icons';
+import { useZVTranslate } from '../../../utils/zv_translate';
 import { PhotoTile, StoredPhoto } from '../photo_tile';
 
 /** A stored photo of the row with its remove button. */
@@ -12,29 +13,37 @@ export function PickedImage({
   onRemove: () => void;
   index: number;
 }) {
+  const t = useZVTranslate();
   return (
     <PhotoTile testId={`picked-photo-${index}`}>
       <StoredPhoto url={url} />
+      {/* The tap area reaches 40 by 40 into the tile around the 18 by 18 circle in its corner. */}
       <ZVGestureDetector
         testId={`picked-photo-remove-${index}`}
-        label="remove"
+        label={t('tx.common.a11y.remove.photo.value')}
         onTap={onRemove}
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.6)',
-        }}
-        child={new IconCloseWhtSm().build({
-          position: 'absolute',
-          top: 4,
-          left: 4,
-          width: 10,
-          height: 10,
-        })}
+        style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40 }}
+        child={
+          <span
+            style={{
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              width: 18,
+              height: 18,
+              borderRadius: '50%',
+              background: 'rgba(0, 0, 0, 0.6)',
+            }}
+          >
+            {new IconCloseWhtSm().build({
+              position: 'absolute',
+              top: 4,
+              left: 4,
+              width: 10,
+              height: 10,
+            })}
+          </span>
+        }
       />
     </PhotoTile>
   );

@@ -48,10 +48,12 @@ export function FileViewerBody({ url }: { url: string }) {
   );
 }
 
+const fileViewerLabel = 'tx.common.a11y.file.viewer.value';
+
 /** The file screen in a page frame of its own; `onClose` pops it. */
 export function FileViewerPage({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <ViewerFrame barBackground={fileViewerBarColor} onClose={onClose}>
+    <ViewerFrame barBackground={fileViewerBarColor} onClose={onClose} isOverlay={false}>
       <FileViewerBody url={url} />
     </ViewerFrame>
   );
@@ -59,5 +61,5 @@ export function FileViewerPage({ url, onClose }: { url: string; onClose: () => v
 
 /** Opens the file screen over the current page. */
 export function openFileViewer(url: string): void {
-  openViewerPage(() => <FileViewerBody url={url} />, fileViewerBarColor);
+  openViewerPage(() => <FileViewerBody url={url} />, fileViewerBarColor, fileViewerLabel);
 }

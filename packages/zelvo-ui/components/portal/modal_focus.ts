@@ -1,0 +1,52 @@
+import { createFocusTrap } from 'focus-trap';
+import { useEffect, type RefObject } from 'react';
+
+const controls = 'button, a[href], input, select, textarea, [tabindex], [role="button"]';
+
+// Action buttons blur themselves before they call back (to close the phone's keyboard), so the
+// control that opened an overlay is remembered from its click.
+let lastPressed: HTMLElement | null = null;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'click',
+    (e) => {
+      const target = e.target instanceof Element ? e.target.closest(controls) : null;
+      if (target instanceof HTMLElement) lastPressed = target;
+    },
+    true,
+  );
+}
+
+/** The control an overlay opening now should give the focus back to. */
+export function overlayOpener(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastPressed?.isConnected ? lastPressed : null;
+}
+
+/**
+ * Keeps Tab inside the overlay while it is shown, focuses it (or what it already focused) on
+ * open, and gives the focus back to the opener when it goes.
+ */
+export function useModalFocus(ref: RefObject<HTMLElement | null>, enabled = true): void {
+  useEffect(() => {
+    const box = ref.current;
+    if (!box || !enabled) return;
+    const opener = overlayOpener();
+    const trap = createFocusTrap(box, {
+      initialFocus: () =>
+        document.activeElement instanceof HTMLElement && box.contains(document.activeElement)
+          ? document.activeElement
+          : box,
+      fallbackFocus: box,
+      escapeDeactivates: false,
+      // Barriers decide what a tap outside does; the trap only keeps the keyboard inside.
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: true,
+      setReturnFocus: () => (opener?.isConnected ? opener : false),
+    });
+    trap.activate();
+    return () => void trap.deactivate();
+  }, [ref, enabled]);
+}
