@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
 import { crashReporter, MemoryCrashReporter } from '@/infra/platform/crash_reporter';
+import { MemoryCookieJar } from '@/infra/platform/web_cookies';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
@@ -23,6 +24,7 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 let storage: StorageService;
 let reports: MemoryCrashReporter;
 let client: AxiosInstance;
+let cookies: MemoryCookieJar;
 
 async function signIn() {
   await storage.setAccessToken('old-access');
@@ -32,10 +34,12 @@ async function signIn() {
 }
 
 beforeEach(async () => {
+  cookies = new MemoryCookieJar();
   storage = new StorageService({
     secure: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
     deviceLocale: () => 'id_ID',
+    webCookies: cookies,
   });
   StorageService.useInstance(storage);
   reports = new MemoryCrashReporter();
@@ -306,6 +310,7 @@ describe('token renewal', () => {
     expect(calls).toHaveLength(1);
     expect(reports.messages).toEqual([]);
     expect(await storage.getAccessToken()).toBe('old-access');
+    expect(cookies.removals).toBe(1);
   });
 
   it.each([
@@ -363,6 +368,7 @@ describe('token renewal', () => {
       expect(calls).toHaveLength(wantCalls);
       expect(reports.messages).toEqual([]);
       expect(await storage.getAccessToken()).toBe(stored);
+      expect(cookies.removals).toBe(0);
     },
   );
 });

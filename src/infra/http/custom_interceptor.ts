@@ -141,11 +141,19 @@ export class CustomInterceptor {
       'X-DeviceModel': '',
       'X-DeviceOS': '',
     });
-    const renewal = await client.post<unknown>(
-      `${apiEndPoint()}${kRefreshPath}`,
-      { refreshToken: refreshToken ?? null },
-      { headers },
-    );
+    const renewal = await client
+      .post<unknown>(
+        `${apiEndPoint()}${kRefreshPath}`,
+        { refreshToken: refreshToken ?? null },
+        {
+          headers,
+        },
+      )
+      .catch((error: unknown) => {
+        // A refusal, unlike a lost network, ends the sign-in that the web pages were given.
+        if (axios.isAxiosError(error) && error.response) this.storage.removeWebCookies();
+        throw error;
+      });
     const newToken = bodyField(renewal.data, 'accessToken');
     if (typeof newToken !== 'string' || newToken === '') {
       throw new TokenRenewalError('Token renewal answered no access token');

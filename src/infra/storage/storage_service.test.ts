@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
+import { MemoryCookieJar } from '@/infra/platform/web_cookies';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences';
 import { IndexedDbSecureStore, MemorySecureStore } from './secure_store';
 import { StorageService } from './storage_service';
@@ -7,10 +8,12 @@ import { StorageService } from './storage_service';
 function memoryService(locale = 'en_US') {
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferences();
+  const webCookies = new MemoryCookieJar();
   return {
     secure,
     preferences,
-    service: new StorageService({ secure, preferences, deviceLocale: () => locale }),
+    webCookies,
+    service: new StorageService({ secure, preferences, deviceLocale: () => locale, webCookies }),
   };
 }
 
@@ -88,6 +91,18 @@ describe('StorageService', () => {
 
   it('a fresh install is a first run', async () => {
     expect(await memoryService().service.isFirstRun()).toBe(true);
+  });
+});
+
+describe("the web pages' cookies", () => {
+  it.each([
+    { name: 'clear', wipe: (s: StorageService) => s.clear() },
+    { name: 'clearAll', wipe: (s: StorageService) => s.clearAll() },
+  ])('$name removes them', async ({ wipe }) => {
+    const { service, webCookies } = memoryService();
+    await fill(service);
+    await wipe(service);
+    expect(webCookies.removals).toBe(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { documentCookieJar, type WebCookieJar } from '@/infra/platform/web_cookies';
 import { LocalStoragePreferences, type Preferences } from './preferences';
 import { IndexedDbSecureStore, type SecureStore } from './secure_store';
 
@@ -28,6 +29,8 @@ export interface StorageBackends {
   preferences: Preferences;
   /** Locale name of the device in "ll_CC" form. */
   deviceLocale: () => string;
+  /** The cookies written for the service's web pages; none kept when absent. */
+  webCookies?: WebCookieJar;
 }
 
 /** Browser locales come as "id-ID"; the store speaks "id_ID". */
@@ -45,6 +48,7 @@ export class StorageService {
       secure: new IndexedDbSecureStore(),
       preferences: new LocalStoragePreferences(),
       deviceLocale: browserLocale,
+      webCookies: documentCookieJar,
     });
     return StorageService.current;
   }
@@ -136,9 +140,18 @@ export class StorageService {
     );
   }
 
+  /**
+   * The sign-in handed to the web pages goes with the stored one; also when the service refuses
+   * the refresh token, which leaves the stored tokens alone.
+   */
+  removeWebCookies(): void {
+    this.backends.webCookies?.removeAll();
+  }
+
   /** Sign-out wipe: badge times and the guest analytics id stay. */
   async clear(): Promise<void> {
     const prefs = this.prefs;
+    this.removeWebCookies();
     await this.secureDeleteAll();
     for (const key of prefs.keys()) {
       if (!this.shouldExclude(key)) prefs.remove(key);
@@ -149,6 +162,7 @@ export class StorageService {
   /** Full wipe: withdrawal and the first run after install. */
   async clearAll(): Promise<void> {
     const prefs = this.prefs;
+    this.removeWebCookies();
     await this.secureDeleteAll();
     prefs.clear();
     prefs.setBool(kIsFirstRun, false);

@@ -8,10 +8,15 @@ import {
   type StartUpWorld,
 } from '@/domain/init/testing/start_up_test_client';
 import { RequestHeader } from '@/infra/http/request_header';
+import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { authProvider } from './auth_provider_notifier';
 
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await initLocalization('en_US');
+  await setLocale('en_US');
+});
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
@@ -81,38 +86,63 @@ describe('AuthProviderNotifier.isLoggedInUser', () => {
     expect(seen).toEqual([]);
   });
 
-  it.each<{ name: string; route: Answer; result: boolean; after: object }>([
+  it.each<{
+    name: string;
+    route: Answer;
+    result: boolean;
+    after: object;
+    cookiesRemoved: number;
+  }>([
     {
       name: 'an accepted token renews and stores all three',
       route: { body: { accessToken: 'a2', refreshToken: 'r2', tokenExpiredAt: 1700000000000 } },
       result: true,
       after: { access: 'a2', refresh: 'r2', expiry: '1700000000000' },
+      cookiesRemoved: 0,
     },
     {
       name: 'a refused token',
       route: { status: 401, body: { code: 9002 } },
       result: false,
       after: { access: 'a1', refresh: 'r1', expiry: undefined },
+      cookiesRemoved: 1,
+    },
+    {
+      name: 'a server error',
+      route: { status: 500, body: { code: 500 } },
+      result: false,
+      after: { access: 'a1', refresh: 'r1', expiry: undefined },
+      cookiesRemoved: 1,
+    },
+    {
+      name: 'no answer at all keeps the web pages signed in',
+      route: () => Response.error(),
+      result: false,
+      after: { access: 'a1', refresh: 'r1', expiry: undefined },
+      cookiesRemoved: 0,
     },
     {
       name: 'an answer without its expiry keeps the tokens already stored',
       route: { body: { accessToken: 'a2', refreshToken: 'r2' } },
       result: false,
       after: { access: 'a2', refresh: 'r2', expiry: undefined },
+      cookiesRemoved: 0,
     },
     {
       name: 'an empty answer',
       route: { body: {} },
       result: false,
       after: { access: 'a1', refresh: 'r1', expiry: undefined },
+      cookiesRemoved: 0,
     },
-  ])('$name', async ({ route, result, after }) => {
+  ])('$name', async ({ route, result, after, cookiesRemoved }) => {
     await world.storage.setAccessToken('a1');
     await world.storage.setRefreshToken('r1');
     const seen = answer(server, { 'POST /v3/auth/refresh_token': route });
     expect(await world.container.read(authProvider).isLoggedInUser()).toBe(result);
     expect(seen.map((s) => s.body)).toEqual([{ refreshToken: 'r1' }]);
     expect(await stored()).toMatchObject(after);
+    expect(world.cookies.removals).toBe(cookiesRemoved);
   });
 });
 
@@ -148,8 +178,8 @@ describe('AuthProviderNotifier.signinOtp', () => {
     {
       name: 'an answer whose code did not match',
       route: { body: { ...signinJson, otpCodeMatched: false } },
-      message: '',
-      shown: undefined,
+      message: 'The code is not correct. Please check it and try again.',
+      shown: 'The code is not correct. Please check it and try again.',
     },
     {
       name: 'no answer at all',
@@ -274,6 +304,7 @@ describe('profile and sign-out', () => {
     await auth.logout();
 
     expect(await stored()).toEqual(nothingStored);
+    expect(world.cookies.removals).toBe(1);
     expect(await world.storage.getLastPressedAt('badgeAppliedTab_jp1')).toBe(5);
     expect(world.analytics.userIds.at(-1)).toBeNull();
     const { provider: marker, ...rest } = auth.state;

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { SendOtpResponse } from '@/apis/model/auth/send_otp';
 import type { SigninOtpResponse } from '@/apis/model/auth/signin_otp';
@@ -9,6 +10,7 @@ import {
   type ProfileRepository,
 } from '@/apis/repositories/profile_repository';
 import { SubmitResult } from '@/domain/common/model/submit_result';
+import { tr } from '@/infra/i18n/i18n';
 import { globalProvider, Notifier } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
 import { generateGAUserId, setGAUserId } from '@/utils/ga_util';
@@ -143,8 +145,10 @@ export class AuthProviderNotifier extends Notifier<Auth> {
     }
     // A code the service did not match must never sign anyone in.
     if (!answer.otpCodeMatched) {
-      this.state = this.state.copyWith({ otpCodeMatched: false });
-      return SubmitResult.fail(undefined, undefined, answer);
+      // The answer carries no message of its own.
+      const message = tr('tx.common.login.otpwrong.des.value');
+      this.state = this.state.copyWith({ otpCodeMatched: false, verifyOtpErrorMessage: message });
+      return SubmitResult.fail(message, undefined, answer);
     }
     const provider = answer.provider;
     if (!provider)
@@ -190,6 +194,8 @@ export class AuthProviderNotifier extends Notifier<Auth> {
       return true;
     } catch (error) {
       logger.d(`stored sign-in not renewed: ${String(error)}`);
+      // A refusal, unlike a lost network, ends the sign-in that the web pages were given.
+      if (axios.isAxiosError(error) && error.response) this.storage.removeWebCookies();
       return false;
     }
   }

@@ -9,6 +9,7 @@ import { RequestHeader } from '@/infra/http/request_header';
 import { analytics, RecordingAnalytics } from '@/infra/platform/analytics';
 import { crashReporter, MemoryCrashReporter } from '@/infra/platform/crash_reporter';
 import { MemoryRemoteConfig, remoteConfig } from '@/infra/platform/remote_config';
+import { MemoryCookieJar } from '@/infra/platform/web_cookies';
 import { ProviderContainer, type Provider, type Ref } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
@@ -19,6 +20,7 @@ export interface StartUpWorld {
   container: ProviderContainer;
   storage: StorageService;
   analytics: RecordingAnalytics;
+  cookies: MemoryCookieJar;
 }
 
 /**
@@ -31,10 +33,12 @@ export function startUpWorld(
     overrides?: [Provider<unknown>, (ref: Ref) => unknown][];
   } = {},
 ): StartUpWorld {
+  const cookies = new MemoryCookieJar();
   const storage = new StorageService({
     secure: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
     deviceLocale: () => options.deviceLocale ?? 'en_US',
+    webCookies: cookies,
   });
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: swaps the process-wide store
   StorageService.useInstance(storage);
@@ -52,7 +56,7 @@ export function startUpWorld(
     [dioProvider, () => client],
     ...(options.overrides ?? []),
   ]);
-  return { container, storage, analytics: recorded };
+  return { container, storage, analytics: recorded, cookies };
 }
 
 export interface Seen {
