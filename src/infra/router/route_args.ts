@@ -1,4 +1,7 @@
 import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
+import type { InterviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
+
+export type { InterviewInvitationApplicant };
 
 function show(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -26,12 +29,6 @@ export abstract class RouteArgs {
 
 type Key = { key?: string | null };
 
-/** An invitee of the interview form. */
-export interface InterviewInvitationApplicant {
-  readonly jobApplicationId: string;
-  readonly profileImageUrl?: string | null;
-  readonly name: string;
-}
 
 export interface WebCookie {
   readonly name: string;

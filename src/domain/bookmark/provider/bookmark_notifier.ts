@@ -9,10 +9,24 @@ import { ServerDataState } from '@/domain/common/model/request_state';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { globalProvider, Notifier } from '@/infra/state';
 import { BookmarkData } from '../model/bookmark_data';
+import { toBookmarkItems } from './bookmark_converter';
+
+function failed(error: unknown): { state: ServerDataState; result: SubmitResult<never> } {
+  const body = readErrorBody(error);
+  return {
+    state: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
+    result: SubmitResult.fail(body.message, body.code ?? undefined, error as never),
+  };
+}
 
 export class BookmarkNotifier extends Notifier<BookmarkData> {
   constructor(private readonly repository: BookmarkRepository) {
     super(new BookmarkData());
+  }
+
+  /** Both lists at once; each load writes only its own fields. */
+  async getBookmarks(businessId: string): Promise<void> {
+    await Promise.all([this.getMyBookmarks(businessId), this.getOtherBookmarks(businessId)]);
   }
 
   async getMyBookmarks(
@@ -23,16 +37,34 @@ export class BookmarkNotifier extends Notifier<BookmarkData> {
       const answer = await this.repository.getBookmarks(businessId, true);
       this.state = this.state.copyWith({
         dataState: ServerDataState.succeed,
+        list: toBookmarkItems(answer, true),
         isListRefreshNeeded: false,
       });
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const body = readErrorBody(error);
+      const { state, result } = failed(error);
+      this.state = this.state.copyWith({ dataState: state });
+      return result;
+    }
+  }
+
+  async getOtherBookmarks(
+    businessId: string,
+  ): Promise<SubmitResult<BookmarkedJobApplicationResponse[]>> {
+    this.state = this.state.copyWith({ othersDataState: ServerDataState.loading });
+    try {
+      const answer = await this.repository.getBookmarks(businessId, false);
       this.state = this.state.copyWith({
-        dataState: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
+        othersDataState: ServerDataState.succeed,
+        otherList: toBookmarkItems(answer, false),
       });
-      return SubmitResult.fail(body.message, body.code ?? undefined);
+      return SubmitResult.ok(answer, '');
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      const { state, result } = failed(error);
+      this.state = this.state.copyWith({ othersDataState: state });
+      return result;
     }
   }
 
@@ -47,9 +79,36 @@ export class BookmarkNotifier extends Notifier<BookmarkData> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const body = readErrorBody(error);
-      return SubmitResult.fail(body.message, body.code ?? undefined);
+      return failed(error).result;
     }
+  }
+
+  /** Takes a seeker's bookmark away from my list once the service has switched it off. */
+  async handleRemoveBookmark(
+    businessId: string,
+    jobApplicationIdList: string[],
+    seekerId: string,
+  ): Promise<SubmitResult<ProviderBookmarkListResponse>> {
+    try {
+      const answer = await this.repository.toggleBookmarkAll(businessId, { jobApplicationIdList });
+      this.removeBookmark(seekerId);
+      return SubmitResult.ok(answer, '');
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      return failed(error).result;
+    }
+  }
+
+  removeBookmark(seekerId: string): boolean {
+    this.state = this.state.copyWith({
+      list: this.state.list.filter((item) => item.simpleSeeker.seekerId !== seekerId),
+    });
+    return true;
+  }
+
+  /** Back to the start, so the next account never sees this one's bookmarks. */
+  reset(): void {
+    this.state = new BookmarkData();
   }
 }
 
