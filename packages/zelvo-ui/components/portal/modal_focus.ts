@@ -1,5 +1,5 @@
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 const controls = 'button, a[href], input, select, textarea, [tabindex], [role="button"]';
 
@@ -30,10 +30,11 @@ export function overlayOpener(): HTMLElement | null {
  * open, and gives the focus back to the opener when it goes.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, enabled = true): void {
+  // Read while rendering, before a field of the overlay takes the focus on mounting.
+  const [opener] = useState(overlayOpener);
   useEffect(() => {
     const box = ref.current;
     if (!box || !enabled) return;
-    const opener = overlayOpener();
     const trap = createFocusTrap(box, {
       initialFocus: () =>
         document.activeElement instanceof HTMLElement && box.contains(document.activeElement)
@@ -48,5 +49,5 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, enabled = true
     });
     trap.activate();
     return () => void trap.deactivate();
-  }, [ref, enabled]);
+  }, [ref, enabled, opener]);
 }

@@ -79,6 +79,7 @@ function SheetPage<R>({
   const { height, contentPadding } = sheet;
   return (
     <Drawer.Root
+      autoFocus
       open={open}
       onOpenChange={(o) => !o && close()}
       onAnimationEnd={(o) => !o && finish.current()}

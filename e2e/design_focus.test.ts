@@ -1,0 +1,94 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+interface OverlayCase {
+  name: string;
+  opener: (page: Page) => Locator;
+  overlay: (page: Page) => Locator;
+  accessibleName: RegExp;
+  close: (page: Page) => Promise<void>;
+}
+
+const byTestId = (id: string) => (page: Page) => page.getByTestId(id);
+const clickTestId = (id: string) => (page: Page) => page.getByTestId(id).click();
+
+const cases: OverlayCase[] = [
+  {
+    name: 'dialog',
+    opener: byTestId('open-warning'),
+    overlay: (page) => page.getByRole('alertdialog'),
+    accessibleName: /\S/,
+    close: clickTestId('zv-dialog-cancel'),
+  },
+  {
+    name: 'bottom sheet',
+    opener: byTestId('open-sheet'),
+    overlay: byTestId('zv-bottom-sheet'),
+    accessibleName: /^Options$/,
+    close: (page) => page.keyboard.press('Escape'),
+  },
+  {
+    name: 'calendar',
+    opener: (page) => page.getByTestId('calendar-march').getByTestId('zv-calendar-date-picker'),
+    overlay: (page) => page.getByRole('dialog', { name: 'Choose a date' }),
+    accessibleName: /^Choose a date$/,
+    close: (page) => page.goBack(),
+  },
+  {
+    name: 'image viewer',
+    opener: (page) => page.getByTestId('open-lone-image').getByTestId('zv-file-viewer'),
+    overlay: byTestId('zv-viewer-page'),
+    accessibleName: /^Photo viewer$/,
+    close: clickTestId('zv-viewer-close'),
+  },
+  {
+    name: 'file viewer',
+    opener: (page) => page.getByTestId('open-docx').getByTestId('zv-file-viewer'),
+    overlay: byTestId('zv-viewer-page'),
+    accessibleName: /^File viewer$/,
+    close: (page) => page.goBack(),
+  },
+  {
+    name: 'place search',
+    opener: (page) => page.getByTestId('location-empty').first(),
+    overlay: byTestId('places-autocomplete'),
+    accessibleName: /^Location$/,
+    close: clickTestId('places-close'),
+  },
+  {
+    name: 'upgrade dialog',
+    opener: (page) => page.getByRole('button', { name: 'Upgrade dialog, bare', exact: true }),
+    overlay: byTestId('upgrade-dialog'),
+    accessibleName: /^Upgrade your plan$/,
+    close: clickTestId('upgrade-dialog-close'),
+  },
+];
+
+const focusInside = (overlay: Locator) =>
+  overlay.evaluate((el) => el.contains(document.activeElement));
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/gallery.html');
+  await expect(page.locator('[data-gallery-section="text-styles"]')).toBeVisible();
+});
+
+for (const c of cases) {
+  test(`the ${c.name} takes the focus, keeps Tab and Shift+Tab inside and gives it back on close`, async ({
+    page,
+  }) => {
+    const opener = c.opener(page);
+    await opener.scrollIntoViewIfNeeded();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const overlay = c.overlay(page);
+    await expect(overlay).toBeVisible();
+    await expect.poll(() => focusInside(overlay)).toBe(true);
+    await expect(overlay).toHaveAccessibleName(c.accessibleName);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(overlay), `${key} left the ${c.name}`).toBe(true);
+    }
+    await c.close(page);
+    await expect(overlay).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}
