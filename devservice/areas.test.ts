@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevService, type DevService } from './server';
+import { blobOf, onePixelPng } from './test_fixtures';
 
 let service: DevService;
 let token: string;
@@ -65,7 +66,7 @@ describe('account extras and support on the stand-in', () => {
 
   it('changes the profile picture only for a given upload id', async () => {
     const form = new FormData();
-    form.append('file', new Blob(['face'], { type: 'image/png' }), 'me.png');
+    form.append('file', blobOf(onePixelPng, 'image/png'), 'me.png');
     form.append('imageType', 'IMAGE');
     const { fileId, url } = await (await call('POST', '/v3/resource/image', form)).json();
     const save = async (name: string, profileId: string | null) =>
@@ -96,7 +97,7 @@ describe('account extras and support on the stand-in', () => {
 
   it('stores an uploaded image and serves it back', async () => {
     const form = new FormData();
-    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'shop.png');
+    form.append('file', blobOf(onePixelPng, 'image/png'), 'shop.png');
     form.append('imageType', 'BUSINESS_LOGO');
     const res = await call('POST', '/v3/resource/image', form);
     const dto = await res.json();
@@ -105,7 +106,7 @@ describe('account extras and support on the stand-in', () => {
       fileType: 'BUSINESS_LOGO',
       fileId: expect.any(String),
     });
-    expect(await (await fetch(dto.url)).text()).toBe('png-bytes');
+    expect(Buffer.from(await (await fetch(dto.url)).arrayBuffer())).toEqual(onePixelPng);
 
     const bad = new FormData();
     bad.append('imageType', 'IMAGE');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevService, type DevService } from './server';
+import { blobOf, onePixelPng } from './test_fixtures';
 
 let service: DevService;
 let token: string;
@@ -27,7 +28,7 @@ const B = `${S}/businesses/BIZ_5k2m9q`;
 
 const upload = async (path: string, field: string, kind: string, name = 'doc.png') => {
   const form = new FormData();
-  form.append('file', new Blob(['bytes'], { type: 'image/png' }), name);
+  form.append('file', blobOf(onePixelPng, 'image/png'), name);
   form.append(field, kind);
   return call('POST', path, form);
 };

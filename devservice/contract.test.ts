@@ -70,6 +70,7 @@ import { WithdrawResponse } from '@/apis/model/withdraw/withdraw';
 import { readList, readObject } from '@/apis/repositories/rest';
 import { devOtpCode } from './routes/auth';
 import { apiRoutes, startDevService, type DevService } from './server';
+import { blobOf, onePixelPng, tinyPdf } from './test_fixtures';
 
 /** Reads a decoded answer; the raw text is there for the one reader that keeps key order. */
 type Reader = (body: unknown, text: string) => unknown;
@@ -139,7 +140,8 @@ const issue = (phoneNumber: string) =>
   });
 const upload = (field: string, kind: string) => {
   const form = new FormData();
-  form.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'scan.pdf');
+  if (field === 'fileType') form.append('file', blobOf(tinyPdf, 'application/pdf'), 'scan.pdf');
+  else form.append('file', blobOf(onePixelPng, 'image/png'), 'logo.png');
   form.append(field, kind);
   return form;
 };

@@ -25,6 +25,8 @@ export class TestControls {
   delays: PlannedDelay[] = [];
   /** The last bearer header of each browser test, so one test can expire its own session. */
   readonly lastAuthorization = new Map<string, string>();
+  /** Content security policy reports of the app's page, the newest few hundred. */
+  readonly policyReports: unknown[] = [];
 
   private static matches(
     rule: { method?: string; path: string; caseId?: string },

@@ -39,6 +39,8 @@ export interface Route {
   pattern: string;
   /** Requires a valid bearer token (401 with code 9001 when it expired). */
   auth?: boolean;
+  /** Takes a multipart upload, so its body may be larger than a JSON one. */
+  upload?: boolean;
   handler: Handler;
 }
 

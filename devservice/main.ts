@@ -13,7 +13,8 @@ const testMode = process.argv.includes('--test');
 const service = await startDevService({ port, staticDir, testMode });
 console.log(`Zelvo Provider is running at ${service.url}/${testMode ? ' (test controls on)' : ''}`);
 
-const web = await startWebSample({ port: Number(arg('web-port') ?? 0) });
+const web = await startWebSample({ port: Number(arg('web-port') ?? 0), appOrigin: service.url });
+service.allowFrameOrigin(web.url);
 console.log(`Employer web sample at ${web.url}/`);
 
 const stop = () => Promise.all([service.close(), web.close()]).then(() => process.exit(0));

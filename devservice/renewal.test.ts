@@ -14,6 +14,7 @@ import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
 import { deviceUtil, MemoryDeviceIdChannel } from '@/utils/device_util';
 import { devOtpCode } from './routes/auth';
+import { maskToken } from './request_log';
 import { startDevService, type DevService } from './server';
 
 let service: DevService;
@@ -67,7 +68,8 @@ describe('the app’s HTTP client against the stand-in', () => {
     await fetch(`${service.url}/__test/log`, { method: 'DELETE' });
     expect((await profiles.getProfile()).status).toBe('NORMAL');
 
-    const log = service.log.map((e) => `${e.method} ${e.path}`);
+    const entries = service.log!.list();
+    const log = entries.map((e) => `${e.method} ${e.path}`);
     expect(log).toEqual([
       'GET /v3/providers/self/account',
       'POST /v3/auth/refresh_token',
@@ -75,8 +77,10 @@ describe('the app’s HTTP client against the stand-in', () => {
     ]);
     const renewed = await storage.getAccessToken();
     expect(renewed).not.toBe(signed.accessToken);
-    expect(service.log[0].headers.authorization).toBe(`Bearer ${signed.accessToken}`);
-    expect(JSON.parse(service.log[1].body)).toEqual({ refreshToken: signed.refreshToken });
-    expect(service.log[2].headers.authorization).toBe(`Bearer ${renewed}`);
+    // The log keeps no usable token, but the same token always reads the same.
+    expect(entries[0].headers.authorization).toBe(`Bearer ${maskToken(signed.accessToken)}`);
+    expect(JSON.parse(entries[1].body)).toEqual({ refreshToken: maskToken(signed.refreshToken) });
+    expect(entries[2].headers.authorization).toBe(`Bearer ${maskToken(renewed!)}`);
+    expect(JSON.stringify(entries)).not.toContain(signed.refreshToken);
   });
 });

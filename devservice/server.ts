@@ -1,8 +1,21 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { HttpError, fail, matchPath, send, type ApiRequest, type Route } from './http';
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import { extname } from 'node:path';
+import {
+  HttpError,
+  fail,
+  matchPath,
+  send,
+  type ApiRequest,
+  type ApiResponse,
+  type Route,
+} from './http';
 import { createContext, type DevContext } from './context';
+import { BodyTooLarge, kJsonBodyLimit, kUploadBodyLimit, readBody } from './body';
+import { fileAnswer } from './files';
+import { answerLanguage, localized } from './messages';
+import { pagePolicy, pageSourcesOf, type PageSources } from './page_policy';
+import { RequestLog } from './request_log';
+import { staticFiles } from './static_files';
 import { startupRoutes } from './routes/startup';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
@@ -21,47 +34,31 @@ import { bookmarkRoutes } from './routes/bookmarks';
 import { topCandidateRoutes } from './routes/top_candidates';
 import { placesRoutes } from './routes/places';
 
+export type { RequestLogEntry } from './request_log';
+
 export interface DevServiceOptions {
   port: number;
   host?: string;
   /** Directory of the built app, served on the same origin as the API. */
   staticDir?: string;
-  /** Mounts the "/__test" controls; never on in normal runs. */
+  /** Mounts the "/__test" controls and keeps the request log; never on in normal runs. */
   testMode?: boolean;
-}
-
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
+  /** Origins the app's page may show in frames besides the configured ones (the sample web host). */
+  extraFrameOrigins?: string[];
+  /** Overrides what the app's page may load; by default read from the build settings. */
+  pageSources?: PageSources;
 }
 
 export interface DevService {
   server: Server;
   url: string;
   ctx: DevContext;
-  log: RequestLogEntry[];
+  /** The request log; only kept in test mode. */
+  log: RequestLog | undefined;
+  /** Lets the app's page show frames of one more origin (the sample web host started after it). */
+  allowFrameOrigin(origin: string): void;
   close(): Promise<void>;
 }
-
-const mime: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.pdf': 'application/pdf',
-  '.webmanifest': 'application/manifest+json',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.prod': 'text/plain; charset=utf-8',
-};
 
 /** Every API area registers its routes here. */
 export function apiRoutes(ctx: DevContext): Route[] {
@@ -83,35 +80,6 @@ export function apiRoutes(ctx: DevContext): Route[] {
     ...topCandidateRoutes(ctx),
     ...placesRoutes(),
   ];
-}
-
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
-
-async function serveStatic(
-  dir: string,
-  urlPath: string,
-): Promise<{ body: Buffer; type: string } | undefined> {
-  const root = resolve(dir);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const wanted = normalize(join(root, decoded));
-  // Never serve outside the app directory.
-  if (wanted !== root && !wanted.startsWith(root + sep)) return undefined;
-  try {
-    const s = await stat(wanted);
-    const file = s.isDirectory() ? join(wanted, 'index.html') : wanted;
-    return { body: await readFile(file), type: mime[extname(file)] ?? 'application/octet-stream' };
-  } catch {
-    return undefined;
-  }
 }
 
 function toApiRequest(
@@ -141,91 +109,135 @@ function toApiRequest(
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+type Found = { route: Route; params: Record<string, string> } | { allow: string[] } | undefined;
+
+/** The route of a method and path; else the methods the path has, for a 405. */
+function findRoute(table: Route[], method: string, path: string): Found {
+  const allow = new Set<string>();
+  for (const route of table) {
+    const params = matchPath(route.pattern, path);
+    if (!params) continue;
+    if (route.method === method) return { route, params };
+    allow.add(route.method);
+  }
+  return allow.size > 0 ? { allow: [...allow] } : undefined;
+}
+
+const withMessage = (out: ApiResponse, lang: 'id' | 'en'): ApiResponse => {
+  const body = out.body as { message?: unknown } | undefined;
+  if (lang === 'en' || typeof body !== 'object' || body === null) return out;
+  if (typeof body.message !== 'string') return out;
+  return { ...out, body: { ...body, message: localized(body.message, lang) } };
+};
+
+const methodNotAllowed = (method: string, path: string, allow: string[]): ApiResponse => ({
+  ...fail(405, `Method not allowed: ${method} ${path}`, 405),
+  headers: { allow: allow.join(', ') },
+});
+
 export async function startDevService(options: DevServiceOptions): Promise<DevService> {
   const ctx = createContext();
-  const log: RequestLogEntry[] = [];
+  const log = options.testMode ? new RequestLog() : undefined;
   let origin = '';
   ctx.fileUrl = (fileId) => {
     const f = ctx.state.files.get(fileId);
     return f ? `${origin}/devfiles/${f.fileId}/${encodeURIComponent(f.fileName)}` : null;
   };
   const routes = apiRoutes(ctx);
-  const controls = options.testMode ? testControlRoutes(ctx, log) : [];
-
-  const dispatch = async (req: IncomingMessage, url: URL, body: Buffer, table: Route[]) => {
-    const method = req.method ?? 'GET';
-    for (const route of table) {
-      if (route.method !== method) continue;
-      const params = matchPath(route.pattern, url.pathname);
-      if (!params) continue;
-      const apiReq = toApiRequest(req, url, body, params);
-      if (route.auth) {
-        const check = ctx.tokens.check(req.headers.authorization);
-        if (!check.ok) {
-          return check.reason === 'expired'
-            ? fail(401, 'Access token expired', 9001)
-            : fail(401, 'Sign-in required', 9000);
-        }
-        apiReq.session = check.session;
-      }
-      return route.handler(apiReq);
-    }
-    return undefined;
+  const controls = log ? testControlRoutes(ctx, log) : [];
+  const app = options.staticDir ? staticFiles(options.staticDir) : undefined;
+  const frameOrigins = [...(options.extraFrameOrigins ?? [])];
+  let sources: PageSources | undefined = options.pageSources;
+  const appPageHeaders = (styleHashes: string[]) => {
+    sources ??= pageSourcesOf(options.staticDir ?? '.');
+    const withFrames = { ...sources, frame: [...new Set([...sources.frame, ...frameOrigins])] };
+    const policy = pagePolicy(withFrames, styleHashes);
+    // Under test every violation is reported to the stand-in, which prints it.
+    return { 'content-security-policy': log ? `${policy}; report-uri /__test/csp-report` : policy };
   };
 
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const body = await readBody(req);
-      const method = req.method ?? 'GET';
-      if (url.pathname.startsWith('/__test/')) {
-        const out = await dispatch(req, url, body, controls);
-        return send(res, out ?? fail(404, 'Test controls are off', 404));
+  const run = async (req: IncomingMessage, found: Found, url: URL, body: Buffer) => {
+    const method = req.method ?? 'GET';
+    if (!found) return fail(404, `No such resource: ${method} ${url.pathname}`, 404);
+    if ('allow' in found) return methodNotAllowed(method, url.pathname, found.allow);
+    const apiReq = toApiRequest(req, url, body, found.params);
+    if (found.route.auth) {
+      const check = ctx.tokens.check(req.headers.authorization);
+      if (!check.ok) {
+        return check.reason === 'expired'
+          ? fail(401, 'Access token expired', 9001)
+          : fail(401, 'Sign-in required', 9000);
       }
-      if (url.pathname === '/v3' || url.pathname.startsWith('/v3/')) {
-        log.push({
-          method,
-          path: url.pathname,
-          query: url.search,
-          headers: req.headers,
-          body: body.toString('utf8'),
-        });
-        const caseId = [req.headers['x-e2e-case']].flat()[0];
-        if (caseId && req.headers.authorization)
-          ctx.controls.lastAuthorization.set(caseId, req.headers.authorization);
-        const delay = ctx.controls.takeDelay(method, url.pathname, caseId);
-        if (delay > 0) await sleep(delay);
-        const planned = ctx.controls.takeFailure(method, url.pathname, caseId);
-        if (planned) return send(res, planned);
-        const out = await dispatch(req, url, body, routes);
-        return send(res, out ?? fail(404, `No such resource: ${method} ${url.pathname}`, 404));
-      }
-      const stored = /^\/devfiles\/([^/]+)\//.exec(url.pathname);
-      if (stored && method === 'GET') {
-        const f = ctx.state.files.get(stored[1]);
-        if (f) {
-          res.writeHead(200, { 'content-type': f.contentType });
-          return res.end(f.data);
-        }
-      }
-      if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-        const hit =
-          (await serveStatic(options.staticDir, url.pathname)) ??
-          (extname(url.pathname) === ''
-            ? await serveStatic(options.staticDir, '/index.html')
-            : undefined);
-        if (hit) {
-          res.writeHead(200, { 'content-type': hit.type, 'cache-control': 'no-cache' });
-          return res.end(method === 'HEAD' ? undefined : hit.body);
-        }
-      }
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
-    } catch (error) {
-      if (error instanceof HttpError)
-        return send(res, fail(error.status, error.message, error.code));
-      send(res, fail(500, error instanceof Error ? error.message : String(error), 500));
+      apiReq.session = check.session;
     }
+    return found.route.handler(apiReq);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse, lang: 'id' | 'en') => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = req.method ?? 'GET';
+    const answer = (out: ApiResponse) => send(res, withMessage(out, lang));
+
+    if (url.pathname.startsWith('/__test/')) {
+      const found = findRoute(controls, method, url.pathname);
+      if (!log) return answer(fail(404, 'Test controls are off', 404));
+      const body = await readBody(req, kJsonBodyLimit);
+      return answer(await run(req, found, url, body));
+    }
+
+    if (url.pathname === '/v3' || url.pathname.startsWith('/v3/')) {
+      const found = findRoute(routes, method, url.pathname);
+      const upload = !!found && 'route' in found && found.route.upload;
+      const body = await readBody(req, upload ? kUploadBodyLimit : kJsonBodyLimit);
+      log?.add(method, url, req.headers, body);
+      const caseId = [req.headers['x-e2e-case']].flat()[0];
+      if (log && caseId && req.headers.authorization)
+        ctx.controls.lastAuthorization.set(caseId, req.headers.authorization);
+      const delay = ctx.controls.takeDelay(method, url.pathname, caseId);
+      if (delay > 0) await sleep(delay);
+      // A planned answer is the test's own text: sent as planned.
+      const planned = ctx.controls.takeFailure(method, url.pathname, caseId);
+      if (planned) return send(res, planned);
+      return answer(await run(req, found, url, body));
+    }
+
+    const readOnly = method === 'GET' || method === 'HEAD';
+    if (url.pathname.startsWith('/devfiles/')) {
+      if (!readOnly) return answer(methodNotAllowed(method, url.pathname, ['GET', 'HEAD']));
+      const id = /^\/devfiles\/([^/]+)/.exec(url.pathname)?.[1] ?? '';
+      const file = fileAnswer(ctx, id, () => ctx.tokens.check(req.headers.authorization));
+      if (file.status !== 200) return answer(fail(file.status, file.message, file.code));
+      res.writeHead(200, { ...file.headers, 'content-length': String(file.data.length) });
+      return res.end(method === 'HEAD' ? undefined : file.data);
+    }
+
+    if (app) {
+      if (!readOnly) return answer(methodNotAllowed(method, url.pathname, ['GET', 'HEAD']));
+      const isAppPage = (p: string) => p === '/' || p === '/index.html';
+      const headers = (p: string) => (hashes: string[]) =>
+        isAppPage(p) ? appPageHeaders(hashes) : {};
+      if (await app.serve(req, res, url.pathname, headers(url.pathname))) return;
+      // Every address of the app without a file extension is the app's page.
+      if (extname(url.pathname) === '' && (await app.serve(req, res, '/', headers('/')))) return;
+    }
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  };
+
+  const server = createServer((req, res) => {
+    const lang = answerLanguage(req.headers);
+    handle(req, res, lang).catch((error: unknown) => {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof BodyTooLarge) {
+        // Refused without reading the rest: the connection closes after the answer.
+        res.setHeader('connection', 'close');
+        return send(res, withMessage(fail(413, 'The request body is too large', 413), lang));
+      }
+      if (error instanceof HttpError)
+        return send(res, withMessage(fail(error.status, error.message, error.code), lang));
+      console.error('[devservice]', error);
+      send(res, withMessage(fail(500, 'Internal error', 500), lang));
+    });
   });
 
   const host = options.host ?? '127.0.0.1';
@@ -238,6 +250,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     url: `http://${host}:${port}`,
     ctx,
     log,
+    allowFrameOrigin: (o: string) => void frameOrigins.push(o),
     close: () =>
       new Promise((ok) => {
         server.closeAllConnections();

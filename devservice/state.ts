@@ -57,6 +57,8 @@ export interface DevFile {
   contentType: string;
   data: Buffer;
   ownerId?: string;
+  /** The business a verification document was sent for. */
+  businessId?: string;
 }
 
 export interface AddressDto {

@@ -35,6 +35,7 @@ export class TokenStore {
   ) {}
 
   issue(providerId: string): Session {
+    this.prune();
     const t = this.now();
     const session: Session = {
       providerId,
@@ -50,6 +51,7 @@ export class TokenStore {
 
   /** A fresh access token for a valid refresh token; the refresh token stays. */
   renew(refreshToken: string | undefined): Session | undefined {
+    this.prune();
     const session = refreshToken ? this.byRefresh.get(refreshToken) : undefined;
     if (!session || session.refreshExpiresAt <= this.now()) return undefined;
     session.accessToken = opaque('at');
@@ -89,6 +91,22 @@ export class TokenStore {
     }
     entry.session.accessExpiresAt = this.now() - 1;
     return 1;
+  }
+
+  /**
+   * Forgets the sessions that can no longer be renewed. An expired access token of a session that
+   * still can is kept, so it keeps answering "expired" (and the app renews) instead of "unknown".
+   */
+  prune(): void {
+    const t = this.now();
+    for (const [k, e] of this.byAccess)
+      if (e.session.refreshExpiresAt <= t) this.byAccess.delete(k);
+    for (const [k, s] of this.byRefresh) if (s.refreshExpiresAt <= t) this.byRefresh.delete(k);
+  }
+
+  /** How many access and refresh tokens are held. */
+  get size(): { access: number; refresh: number } {
+    return { access: this.byAccess.size, refresh: this.byRefresh.size };
   }
 
   revoke(providerId: string): void {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { maskToken } from '../devservice/request_log';
 import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
@@ -245,8 +246,9 @@ test('the development code signs in: "NORMAL" opens the main shell, which a relo
   await expect(page.getByTestId('main-tab-shell')).toBeVisible();
   await expect(page).toHaveURL(/\/main\//);
   const renewals = async () =>
-    (await requests(request, '/v3/auth/refresh_token')).filter((e) => e.body.includes(refreshToken))
-      .length;
+    (await requests(request, '/v3/auth/refresh_token')).filter((e) =>
+      e.body.includes(maskToken(refreshToken)),
+    ).length;
   expect(await renewals()).toBe(0);
 
   const account = page.waitForResponse('**/v3/providers/self/account');

@@ -22,10 +22,13 @@ export function providerDto(p: DevProvider) {
   };
 }
 
-/** Phone numbers arrive as typed; compare them by digits, with "0" and "62" as the same prefix. */
+/**
+ * Phone numbers arrive as typed; compare them by digits, with "0" and "62" as the same prefix.
+ * A number without digits (an account created by e-mail has none) matches nothing.
+ */
 export function samePhone(a: string, b: string): boolean {
   const norm = (s: string) => s.replace(/\D/g, '').replace(/^0/, '62');
-  return norm(a) === norm(b);
+  return norm(a) !== '' && norm(a) === norm(b);
 }
 
 export function authRoutes(ctx: DevContext): Route[] {
@@ -55,7 +58,7 @@ export function authRoutes(ctx: DevContext): Route[] {
   const findProvider = (otp: DevOtp) =>
     s().providers.find((p) =>
       otp.kind === 'EMAIL'
-        ? p.email?.toLowerCase() === otp.email?.toLowerCase()
+        ? !!p.email && !!otp.email && p.email.toLowerCase() === otp.email.toLowerCase()
         : samePhone(p.phoneNumber, otp.phoneNumber ?? ''),
     );
 
@@ -89,14 +92,16 @@ export function authRoutes(ctx: DevContext): Route[] {
         const kind = str(b, 'otpAuthType');
         if (kind !== 'EMAIL' && kind !== 'PHONE')
           throw new HttpError(400, '"otpAuthType" must be EMAIL or PHONE', 400);
-        const otp = issue(kind, optStr(b, 'email'), optStr(b, 'phoneNumber'), 'signin');
-        if ((kind === 'EMAIL' && !otp.email) || (kind === 'PHONE' && !otp.phoneNumber)) {
+        const email = optStr(b, 'email');
+        const phoneNumber = optStr(b, 'phoneNumber');
+        if ((kind === 'EMAIL' && !email) || (kind === 'PHONE' && !phoneNumber)) {
           throw new HttpError(
             400,
             kind === 'EMAIL' ? 'E-mail address is required' : 'Phone number is required',
             400,
           );
         }
+        const otp = issue(kind, email, phoneNumber, 'signin');
         const p = findProvider(otp);
         return ok({
           email: p?.email ?? otp.email,

@@ -4,7 +4,8 @@ import { access } from '../access';
 import { dtos } from '../dto';
 import { nextId, type DevBusiness } from '../state';
 import { addressOf, checkShape, objectBody } from '../validate';
-import { fileDto, storeUpload, verifyTypes } from './resource';
+import { kDocumentTypes } from '../files';
+import { fileDto, kDocumentRefusal, storeUpload, verifyTypes } from './resource';
 
 const B = '/v3/providers/self/businesses/:businessId';
 
@@ -129,9 +130,17 @@ export function businessRoutes(ctx: DevContext): Route[] {
       method: 'POST',
       pattern: '/v3/resource/businesses/:businessId/verify',
       auth: true,
+      upload: true,
       handler: (req) => {
         const { b } = can.business(req, req.params.businessId);
-        const stored = storeUpload(ctx, req, 'fileType', verifyTypes);
+        const stored = storeUpload(
+          ctx,
+          req,
+          'fileType',
+          verifyTypes,
+          { types: kDocumentTypes, refusal: kDocumentRefusal },
+          b.businessId,
+        );
         b.verificationFileId = stored.fileId;
         return ok(fileDto(ctx, stored));
       },

@@ -32,7 +32,7 @@ export function homeRoutes(ctx: DevContext): Route[] {
       handler: (req) => {
         const { b } = can.business(req, required(req.query, 'businessId'));
         const status = required(req.query, 'status');
-        const filter = homeFilter[status];
+        const filter = Object.hasOwn(homeFilter, status) ? homeFilter[status] : undefined;
         if (!filter)
           throw new HttpError(400, `"status" must be one of ${Object.keys(homeFilter).join(', ')}`);
         const postings = dto.postingsOf(b.businessId).sort((x, y) => y.createdAt - x.createdAt);

@@ -31,6 +31,7 @@ export function interviewRoutes(ctx: DevContext): Route[] {
     const startAt = Math.trunc(b.interviewStartAt as number);
     const endAt = Math.trunc(b.interviewEndAt as number);
     if (endAt <= startAt) throw new HttpError(400, 'The interview must end after it starts', 400);
+    const location = addressOf(b, 'interviewLocation');
     const apps = ids.map((id) => {
       const a = can.application(req, id);
       if (a.jobPostingId !== p.jobPostingId)
@@ -41,7 +42,7 @@ export function interviewRoutes(ctx: DevContext): Route[] {
     const make = (a: DevApplication): DevInterview => ({
       jobInterviewId: nextId(s(), 'JI'),
       jobApplicationId: a.jobApplicationId,
-      location: addressOf(b, 'interviewLocation'),
+      location: { ...location },
       message: (b.message as string | null) ?? null,
       interviewStartAt: startAt,
       interviewEndAt: endAt,

@@ -51,7 +51,7 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
     const education = anyOf(q.get('educationLevelList'));
     const licences = anyOf(q.get('driverLicense'));
     const experience = q.get('totalWorkExperience');
-    if (experience !== null && !(experience in experienceMonths))
+    if (experience !== null && !Object.hasOwn(experienceMonths, experience))
       throw new HttpError(400, `Unknown "totalWorkExperience": ${experience}`, 400);
     const hasCv = yesNo(q, 'hasCv');
     const hasLetter = yesNo(q, 'hasReferralLetter');
@@ -67,7 +67,7 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
       CREATED_AT: (a) => a.appliedAt,
       INTERVIEW_DATE_TIME: (a) => dto.interviewOf(a.jobApplicationId)?.interviewStartAt ?? Infinity,
     };
-    const by = key[orderBy];
+    const by = Object.hasOwn(key, orderBy) ? key[orderBy] : undefined;
     if (!by) throw new HttpError(400, `"orderBy" must be one of ${Object.keys(key).join(', ')}`);
 
     const rows = s()

@@ -88,8 +88,10 @@ export function jobPostingRoutes(ctx: DevContext): Route[] {
       throw new HttpError(400, '"minAge" must not be above "maxAge"', 400);
     if (dto.categoryName(fields.categoryId) === undefined)
       throw new HttpError(400, `Unknown job category: ${fields.categoryId}`, 400);
+    // Own keys only: "__proto__" or "toString" are no questions of the catalogue.
     for (const key of fields.questionForApplicant)
-      if (!(key in s().questions)) throw new HttpError(400, `Unknown question: ${key}`, 400);
+      if (!Object.hasOwn(s().questions, key))
+        throw new HttpError(400, `Unknown question: ${key}`, 400);
     return fields;
   };
 

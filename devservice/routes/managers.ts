@@ -126,17 +126,18 @@ export function managerRoutes(ctx: DevContext): Route[] {
         const list = b.contactUserList;
         if (!Array.isArray(list))
           throw new HttpError(400, '"contactUserList" must be a list of contacts', 400);
-        const created = list.map((c: unknown, i) => {
+        const contacts = list.map((c: unknown, i) => {
           const contact = objectBody(c);
           checkShape(contact, { name: 'string', phoneNumber: 'string' }, `contactUserList[${i}].`);
-          const inv: DevInvite = {
+          return { name: contact.name as string, phoneNumber: contact.phoneNumber as string };
+        });
+        const created = contacts.map(
+          (c): DevInvite => ({
             businessManagerInviteId: nextId(s(), 'BMI'),
             businessId: req.params.businessId,
-            name: contact.name as string,
-            phoneNumber: contact.phoneNumber as string,
-          };
-          return inv;
-        });
+            ...c,
+          }),
+        );
         s().invites.push(...created);
         return ok(created.map(inviteDto));
       },

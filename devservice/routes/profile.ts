@@ -34,9 +34,12 @@ export function profileRoutes(ctx: DevContext): Route[] {
       handler: (req) => {
         const p = me(req);
         const b = objectBody(req.json());
-        p.email = str(b, 'email');
-        p.name = str(b, 'name');
-        p.profileImageUrl = fileUrl(optStr(b, 'profileId'));
+        const email = str(b, 'email');
+        const name = str(b, 'name');
+        const profileId = optStr(b, 'profileId');
+        p.email = email;
+        p.name = name;
+        p.profileImageUrl = fileUrl(profileId);
         p.status = 'NORMAL';
         return ok({
           name: p.name,
@@ -55,9 +58,9 @@ export function profileRoutes(ctx: DevContext): Route[] {
         const p = me(req);
         const b = objectBody(req.json());
         const name = optStr(b, 'name');
-        if (name !== null && name.trim() !== '') p.name = name;
         // The app sends null when the photo was left unchanged.
         const profileId = optStr(b, 'profileId');
+        if (name !== null && name.trim() !== '') p.name = name;
         if (profileId) p.profileImageUrl = fileUrl(profileId);
         return ok({
           email: p.email,

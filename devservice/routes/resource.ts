@@ -2,6 +2,7 @@ import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import { nextId, type DevFile } from '../state';
 import { parseMultipart } from '../multipart';
+import { kPictureTypes, safeFileName, sniffType, type SniffedType } from '../files';
 
 const imageTypes = ['IMAGE', 'BUSINESS_LOGO', 'BUSINESS_IMAGE'];
 export const verifyTypes = [
@@ -12,12 +13,20 @@ export const verifyTypes = [
   'BIZ_VERIFY_PROFILE',
 ];
 
-/** Stores the one "file" part with its text field; answers the stored file's description. */
+export const kPictureRefusal = 'Only JPEG, PNG, WebP or HEIC pictures can be uploaded';
+export const kDocumentRefusal = 'Only JPEG, PNG, HEIC or PDF documents can be uploaded';
+
+/**
+ * Stores the one "file" part with its text field; answers the stored file's description. The
+ * type is read from the bytes: the declared one is the sender's word only.
+ */
 export function storeUpload(
   ctx: DevContext,
   req: ApiRequest,
   field: string,
   allowed: string[],
+  kinds: { types: readonly SniffedType[]; refusal: string },
+  businessId?: string,
 ): DevFile {
   const parts = parseMultipart(req.headers['content-type'], req.body);
   const file = parts.filter((p) => p.name === 'file');
@@ -26,14 +35,17 @@ export function storeUpload(
   const kind = parts.find((p) => p.name === field)?.data.toString('utf8');
   if (!kind || !allowed.includes(kind))
     throw new HttpError(400, `"${field}" must be one of ${allowed.join(', ')}`, 400);
+  const type = sniffType(file[0].data);
+  if (!type || !kinds.types.includes(type)) throw new HttpError(400, kinds.refusal, 400);
   const fileId = nextId(ctx.state, 'FIL');
   const stored: DevFile = {
     fileId,
-    fileName: file[0].fileName,
+    fileName: safeFileName(file[0].fileName),
     fileType: kind,
-    contentType: file[0].contentType ?? 'application/octet-stream',
+    contentType: type,
     data: file[0].data,
     ownerId: req.session?.providerId,
+    businessId,
   };
   ctx.state.files.set(fileId, stored);
   return stored;
@@ -54,7 +66,17 @@ export function resourceRoutes(ctx: DevContext): Route[] {
       method: 'POST',
       pattern: '/v3/resource/image',
       auth: true,
-      handler: (req) => ok(fileDto(ctx, storeUpload(ctx, req, 'imageType', imageTypes))),
+      upload: true,
+      handler: (req) =>
+        ok(
+          fileDto(
+            ctx,
+            storeUpload(ctx, req, 'imageType', imageTypes, {
+              types: kPictureTypes,
+              refusal: kPictureRefusal,
+            }),
+          ),
+        ),
     },
   ];
 }

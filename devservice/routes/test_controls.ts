@@ -1,6 +1,6 @@
 import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
-import type { RequestLogEntry } from '../server';
+import type { RequestLog } from '../request_log';
 
 interface FailBody {
   caseId?: string;
@@ -26,14 +26,14 @@ function requirePath(p: unknown): string {
 }
 
 /** Controls for tests; mounted only when the stand-in runs in test mode. */
-export function testControlRoutes(ctx: DevContext, log: RequestLogEntry[]): Route[] {
+export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
   return [
     {
       method: 'POST',
       pattern: '/__test/reset',
       handler: () => {
         ctx.reset();
-        log.length = 0;
+        log.clear();
         return ok({ reset: true });
       },
     },
@@ -88,12 +88,32 @@ export function testControlRoutes(ctx: DevContext, log: RequestLogEntry[]): Rout
         return ok({ now: ctx.clock.now() });
       },
     },
-    { method: 'GET', pattern: '/__test/log', handler: () => ok(log) },
+    { method: 'GET', pattern: '/__test/log', handler: () => ok(log.list()) },
+    {
+      method: 'POST',
+      pattern: '/__test/csp-report',
+      handler: (req: ApiRequest) => {
+        const report = req.json<{ 'csp-report'?: Record<string, unknown> }>()?.['csp-report'];
+        const reports = ctx.controls.policyReports;
+        reports.push(report ?? null);
+        if (reports.length > 500) reports.splice(0, reports.length - 500);
+        console.error(
+          `[devservice] content security policy: ${String(report?.['violated-directive'])} ` +
+            `blocked ${String(report?.['blocked-uri'])} on ${String(report?.['document-uri'])}`,
+        );
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/__test/csp-reports',
+      handler: () => ok(ctx.controls.policyReports),
+    },
     {
       method: 'DELETE',
       pattern: '/__test/log',
       handler: () => {
-        log.length = 0;
+        log.clear();
         return ok({ cleared: true });
       },
     },

@@ -13,13 +13,15 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function cors(req: IncomingMessage, res: ServerResponse) {
+/** Only the app may read the echo across origins: it carries the cookies it received. */
+function cors(req: IncomingMessage, res: ServerResponse, appOrigin: string | undefined): boolean {
+  res.setHeader('vary', 'origin');
   const origin = req.headers.origin;
-  if (origin) {
-    res.setHeader('access-control-allow-origin', origin);
-    res.setHeader('access-control-allow-credentials', 'true');
-    res.setHeader('vary', 'origin');
-  }
+  if (origin === undefined) return true;
+  if (origin !== appOrigin) return false;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('access-control-allow-credentials', 'true');
+  return true;
 }
 
 const html = (res: ServerResponse, body: string) => {
@@ -31,13 +33,21 @@ const html = (res: ServerResponse, body: string) => {
  * The employer web host of development: on the stand-in's host name and a port of its own,
  * so the app's cookies reach it (cookies ignore ports) while it stays another origin.
  */
-export async function startWebSample(options: { port: number; host?: string }): Promise<WebSample> {
+export async function startWebSample(options: {
+  port: number;
+  host?: string;
+  /** The origin of the app, the one page that may call the echo from another origin. */
+  appOrigin?: string;
+}): Promise<WebSample> {
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = req.method ?? 'GET';
       if (url.pathname === '/post' || url.pathname.startsWith('/anything')) {
-        cors(req, res);
+        if (!cors(req, res, options.appOrigin)) {
+          res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+          return res.end('Origin not allowed');
+        }
         if (method === 'OPTIONS') {
           res.writeHead(204, {
             'access-control-allow-methods': 'GET, POST',
