@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { denyPattern } from '@zelvo-ui/components/forms/input_filters';
+import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
+import { ZVTextArea } from '@zelvo-ui/components/forms/zv_text_area';
+import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
+import type { AddressInfo } from '@zelvo-ui/components/location_search/address_info';
+import { DropdownParams } from '@zelvo-ui/components/selectors/dropdown_params';
+import { ZVDropdown } from '@zelvo-ui/components/selectors/zv_dropdown';
+import { IconFacebook, IconInstagram, IconWebsite } from '@zelvo-ui/icons/icons';
+import { CommonEditingAddress } from '@/domain/common/model/common_address';
+import { initProvider } from '@/domain/init/provider/init_notifier';
+import { editBusinessProvider } from '@/domain/merchant/provider/edit_business_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import { useProvider, useWatch } from '@/infra/state/hooks';
+import { AddressForm } from '@/ui/components/form/address_form/address_form';
+import styles from './business_form.module.css';
+
+const kTextMaxLength = 50;
+const noBlanks = [denyPattern(/\s/g)];
+
+function Group({
+  testId,
+  label,
+  isError,
+  message = tr('tx.common.ec.fillblank.value'),
+  isRequired = true,
+  child,
+}: {
+  testId: string;
+  label: string;
+  isError: boolean;
+  message?: string;
+  isRequired?: boolean;
+  child: ReactNode;
+}) {
+  return (
+    <ZVFormGroup2
+      testId={testId}
+      label={label}
+      requiredText={tr('tx.common.required.value')}
+      isRequired={isRequired}
+      validations={[new FormValidation(isError, message)]}
+      child={child}
+    />
+  );
+}
+
+export function BusinessNameForm() {
+  const notifier = useProvider(editBusinessProvider);
+  const form = useWatch(editBusinessProvider);
+  return (
+    <Group
+      testId="business-name"
+      label={tr('tx.prov.regbusiness.name.value')}
+      isError={form.hasSubmitted && !form.isValidName}
+      child={
+        <ZVTextField
+          testId="business-name-field"
+          hint={tr('tx.prov.regbusiness.name.ph.value')}
+          maxLength={kTextMaxLength}
+          controller={form.nameController}
+          onChanged={(text) => notifier.handleChangeName(text)}
+        />
+      }
+    />
+  );
+}
+
+export function BusinessIndustryForm() {
+  const notifier = useProvider(editBusinessProvider);
+  const form = useWatch(editBusinessProvider);
+  const industries = useWatch(initProvider, (s) => s.industryList);
+  return (
+    <Group
+      testId="business-industry"
+      label={tr('tx.prov.regbusiness.industry.value')}
+      isError={form.hasSubmitted && !form.isValidIndustryId}
+      child={
+        <ZVDropdown
+          testId="business-industry-field"
+          hintText={tr('tx.prov.regbusiness.selectindustry.value')}
+          items={industries.map((i) => new DropdownParams(i.industryId, i.industryName))}
+          selectedValue={form.industryId}
+          onChanged={(id) => notifier.handleChangeIndustryId(id)}
+        />
+      }
+    />
+  );
+}
+
+export function editingAddressOf(place: AddressInfo): CommonEditingAddress {
+  return new CommonEditingAddress({
+    label: place.name,
+    mainAddress: place.formattedAddress,
+    subAddress: place.detailAddress,
+    placeId: place.placeId,
+    lat: place.lat,
+    lng: place.lng,
+    utcOffset: place.utcOffset,
+    addressLevel1: place.addressLevel1,
+    addressLevel2: place.addressLevel2,
+    addressLevel3: place.addressLevel3,
+    addressLevel4: place.addressLevel4,
+    addressLevel5: place.addressLevel5,
+  });
+}
+
+export function LocationForm() {
+  const notifier = useProvider(editBusinessProvider);
+  const form = useWatch(editBusinessProvider);
+  return (
+    <div data-testid="business-location">
+      <AddressForm
+        // A place chosen in the search brings every part the service needs; one without fails here.
+        isError={form.hasSubmitted && !(form.isValidLocation && form.hasRequiredLocationParts)}
+        address={form.location}
+        label={tr('tx.prov.regbusiness.location.value')}
+        addressPlaceholder={tr('tx.prov.locationsearch.ph.value')}
+        detailPlaceholder={tr('tx.skr.apply.detailedaddress.value')}
+        searchHint={tr('tx.prov.locationsearch.ph.value')}
+        detailDescription={tr('tx.prov.locationsearch.des2.value')}
+        caption={tr('tx.skr.apply.title.location.value')}
+        onSelected={(place) => notifier.handleChangeLocation(editingAddressOf(place))}
+      />
+    </div>
+  );
+}
+
+export function BusinessDescriptionForm() {
+  const notifier = useProvider(editBusinessProvider);
+  const form = useWatch(editBusinessProvider);
+  return (
+    <Group
+      testId="business-description"
+      label={tr('tx.prov.regbusiness.bdes.value')}
+      isError={form.hasSubmitted && !form.isValidDescription}
+      child={
+        <ZVTextArea
+          testId="business-description-field"
+          hint={tr('tx.prov.regbusiness.bdes.ph.value')}
+          controller={form.descriptionController}
+          onChanged={(text) => notifier.handleChangeDescription(text)}
+        />
+      }
+    />
+  );
+}
+
+function Prefix({ icon, text }: { icon: ReactNode; text?: string }) {
+  return (
+    <span className={styles.prefix}>
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+export function SocialMediaWebsiteForm() {
+  const notifier = useProvider(editBusinessProvider);
+  const form = useWatch(editBusinessProvider);
+  const icon = (Icon: typeof IconInstagram) => new Icon({ width: 20, height: 20 }).build();
+  return (
+    <Group
+      testId="business-social"
+      label={tr('tx.skr.apply.socialwebsite.value')}
+      isError={form.hasSubmitted && !form.isValidSocialMediaWebsite}
+      child={
+        <div className={styles.socialFields}>
+          <ZVTextField
+            testId="business-instagram-field"
+            hint={tr('tx.skr.apply.instagram.ph.value')}
+            prefix={<Prefix icon={icon(IconInstagram)} text="@" />}
+            prefixTop={10}
+            maxLength={kTextMaxLength}
+            inputFormatters={noBlanks}
+            controller={form.instagramController}
+            onChanged={(text) => notifier.handleChangeInstaId(text)}
+          />
+          <ZVTextField
+            testId="business-facebook-field"
+            hint={tr('tx.skr.apply.facebook.ph.value')}
+            prefix={<Prefix icon={icon(IconFacebook)} text="facebook.com/" />}
+            prefixTop={10}
+            maxLength={kTextMaxLength}
+            inputFormatters={noBlanks}
+            controller={form.facebookController}
+            onChanged={(text) => notifier.handleChangeFacebookId(text)}
+          />
+          <ZVTextField
+            testId="business-website-field"
+            hint={tr('tx.skr.apply.yourwebsite.value')}
+            prefix={<Prefix icon={icon(IconWebsite)} />}
+            prefixTop={10}
+            maxLength={kTextMaxLength}
+            inputFormatters={noBlanks}
+            controller={form.websiteController}
+            onChanged={(text) => notifier.handleChangeWebsite(text)}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export function NoticeInfo() {
+  return (
+    <div data-testid="business-notice" className={styles.notice}>
+      {tr('tx.prov.regbusiness.des.value')}
+    </div>
+  );
+}
