@@ -59,6 +59,8 @@ describe('business-scoped operations', () => {
     ).toEqual([
       ['BIZ_5k2m9q', 'NORMAL'],
       ['BIZ_7h3p1x', 'UNDER_REVIEW_FIRST'],
+      ['BIZ_4r6t8y', 'UNDER_REVIEW_FIRST'],
+      ['BIZ_9u1i3o', 'REJECTED'],
     ]);
     expect(body[0]).toMatchObject({
       managerType: 'OWNER',
@@ -202,7 +204,7 @@ describe('job postings', () => {
   it('moves a posting through publish, suspend and close, and the home counts follow', async () => {
     expect(await home('ALL')).toMatchObject({
       publishedJobPostingCount: 2,
-      closedJobPostingCount: 1,
+      closedJobPostingCount: 6,
     });
     const steps = [
       ['publish', 'JP_f6y1u3', 'PUBLISHED'],
@@ -215,14 +217,14 @@ describe('job postings', () => {
     }
     expect(await home('CLOSED')).toMatchObject({
       publishedJobPostingCount: 2,
-      closedJobPostingCount: 2,
+      closedJobPostingCount: 7,
     });
     expect((await call('PUT', `${P('JP_f6y1u3')}/suspend`)).status).toBe(400);
     expect((await call('DELETE', P('JP_f6y1u3'))).body).toEqual({
       isDeleted: true,
       jobPostingId: 'JP_f6y1u3',
     });
-    expect((await home('CLOSED')).closedJobPostingCount).toBe(1);
+    expect((await home('CLOSED')).closedJobPostingCount).toBe(6);
     expect((await call('GET', P('JP_f6y1u3'))).status).toBe(404);
   });
 
@@ -235,6 +237,45 @@ describe('job postings', () => {
       (p: { status: string }) => p.status,
     );
     expect(new Set(list)).toEqual(new Set(statuses));
+  });
+
+  it('holds 25 postings of Warung Sari in every status, three pages of 10 and an empty fourth', async () => {
+    const pageOf = async (page: number) =>
+      (
+        await call(
+          'GET',
+          `${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=${page}&size=10&status=ALL`,
+        )
+      ).body.jobPostingList;
+    const pages = await Promise.all([1, 2, 3, 4].map(pageOf));
+    expect(pages.map((p) => [p.content.length, p.hasNext])).toEqual([
+      [10, true],
+      [10, true],
+      [5, false],
+      [0, false],
+    ]);
+    expect(pages[0]).toMatchObject({ totalCount: 25, totalPages: 3 });
+    const statuses = new Set(
+      pages.flatMap((p) => p.content.map((x: { status: string }) => x.status)),
+    );
+    expect(statuses).toEqual(
+      new Set(['PUBLISHED', 'SUSPENDED', 'CLOSED', 'DRAFT', 'UNDER_REVIEW', 'REJECTED']),
+    );
+  });
+
+  it.each([
+    ['BIZ_5k2m9q', { bookmarkCount: expect.any(Number), todayInterviewCount: 2 }, 25],
+    ['BIZ_4r6t8y', { bookmarkCount: 0, todayInterviewCount: 0 }, 0],
+    ['BIZ_9u1i3o', { bookmarkCount: 0, todayInterviewCount: 0 }, 0],
+  ])('counts the summary of %s from the data', async (businessId, summary, postings) => {
+    expect(
+      (await call('GET', `${S}/home/recruitment/summary?businessId=${businessId}`)).body,
+    ).toEqual(summary);
+    const list = await call(
+      'GET',
+      `${S}/home/jobPostings?businessId=${businessId}&page=1&size=10&status=ALL`,
+    );
+    expect(list.body.jobPostingList.totalCount).toBe(postings);
   });
 
   it('refuses publishing beyond the plan with code 40012, and reviews a new business’s posting', async () => {
