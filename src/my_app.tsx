@@ -21,11 +21,12 @@ import { setPathLander } from '@/domain/push/push_ports';
 import { WebViewRoute } from '@/infra/router/routes';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { removeSplash } from '@/utils/splash';
+import { startPath } from '@/ui/screen/home/main_tab_screen/start_path';
 
 /**
- * The web SDK has no stream of new push tokens, so the root asks for a registration at start
- * and on every return to the foreground; the notifier sends only a token it has not yet sent
- * for the signed-in provider.
+ * The web SDK has no stream of new push tokens, so the root asks for a registration on every
+ * return to the foreground (the shell registers at start, once a business is selected); the
+ * notifier sends only a token it has not yet sent for the signed-in provider.
  */
 function checkPushToken(container: ProviderContainer): void {
   void container
@@ -93,7 +94,7 @@ function startRouter(container: ProviderContainer): AppRouter {
   setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
   void wireWebView(router, container);
   const history = new HistorySync(router);
-  history.start();
+  startPath.begin(history);
   setAppExit(() => history.exitApp());
   started = { router, history };
   return router;
@@ -112,7 +113,9 @@ function initDeepLinks(router: AppRouter): void {
       return;
     }
     first = false;
-    openAppLink(router, target);
+    // A link that arrives while the launch decision runs waits for it, and is dropped for sign-in.
+    if (startPath.launched) openAppLink(router, target);
+    else void startPath.whenLaunched().then((to) => to === 'shell' && openAppLink(router, target));
   });
 }
 
@@ -126,7 +129,6 @@ export function MyApp() {
   useEffect(removeSplash, []);
 
   useEffect(() => {
-    checkPushToken(container);
     const unsubscribe = AppLifecycle.subscribe((event) => {
       if (event !== 'foreground') return;
       clearBadge();

@@ -39,6 +39,26 @@ describe('opening an address from outside', () => {
     expect(router.currentPath()).toBe('/main/:businessId/home');
   });
 
+  it.each([
+    { name: 'a typed sign-in address', saved: false },
+    { name: 'a restored sign-in page', saved: true },
+  ])('start-up refused at $name opens "/" as the one entry', ({ saved }) => {
+    window.history.replaceState(null, '', '/login-navigation-route/login-with-phone-route');
+    if (saved) {
+      const first = new AppRouter();
+      first.navigateNamed('/login-navigation-route/verify-phone-otp-route');
+      new HistorySync(first, window).start();
+    }
+    const router = new AppRouter();
+    const sync = new HistorySync(router, window);
+    sync.start({ accept: (r) => r.root.stack[0]?.name === 'MainTabRoute' });
+    expect(router.currentPath()).toBe('/main/:businessId/home');
+    expect(router.root.stack.map((e) => e.name)).toEqual(['MainTabRoute']);
+    expect(window.location.pathname).toBe('/main/:businessId/home');
+    expect((window.history.state as { zelvo: { idx: number } }).zelvo.idx).toBe(1);
+    sync.dispose();
+  });
+
   it('start-up at an address that opens keeps it', () => {
     window.history.replaceState(null, '', '/main/B1/setting/faq');
     const router = new AppRouter();

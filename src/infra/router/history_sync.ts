@@ -34,8 +34,11 @@ export class HistorySync {
     private readonly win: Window = window,
   ) {}
 
-  /** Restores the pages of a reload, else lands on the address the app was opened with. */
-  start(): void {
+  /**
+   * Restores the pages of a reload, else lands on the address the app was opened with. What
+   * `accept` refuses opens "/" instead.
+   */
+  start(options: { accept?: (router: AppRouter) => boolean } = {}): void {
     const saved = readState(this.win.history.state);
     let restored = false;
     if (saved) {
@@ -50,6 +53,10 @@ export class HistorySync {
     if (!restored) {
       const { pathname, search } = this.win.location;
       if (!this.router.navigateNamedOrHome(pathname + search)) this.router.navigateNamed('/');
+    }
+    const accepted = options.accept?.(this.router) ?? true;
+    if (!accepted) this.router.navigateNamed('/');
+    if (!restored || !accepted) {
       this.idx = 0;
       this.write('replace', 0);
     }

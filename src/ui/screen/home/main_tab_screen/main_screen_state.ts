@@ -11,16 +11,12 @@ import {
 import { PushMessageHandler } from '@/domain/push/push_message_handler';
 import { setPushPorts } from '@/domain/push/push_ports';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
-import { AppUpdateType } from '@/domain/version/model/app_update_type';
-import { forceUpdateDialogProvider } from '@/domain/version/provider/force_update_dialog';
 import { startForegroundVersionCheck } from '@/domain/version/provider/version_notifier';
-import { AppInfo } from '@/infra/http/app_info';
-import { localeForLanguage, setLocale, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import { push } from '@/infra/platform/push';
 import { AppRouter } from '@/infra/router/app_router';
 import {
   AddBusinessRoute,
-  CreateAccountRoute,
   HomeNavigationRoute,
   HomeRoute,
   LoginNavigationRoute,
@@ -30,6 +26,8 @@ import {
 } from '@/infra/router/routes';
 import type { ProviderContainer } from '@/infra/state';
 import { showPushNotice } from '@/ui/components/push_notice';
+import { connectBoardHooks } from '../board_hooks';
+import { runStartUpDecision } from './launch_decision';
 
 export const kBookmarkTabIndex = 1;
 
@@ -84,6 +82,7 @@ export class MainScreenState {
     this.stops.push((this.deps.startPushHandling ?? webPushHandling)());
     this.stops.push((this.deps.startVersionCheck ?? startForegroundVersionCheck)(this.container));
     setPushPorts({ runLaunchDecision: () => this._loadData() });
+    connectBoardHooks(this.container);
     // After the current build: the first run starts once the shell is on screen.
     this.scheduled = setTimeout(() => {
       this.scheduled = undefined;
@@ -139,33 +138,13 @@ export class MainScreenState {
   }
 
   private async decide(): Promise<void> {
-    const init = this.container.read(initProvider);
-    if (init.state.state !== InitState.done) {
-      const result = await init.init();
-      if (!result.isOk || !result.data) return this.retryOnFailure();
-      const { setting, version, isLoggedIn, profile } = result.data;
-      await setLocale(localeForLanguage(setting?.languageCode ?? undefined));
-      const buildNumber = AppInfo.instance.buildNumber;
-      if (
-        version &&
-        buildNumber !== undefined &&
-        version.appUpdateType(buildNumber) === AppUpdateType.FORCE
-      ) {
-        this.container.read(forceUpdateDialogProvider).show();
-        return;
-      }
-      if (!isLoggedIn) {
-        this.router().replaceAll([new LoginNavigationRoute()]);
-        return;
-      }
-      if (profile?.status === 'INIT') {
-        this.router().replaceAll([
-          new LoginNavigationRoute({ children: [new CreateAccountRoute()] }),
-        ]);
-        return;
-      }
-    }
-    await this.businessStep();
+    const goOn = await runStartUpDecision({
+      container: this.container,
+      router: this.router,
+      showFailure: this.showFailure,
+      retry: () => void this._loadData(),
+    });
+    if (goOn) await this.businessStep();
   }
 
   private async businessStep(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconBase, registerIconAssets } from '@zelvo-ui/icons/icon_base';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
@@ -11,6 +11,7 @@ import { useContainer, useWatch } from '@/infra/state/hooks';
 import { BottomTabBar, type BottomTabItem } from '@/ui/components/bottom_tab_bar';
 import addJobPostingButton from './assets/btn_add_jp.png';
 import { MainScreenState, type TabsRouter } from './main_screen_state';
+import { startPath } from './start_path';
 
 const kShellAssets = 'zelvo_app_provider_main_tab';
 
@@ -79,12 +80,22 @@ export function buildNav(tabs: TabsRouter, onTap: (index: number) => void) {
   return <BottomTabBar items={items} selectedIndex={tabs.activeIndex} onTap={onTap} />;
 }
 
+/** Whether the launch decision has landed the provider; until then the tabs stay unshown. */
+function useLaunched(): boolean {
+  return useSyncExternalStore(
+    (l) => startPath.subscribe(l),
+    () => startPath.launched,
+    () => startPath.launched,
+  );
+}
+
 /** The main tab shell: the launch decision, the four tabs and the add-posting button. */
 export function MainTabScreen({ businessId }: { businessId?: string }) {
   useTranslation();
   const container = useContainer();
   const tabs = useTabsRouter();
-  const visible = useWatch(mainTabProvider, (s) => s.isTabBarVisible);
+  const launched = useLaunched();
+  const visible = useWatch(mainTabProvider, (s) => s.isTabBarVisible) && launched;
   const routeId = businessId ?? kBusinessIdPlaceholder;
   const idRef = useRef(routeId);
   idRef.current = routeId;
@@ -127,7 +138,7 @@ export function MainTabScreen({ businessId }: { businessId?: string }) {
           } as CSSProperties
         }
       >
-        <NestedOutlet />
+        {launched && <NestedOutlet />}
       </div>
       {visible && (
         <div data-testid="main-tab-bar" style={{ flex: 'none', position: 'relative' }}>
