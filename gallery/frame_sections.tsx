@@ -124,7 +124,7 @@ function TabBarDemo({ width }: { width?: number }) {
           tab(IconNotice, 'Home'),
           tab(IconBookmark, 'Bookmark', { right: 30 }),
           tab(IconMerchant, 'Business', { left: 30 }),
-          tab(IconProfile, 'Setting'),
+          tab(IconProfile, 'Settings'),
         ]}
       />
     </div>
