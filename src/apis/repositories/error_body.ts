@@ -11,6 +11,11 @@ export function isHttpError(error: unknown): boolean {
   return axios.isAxiosError(error);
 }
 
+/** The service answered (any status): not offline, not a time-out, not a fault of our own. */
+export function hasServerAnswer(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.response !== undefined;
+}
+
 /** Never throws: an HTML page, plain text or a network error gives nulls. */
 export function readErrorBody(error: unknown): ErrorBody {
   if (!axios.isAxiosError(error)) return { message: null, code: null };

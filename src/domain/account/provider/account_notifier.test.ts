@@ -168,7 +168,11 @@ describe('createAccount of a complete form', () => {
       message: 'Email already used',
     },
     { name: 'a refusal without a body message', reply: { status: 500, body: {} }, message: '' },
-    { name: 'no answer at all', reply: 'network' as Reply, message: '' },
+    {
+      name: 'no answer at all',
+      reply: 'network' as Reply,
+      message: 'Something went wrong. Please try again later.',
+    },
   ])('$name, keeps the submit mark and stores nothing', async ({ reply, message }) => {
     await withPhoto();
     await fill({ ...complete, referrerId: 'REF7' });

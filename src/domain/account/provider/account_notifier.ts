@@ -2,7 +2,7 @@ import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { ImageFileDto } from '@/apis/model/common/image_file_dto';
 import type { CreateProviderProfileResponse } from '@/apis/model/profile/create_provider_profile';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   profileRepositoryProvider,
   type ProfileRepository,
@@ -22,7 +22,9 @@ import type { UserPosition } from '../model/user_position';
 
 export type UploadProgress = (sent: number, total: number) => void;
 
+/** Without an answer of the service (offline, a time-out) the screen shows a text of its own. */
 function serverMessage(error: unknown): string | undefined {
+  if (!hasServerAnswer(error)) return tr('tx.common.serverec.badrequest.value');
   return readErrorBody(error).message ?? undefined;
 }
 
@@ -118,7 +120,6 @@ export class AccountNotifier extends Notifier<Account> {
         referrerId: account.referrerId,
       });
     } catch (error) {
-      // A request without any answer (offline, time-out) is an HTTP error too: no message.
       if (!isHttpError(error)) throw error;
       return SubmitResult.fail(serverMessage(error), undefined, error);
     }

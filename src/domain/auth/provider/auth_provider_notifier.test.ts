@@ -11,6 +11,8 @@ import { RequestHeader } from '@/infra/http/request_header';
 import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { authProvider } from './auth_provider_notifier';
 
+const kNoAnswer = 'Something went wrong. Please try again later.';
+
 const server = setupServer();
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -184,8 +186,8 @@ describe('AuthProviderNotifier.signinOtp', () => {
     {
       name: 'no answer at all',
       route: () => Response.error(),
-      message: '',
-      shown: undefined,
+      message: kNoAnswer,
+      shown: kNoAnswer,
     },
   ])('$name: not ok, nothing stored, still signed out', async ({ route, message, shown }) => {
     const auth = await readyForCode();
@@ -206,10 +208,7 @@ describe('AuthProviderNotifier.signinOtp', () => {
     const auth = await readyForCode();
     answer(server, { 'POST /v3/auth/signin/otp': { body: { ...signinJson, provider: null } } });
     const result = await auth.signinOtp();
-    expect(result).toMatchObject({
-      isOk: false,
-      message: expect.stringContaining('names no provider'),
-    });
+    expect(result).toMatchObject({ isOk: false, message: kNoAnswer });
     expect(await stored()).toEqual(nothingStored);
   });
 
@@ -217,8 +216,7 @@ describe('AuthProviderNotifier.signinOtp', () => {
     const auth = await readyForCode();
     answer(server, { 'POST /v3/auth/signin/otp': { body: { ...signinJson, accessToken: 7 } } });
     const result = await auth.signinOtp();
-    expect(result.isOk).toBe(false);
-    expect(result.message).toContain('accessToken');
+    expect(result).toMatchObject({ isOk: false, message: kNoAnswer });
     expect(await stored()).toEqual(nothingStored);
   });
 });
@@ -267,7 +265,7 @@ describe('issuing a code', () => {
       route: { status: 400, body: { message: 'Wrong number' } } as Answer,
       message: 'Wrong number',
     },
-    { name: 'no answer at all', route: (() => Response.error()) as Answer, message: '' },
+    { name: 'no answer at all', route: (() => Response.error()) as Answer, message: kNoAnswer },
   ])(
     'a phone issue ending in $name clears the loading look and shows the message twice',
     async ({ route, message }) => {

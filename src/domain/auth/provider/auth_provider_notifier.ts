@@ -4,7 +4,7 @@ import type { SendOtpResponse } from '@/apis/model/auth/send_otp';
 import type { SigninOtpResponse } from '@/apis/model/auth/signin_otp';
 import type { AccountResponse } from '@/apis/model/profile/account_response';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   profileRepositoryProvider,
   type ProfileRepository,
@@ -29,12 +29,13 @@ export class MissingProviderError extends Error {
 class IncompleteRenewalError extends Error {}
 
 /**
- * An answer that cannot be read, or a fault of our own, fails the action like a refusal: the
- * screens show the error's text instead of leaving an unhandled rejection behind a press.
+ * Any failure fails the action like a refusal, never an unhandled rejection behind a press.
+ * Without an answer of the service (offline, a time-out, an answer that cannot be read, a fault
+ * of our own) the sign-in screens show a text of their own, not the error's.
  */
 function failureMessage(error: unknown): string | undefined {
-  if (isHttpError(error)) return readErrorBody(error).message ?? undefined;
-  return error instanceof Error ? error.message : String(error);
+  if (!hasServerAnswer(error)) return tr('tx.common.serverec.badrequest.value');
+  return readErrorBody(error).message ?? undefined;
 }
 
 export class AuthProviderNotifier extends Notifier<Auth> {

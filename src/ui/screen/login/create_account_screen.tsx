@@ -135,7 +135,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
         result = await notifier.createAccount();
       } catch (error) {
         logger.e('account creation failed', error);
-        showMessage(error instanceof Error ? error.message : undefined);
+        showMessage(tr('tx.common.serverec.badrequest.value'));
         return;
       } finally {
         setBusy(false);
@@ -157,7 +157,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
       if (!result.isOk) showMessage(result.message);
     } catch (error) {
       logger.e('photo upload failed', error);
-      showMessage(error instanceof Error ? error.message : undefined);
+      showMessage(tr('tx.common.serverec.badrequest.value'));
     }
   };
 
