@@ -268,10 +268,16 @@ test('the bookmark tab reloads my bookmarks only when the bookmark state asks fo
     ).length;
   const tab = (index: number) => page.getByTestId(`bottom-tab-${index}`);
 
+  // The tab loads its list when it first starts; showing it again loads nothing more.
   await tab(1).click();
   await expect(page).toHaveURL(/\/bookmark$/);
+  await expect(shown(page, 'MyBookmarkRoute').getByTestId('my-bookmarks')).toBeVisible();
+  await tab(0).click();
   await page.waitForTimeout(300);
-  expect(await reloads()).toBe(0);
+  const settled = await reloads();
+  await tab(1).click();
+  await page.waitForTimeout(300);
+  expect(await reloads()).toBe(settled);
 
   await tab(0).click();
   const toggle = () =>
@@ -280,13 +286,14 @@ test('the bookmark tab reloads my bookmarks only when the bookmark state asks fo
       kWarungSari,
     );
   expect((await toggle()).isOk).toBe(true);
+  const base = await reloads();
   await tab(1).click();
-  await expect.poll(reloads).toBe(1);
+  await expect.poll(reloads).toBe(base + 1);
 
   await tab(0).click();
   await tab(1).click();
   await page.waitForTimeout(300);
-  expect(await reloads()).toBe(1);
+  expect(await reloads()).toBe(base + 1);
   // Leaves the seeded bookmark as it was.
   expect((await toggle()).isOk).toBe(true);
 });

@@ -1,0 +1,220 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shown } from './support/pages';
+import { seedSignIn } from './support/sign_in';
+import { currentCase, markCase } from './support/test_case';
+
+const kSari = '+6281234567890';
+const kRina = '+6281200000004';
+const kWarungSari = 'BIZ_5k2m9q';
+const kToggle = `/v3/providers/self/bookmarks/businesses/${kWarungSari}/jobApplications/toggleBookmark`;
+const kShots = '/tmp/h30-shots';
+
+// Removing a bookmark changes the shared stand-in: these run one after another.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+async function requests(request: APIRequestContext): Promise<Logged[]> {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
+}
+
+async function accessTokenOf(request: APIRequestContext, phoneNumber: string) {
+  const issued = (await (
+    await request.post('/v3/auth/otp/issue', { data: { otpAuthType: 'PHONE', phoneNumber } })
+  ).json()) as { otpAuthId: string };
+  const signedIn = (await (
+    await request.post('/v3/auth/signin/otp', {
+      data: { otpAuthId: issued.otpAuthId, otpCode: '1234' },
+    })
+  ).json()) as { accessToken: string };
+  return signedIn.accessToken;
+}
+
+/** The account's own bookmarks as the stand-in holds them. */
+async function heldBookmarks(request: APIRequestContext, token: string) {
+  const answer = await request.get(
+    `/v3/providers/self/bookmarks/businesses/${kWarungSari}/v2?isMyBookmark=true`,
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  return ((await answer.json()) as { jobApplicationIdList: string[] }[]).flatMap(
+    (b) => b.jobApplicationIdList,
+  );
+}
+
+/** The account reads English instead of the stand-in's default Indonesian. */
+async function inEnglish(page: Page) {
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
+  });
+}
+
+const cards = (page: Page, tab: string) => shown(page, tab).getByTestId('bookmark-card');
+const card = (page: Page, tab: string, name: string) =>
+  cards(page, tab).filter({ has: page.getByText(name, { exact: true }) });
+
+async function openBookmarkTab(page: Page, request: APIRequestContext, phone = kSari) {
+  await seedSignIn(page, request, phone);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/bookmark$`));
+}
+
+test("Sari's bookmarks and the other managers' show as cards, in Indonesian", async ({
+  page,
+  request,
+}) => {
+  await openBookmarkTab(page, request);
+  const mine = 'MyBookmarkRoute';
+  await expect(shown(page, 'BookmarkRoute').getByRole('tab', { selected: true })).toHaveText(
+    'Bookmark saya',
+  );
+  // Three bookmarks over two seekers: Andi's two applications share one card.
+  await expect(cards(page, mine)).toHaveCount(2);
+  await expect(shown(page, mine).getByTestId('bookmark-count')).toHaveText('2 pelamar');
+  const andi = card(page, mine, 'Andi Saputra');
+  await expect(andi).toContainText('Laki-laki / 32');
+  await expect(andi.getByTestId('bookmark-card-title')).toHaveText(
+    'Barista | Line cook (part-time)...',
+  );
+  await expect(andi.getByTestId('zv-tag').first()).toHaveText('SMA Negeri 8 Jakarta');
+  await expect(andi.getByTestId('zv-tag').nth(1)).toContainText('Barista');
+  await expect(andi).toContainText('Disimpan dari');
+  await expect(andi.getByTestId('bookmark')).toBeVisible();
+  await expect(andi.getByTestId('bookmark-card-saved-by')).toHaveCount(0);
+  await expect(card(page, mine, 'Mega Anggraini')).toContainText('Perempuan / 29');
+  await page.screenshot({ path: `${kShots}/my_bookmarks_id.png` });
+
+  await shown(page, 'BookmarkRoute').getByRole('tab', { name: 'Manajer lain' }).click();
+  const others = 'OthersBookmarkRoute';
+  await expect(cards(page, others)).toHaveCount(2);
+  await expect(card(page, others, 'Andi Saputra').getByTestId('bookmark-card-saved-by')).toHaveText(
+    'Disimpan oleh Rina Kusuma',
+  );
+  await expect(
+    card(page, others, 'Dimas Prasetyo').getByTestId('bookmark-card-saved-by'),
+  ).toHaveText('Disimpan oleh Agus Pratama');
+  await expect(shown(page, others).getByTestId('bookmark')).toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/others_bookmarks_id.png` });
+
+  // A reload keeps the tab; a swipe to the right goes back to my bookmarks.
+  await page.reload();
+  await expect(cards(page, others)).toHaveCount(2);
+  const box = (await shown(page, others).getByTestId('others-bookmarks').boundingBox())!;
+  const y = box.y + 100;
+  await page.evaluate(
+    ({ x0, x1, yy }) => {
+      const target = document.elementFromPoint(x0, yy)!;
+      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: yy });
+      target.dispatchEvent(
+        new TouchEvent('touchstart', {
+          touches: [touch(x0)],
+          changedTouches: [touch(x0)],
+          bubbles: true,
+        }),
+      );
+      target.dispatchEvent(
+        new TouchEvent('touchend', { touches: [], changedTouches: [touch(x1)], bubbles: true }),
+      );
+    },
+    { x0: box.x + 60, x1: box.x + 300, yy: y },
+  );
+  await expect(cards(page, mine)).toHaveCount(2);
+});
+
+test('a card opens the applicant detail in the bookmark tab with the bookmark arguments', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await openBookmarkTab(page, request);
+  const mine = 'MyBookmarkRoute';
+  await expect(shown(page, mine).getByTestId('bookmark-count')).toHaveText('2 applicant(s)');
+  await card(page, mine, 'Andi Saputra').getByTestId('bookmark-card-open').click();
+  await expect(page).toHaveURL(
+    new RegExp(`/main/${kWarungSari}/bookmark/applicants_detail/SKR_a3k9$`),
+  );
+  const args = shown(page, 'ApplicantsDetailRoute').getByTestId('route-args');
+  const mineArgs = [
+    `businessId: ${kWarungSari}`,
+    'jobApplicationId: SKR_a3k9',
+    'isReadOnly: false',
+    'isBookmarkShown: true',
+    'isFromBookmark: true',
+  ];
+  for (const a of mineArgs) await expect(args).toContainText(a);
+  await page.reload();
+  for (const a of mineArgs) await expect(args).toContainText(a);
+
+  await page.goBack();
+  await expect(cards(page, mine)).toHaveCount(2);
+  await shown(page, 'BookmarkRoute').getByRole('tab', { name: 'Other managers' }).click();
+  await expect(cards(page, 'OthersBookmarkRoute')).toHaveCount(2);
+  await page.screenshot({ path: `${kShots}/others_bookmarks_en.png` });
+  await card(page, 'OthersBookmarkRoute', 'Dimas Prasetyo')
+    .getByTestId('bookmark-card-open')
+    .click();
+  await expect(args).toContainText('jobApplicationId: SKR_d6w4');
+  await expect(args).toContainText('isBookmarkShown: false');
+  await expect(args).toContainText('isFromBookmark: true');
+
+  // The address opened fresh shows the list again.
+  await page.goto(`/main/${kWarungSari}/bookmark`);
+  await expect(cards(page, mine)).toHaveCount(2);
+  await page.screenshot({ path: `${kShots}/my_bookmarks_en.png` });
+});
+
+test('removing a bookmark takes the card away once the stand-in holds the removal', async ({
+  page,
+  request,
+}) => {
+  const token = await accessTokenOf(request, kRina);
+  expect(await heldBookmarks(request, token)).toEqual(['JA_0q7c2a']);
+  try {
+    await inEnglish(page);
+    await openBookmarkTab(page, request, kRina);
+    const mine = 'MyBookmarkRoute';
+    const andi = card(page, mine, 'Andi Saputra');
+    await expect(andi).toHaveCount(1);
+
+    // A lost network: the card stays and the dialog says so.
+    await page.route(`**${kToggle}`, (route) => route.abort());
+    await andi.getByTestId('bookmark').click();
+    await expect(page.getByTestId('zv-dialog')).toContainText('no message');
+    await page.getByTestId('zv-dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(andi).toHaveCount(1);
+    await page.unroute(`**${kToggle}`);
+
+    // A double tap switches the bookmark off once.
+    await andi.getByTestId('bookmark').dblclick();
+    await expect(shown(page, mine).getByTestId('bookmark-empty')).toContainText(
+      'You have not bookmarked any applicant yet.',
+    );
+    await page.screenshot({ path: `${kShots}/my_bookmarks_empty_en.png` });
+    const toggles = (await requests(request)).filter((e) => e.path === kToggle);
+    expect(toggles.map((e) => e.method)).toEqual(['POST']);
+    expect(await heldBookmarks(request, token)).toEqual([]);
+
+    await page.reload();
+    await expect(shown(page, mine).getByTestId('bookmark-empty')).toBeVisible();
+  } finally {
+    if ((await heldBookmarks(request, token)).length === 0) {
+      await request.post(kToggle, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { jobApplicationIdList: ['JA_0q7c2a'] },
+      });
+    }
+  }
+});

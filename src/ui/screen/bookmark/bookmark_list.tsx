@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import type { BookmarkItem } from '@/domain/bookmark/model/bookmark_item';
+import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
+import type { ServerDataState } from '@/domain/common/model/request_state';
+import type { SubmitResult } from '@/domain/common/model/submit_result';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import { ApplicantsDetailRoute } from '@/infra/router/routes';
+import { useRouteData, useRouter } from '@/infra/router/router_view';
+import { useContainer } from '@/infra/state/hooks';
+import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
+import { RefreshController } from '@/ui/components/refresh_controller';
+import { ZVScrollView } from '@/ui/components/zv_scrollview';
+import { logEvent } from '@/utils/ga_util';
+import { BookmarkCard } from './bookmark_card';
+
+const kRetryMs = 100;
+
+/**
+ * Loads as soon as the tab starts, waiting in steps of 100 ms while no business is selected;
+ * the returned load serves pull-to-refresh and the retry button.
+ */
+export function useBookmarkLoad(load: (businessId: string) => Promise<SubmitResult>) {
+  const container = useContainer();
+  const latest = useRef(load);
+  latest.current = load;
+  const [reload] = useState(() => async (): Promise<boolean> => {
+    const id = container.read(merchantProvider).state.selectedBusiness?.businessId;
+    if (id === undefined) return false;
+    return (await latest.current(id)).isOk;
+  });
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      const id = container.read(merchantProvider).state.selectedBusiness?.businessId;
+      if (id === undefined) timer = setTimeout(attempt, kRetryMs);
+      else void latest.current(id);
+    };
+    attempt();
+    return () => clearTimeout(timer);
+  }, [container]);
+  return reload;
+}
+
+/** The count row and one card per bookmark, or the empty view; pull down to reload. */
+export function BookmarkList({
+  items,
+  dataState,
+  isMine,
+  reload,
+  empty,
+}: {
+  items: readonly BookmarkItem[];
+  dataState: ServerDataState;
+  isMine: boolean;
+  reload: () => Promise<boolean>;
+  empty: ReactNode;
+}) {
+  const container = useContainer();
+  const router = useRouter();
+  const route = useRouteData();
+  const [controller] = useState(() => new RefreshController());
+  const removing = useRef(new Set<string>());
+
+  const businessId = () => container.read(merchantProvider).state.selectedBusiness?.businessId;
+
+  const open = (item: BookmarkItem) => {
+    const id = businessId();
+    if (id === undefined) return;
+    void logEvent(route.name, 'bookmarkCard', { parameters: { businessId: id } });
+    void router.push(
+      new ApplicantsDetailRoute({
+        businessId: id,
+        // The detail finds the bookmarked seeker's application by business and seeker.
+        jobApplicationId: item.simpleSeeker.seekerId,
+        isBookmarkShown: isMine,
+        isFromBookmark: true,
+      }),
+    );
+  };
+
+  const remove = async (item: BookmarkItem) => {
+    const id = businessId();
+    const seekerId = item.simpleSeeker.seekerId;
+    // A second tap before the answer would switch the bookmark back on.
+    if (id === undefined || removing.current.has(seekerId)) return;
+    removing.current.add(seekerId);
+    try {
+      const result = await container
+        .read(bookmarkProvider)
+        .handleRemoveBookmark(id, [...item.jobApplicationIds], seekerId);
+      if (!result.isOk) {
+        ZVDialog.show({
+          title: result.message || 'no message',
+          confirmTitle: tr('tx.common.btn.confirm.value'),
+        });
+      }
+    } finally {
+      removing.current.delete(seekerId);
+    }
+  };
+
+  const content =
+    items.length === 0 ? (
+      <div
+        data-testid="bookmark-empty"
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '40px 20px',
+        }}
+      >
+        {empty}
+      </div>
+    ) : (
+      <div style={{ padding: '16px 20px 24px' }}>
+        <div
+          data-testid="bookmark-count"
+          style={{ ...ZVTextStyle.bold14px(ZVColors.ink), marginBottom: 12 }}
+        >
+          {`${items.length} ${tr('tx.prov.appstatus.applicant.value')}`}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {items.map((item) => (
+            <BookmarkCard
+              key={item.simpleSeeker.seekerId}
+              seekerId={item.simpleSeeker.seekerId}
+              jobApplicationIds={item.jobApplicationIds}
+              name={item.simpleSeeker.name ?? ''}
+              gender={item.simpleSeeker.gender ?? ''}
+              profileImageUrl={item.simpleSeeker.profileImage?.url ?? ''}
+              age={item.simpleSeeker.age}
+              tags={item.tags}
+              jobPostingTitle={item.jobPostingTitle}
+              managers={item.managers}
+              isMine={isMine}
+              onTap={() => open(item)}
+              onRemove={() => void remove(item)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+
+  return (
+    <NetworkDataStateView
+      state={dataState}
+      onRetry={() => void reload()}
+      child={
+        <ZVScrollView
+          enableLoadMore={false}
+          controller={controller}
+          onRefresh={reload}
+          child={content}
+        />
+      }
+    />
+  );
+}
