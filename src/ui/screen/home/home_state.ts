@@ -1,0 +1,168 @@
+import { logger } from '@zelvo-ui/utils/logger';
+import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
+import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
+import { JPController } from '@/domain/job_posting/jp_controller';
+import type { Business } from '@/domain/merchant/model/business';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
+import { push } from '@/infra/platform/push';
+import { AppRouter } from '@/infra/router/app_router';
+import {
+  AddBusinessRoute,
+  ContactUsRoute,
+  EditBusinessRoute,
+  NotificationsRoute,
+  TodayInterviewsRoute,
+} from '@/infra/router/routes';
+import type { ProviderContainer } from '@/infra/state';
+import type { FilterJPType } from '@/ui/components/filter_jp_type';
+import { logEvent, LogEventType } from '@/utils/ga_util';
+
+export const kHomeRoute = 'HomeRoute';
+export const kNoBusinessPollMs = 100;
+
+const sel = { eventType: LogEventType.sel };
+
+/** A step of the load that fails keeps its failure in its own state; the load goes on. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logger.w(`home load: ${name} failed`, error);
+  }
+}
+
+/** The home tab's actions: the load, paging, filter and business changes, and its links. */
+export class HomeState {
+  private poll: ReturnType<typeof setTimeout> | undefined;
+  private active = false;
+  /** A second tap while a page this tab opened is still up opens nothing. */
+  private opened: Promise<unknown> | undefined;
+
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly router: () => Pick<AppRouter, 'push'> = () => AppRouter.instance,
+  ) {}
+
+  private get merchant() {
+    return this.container.read(merchantProvider);
+  }
+
+  private get board() {
+    return this.container.read(recruitmentProvider);
+  }
+
+  /** The first load runs on a later turn, after the first build. */
+  start(): void {
+    this.active = true;
+    this.schedule(0);
+  }
+
+  dispose(): void {
+    this.active = false;
+    clearTimeout(this.poll);
+    this.poll = undefined;
+  }
+
+  private open<T>(route: Parameters<AppRouter['push']>[0]): Promise<T | undefined> {
+    if (this.opened) return Promise.resolve(undefined);
+    const opened = this.router()
+      .push(route)
+      .finally(() => {
+        if (this.opened === opened) this.opened = undefined;
+      });
+    this.opened = opened;
+    return opened as Promise<T | undefined>;
+  }
+
+  private schedule(ms: number): void {
+    clearTimeout(this.poll);
+    this.poll = setTimeout(() => {
+      this.poll = undefined;
+      void this._loadData();
+    }, ms);
+  }
+
+  async _loadData(): Promise<void> {
+    if (!this.active) return;
+    const business = this.merchant.state.selectedBusiness;
+    if (!business) {
+      this.schedule(kNoBusinessPollMs);
+      return;
+    }
+    const id = business.businessId;
+    const board = this.board;
+    const filter = board.state.filterJPType;
+    await step('summary', () => board.getRecruitmentSummary(id));
+    await step('postings', () => board.getJobPostings(id, filter, 1));
+    await step('unread count', () => this.container.read(badgeProvider).getNotificationBadge());
+    await step('bookmarks', () => this.container.read(bookmarkProvider).getBookmarks(id));
+    await step('permission', async () => {
+      const granted = (await push.get().requestPermission()) === 'granted';
+      void logEvent(kHomeRoute, 'osNotification', {
+        parameters: { status: granted ? 'on' : 'off' },
+      });
+    });
+  }
+
+  async _onLoading(): Promise<unknown> {
+    const id = this.merchant.state.selectedBusiness?.businessId;
+    if (id === undefined) return;
+    const s = this.board.state;
+    return this.board.getJobPostings(id, s.filterJPType, s.currentPage + 1);
+  }
+
+  async _onFilterJPChanged(type: FilterJPType): Promise<void> {
+    void logEvent(kHomeRoute, 'filterJP', { ...sel, parameters: { type: type.type } });
+    const id = this.merchant.state.selectedBusiness?.businessId;
+    if (id === undefined) return;
+    await this.board.getJobPostings(id, type, 1);
+  }
+
+  async _onBusinessChanged(business: Business): Promise<void> {
+    void logEvent(kHomeRoute, 'bizDrdwn', {
+      ...sel,
+      parameters: { business_id: business.businessId },
+    });
+    try {
+      await this.merchant.handleChangeSelectedBusiness(business.businessId);
+    } catch (error) {
+      logger.w('business change failed', error);
+    }
+    void this._loadData();
+  }
+
+  async _onAddBusinessPressed(): Promise<void> {
+    void logEvent(kHomeRoute, 'registerBusiness', sel);
+    const result = await this.open<string>(new AddBusinessRoute());
+    const selected = this.merchant.state.selectedBusiness;
+    if (result != null && selected) await this._onBusinessChanged(selected);
+  }
+
+  _onAddJobPostingPressed(): void {
+    void logEvent(kHomeRoute, 'addJPBanner');
+    void new JPController(this.container).onAddJPPressed();
+  }
+
+  _onTodayInterviewPressed(): void {
+    void logEvent(kHomeRoute, 'todaysInterview');
+    const id = this.merchant.state.selectedBusiness?.businessId;
+    if (id === undefined) return;
+    void this.open(new TodayInterviewsRoute({ businessId: id }));
+  }
+
+  _onNotificationPressed(): void {
+    void logEvent(kHomeRoute, 'notification');
+    void this.open(new NotificationsRoute());
+  }
+
+  _onContactUsPressed(businessId: string): void {
+    void logEvent(kHomeRoute, 'contactUs', { parameters: { business_id: businessId } });
+    void this.open(new ContactUsRoute());
+  }
+
+  _onEditBusinessPressed(businessId: string): void {
+    void logEvent(kHomeRoute, 'editBusiness', { parameters: { business_id: businessId } });
+    void this.open(new EditBusinessRoute({ businessId }));
+  }
+}
