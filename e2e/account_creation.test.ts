@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fillEveryField } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
@@ -268,7 +269,7 @@ test('a created account without a business reaches the add-business page', async
     .pressSequentially('REF01');
   await page.getByTestId('create-account-next').click();
 
-  await expect(page.getByTestId('page-AddBusinessRoute')).toBeVisible();
+  await expect(shown(page, 'AddBusinessRoute').getByTestId('add-business-screen')).toBeVisible();
   expect(await sent(page.request, 'POST', '/v3/providers/self/profile')).toContainEqual({
     email: address,
     name: 'Budi Santoso',
@@ -350,14 +351,6 @@ test('a failed photo upload shows a dialog and keeps the previous photo', async 
   expect(await photo.evaluate((el) => el.outerHTML)).toBe(before);
 });
 
-/** Closes the page in front with a result, as a finished page of the road would. */
-async function closeTopWith(page: Page, result: unknown) {
-  await page.evaluate((value) => {
-    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
-    AppRouter.instance.pop(value ?? undefined);
-  }, result);
-}
-
 async function createAccountWithoutBusiness(page: Page) {
   const phone = await openFormAfterPhoneSignIn(page);
   await verifyEmail(page, freshEmail());
@@ -369,7 +362,7 @@ async function createAccountWithoutBusiness(page: Page) {
 
 test('giving up the first business returns to the sign-in screens', async ({ page }) => {
   await createAccountWithoutBusiness(page);
-  await closeTopWith(page, null);
+  await shown(page, 'AddBusinessRoute').getByTestId('zv-app-bar-back').click();
   await expect(shown(page, 'OnboardingRoute')).toBeVisible();
   await expect(shown(page, 'CreateAccountRoute')).toHaveCount(0);
 });
@@ -377,18 +370,25 @@ test('giving up the first business returns to the sign-in screens', async ({ pag
 test('a new business is previewed with the account, then "later" opens its home tab', async ({
   page,
 }) => {
-  const phone = await createAccountWithoutBusiness(page);
-  const businessId = await createBusiness(page.request, phone);
-  await closeTopWith(page, businessId);
+  await createAccountWithoutBusiness(page);
+  await fillEveryField(shown(page, 'AddBusinessRoute'), 'Toko Budi');
+  await page.getByTestId('add-business-next').click();
   const preview = shown(page, 'PreviewBusinessRoute');
-  await expect(preview.getByTestId('screen-props')).toContainText('"name":"Budi Santoso"');
-  await expect(preview.getByTestId('screen-props')).toContainText('"position":"Branch manager"');
-  await expect(preview.getByTestId('screen-props')).toContainText('"imageUrl":"http');
-  await closeTopWith(page, false);
-  await expect(page).toHaveURL(new RegExp(`/main/${businessId}/home$`));
+  await expect(preview.getByTestId('preview-business-name')).toHaveText('Budi Santoso');
+  await expect(preview.getByTestId('preview-business-position')).toHaveText(
+    'Branch manager Toko Budi',
+  );
+  await expect(preview.getByTestId('zv-profile')).toHaveAttribute('data-image-state', 'loaded');
+  const [created] = (await sent(page.request, 'POST', '/v3/providers/self/business')) as {
+    name: string;
+  }[];
+  expect(created.name).toBe('Toko Budi');
+  await preview.getByTestId('preview-business-later').click();
+  const home = new RegExp('/main/BIZ[^/]+/home$');
+  await expect(page).toHaveURL(home);
   // The shell's own launch settles on that business and stays on its home tab.
   await expect(shown(page, 'HomeRoute')).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`/main/${businessId}/home$`));
+  await expect(page).toHaveURL(home);
 });
 
 test('an unreadable business list after creation leaves the road to the main shell', async ({
