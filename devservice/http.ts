@@ -71,7 +71,11 @@ export function matchPath(pattern: string, path: string): Record<string, string>
 }
 
 export function send(res: ServerResponse, out: ApiResponse): void {
-  const headers = { 'content-type': 'application/json; charset=utf-8', ...(out.headers ?? {}) };
-  res.writeHead(out.status, headers);
-  res.end(out.body === undefined ? '' : JSON.stringify(out.body));
+  const text = out.body === undefined ? '' : JSON.stringify(out.body);
+  res.writeHead(out.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(text)),
+    ...(out.headers ?? {}),
+  });
+  res.end(text);
 }

@@ -88,13 +88,16 @@ export function pageSourcesOf(staticDir: string, extraFrames: string[] = []): Pa
   return pageSourcesFromSettings(settings, deployment, extraFrames);
 }
 
-/** The content security policy of the app's page; `styleHashes` cover its inline style blocks. */
-export function pagePolicy(sources: PageSources, styleHashes: string[]): string {
+/** The content security policy of the app's page. */
+export function pagePolicy(sources: PageSources): string {
   const list = (...xs: string[]) => xs.filter((x) => x !== '').join(' ');
   return [
     "default-src 'self'",
     `script-src ${list("'self'", ...sources.script)}`,
-    `style-src ${list("'self'", ...styleHashes)}`,
+    // The bottom sheet's library inserts its stylesheet and the dialogs' scroll lock a computed
+    // one, so inline styles are allowed (a hash would switch that off). With pictures, fonts and
+    // connections held to known origins, a style cannot carry anything out.
+    "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', ...sources.img)}`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", ...sources.connect)}`,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevService, type DevService } from './server';
+import { posting } from './test_fixtures';
 
 let service: DevService;
 let token: string;
@@ -397,36 +398,3 @@ describe('interviews and bookmarks', () => {
     expect((await call('GET', `${S}/bookmarks/businesses/BIZ_5k2m9q/v2`)).status).toBe(400);
   });
 });
-
-function posting(change: Record<string, unknown> = {}) {
-  return {
-    educationLevel: ['NO_PREFERENCE'],
-    additionalDocumentList: [],
-    categoryId: 'CAT_FNB_COOK',
-    conditions: null,
-    description: 'Keep the kitchen clean.',
-    driverLicenseList: [],
-    expiryDate: '2027-01-31',
-    gender: 'NO_PREFERENCE',
-    isVisibleSalary: true,
-    isNegotiable: false,
-    maritalStatus: 'DISABLED',
-    maxAge: 45,
-    minAge: 18,
-    onetimeWorkDate: null,
-    payday: null,
-    religionList: [],
-    salary: 3600000,
-    salaryType: 'MONTHLY',
-    title: 'Dishwasher',
-    totalWorkExperience: 'UNDER_6M',
-    vacancy: 1,
-    workEndHour: '17:00',
-    workPeriodList: null,
-    workStartHour: '08:00',
-    workType: 'FULLTIME',
-    isShiftSchedule: false,
-    questionForApplicant: ['Q_START'],
-    ...change,
-  };
-}

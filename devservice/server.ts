@@ -148,10 +148,10 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   const app = options.staticDir ? staticFiles(options.staticDir) : undefined;
   const frameOrigins = [...(options.extraFrameOrigins ?? [])];
   let sources: PageSources | undefined = options.pageSources;
-  const appPageHeaders = (styleHashes: string[]) => {
+  const appPageHeaders = () => {
     sources ??= pageSourcesOf(options.staticDir ?? '.');
     const withFrames = { ...sources, frame: [...new Set([...sources.frame, ...frameOrigins])] };
-    const policy = pagePolicy(withFrames, styleHashes);
+    const policy = pagePolicy(withFrames);
     // Under test every violation is reported to the stand-in, which prints it.
     return { 'content-security-policy': log ? `${policy}; report-uri /__test/csp-report` : policy };
   };
@@ -214,8 +214,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     if (app) {
       if (!readOnly) return answer(methodNotAllowed(method, url.pathname, ['GET', 'HEAD']));
       const isAppPage = (p: string) => p === '/' || p === '/index.html';
-      const headers = (p: string) => (hashes: string[]) =>
-        isAppPage(p) ? appPageHeaders(hashes) : {};
+      const headers = (p: string) => () => (isAppPage(p) ? appPageHeaders() : {});
       if (await app.serve(req, res, url.pathname, headers(url.pathname))) return;
       // Every address of the app without a file extension is the app's page.
       if (extname(url.pathname) === '' && (await app.serve(req, res, '/', headers('/')))) return;
@@ -229,8 +228,14 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     handle(req, res, lang).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       if (error instanceof BodyTooLarge) {
-        // Refused without reading the rest: the connection closes after the answer.
-        res.setHeader('connection', 'close');
+        // Answered at once; what the client still sends is dropped unread for a moment (closing
+        // on it at once would reset the connection before the client reads the answer).
+        res.on('finish', () => {
+          req.removeAllListeners('data');
+          req.resume();
+          setTimeout(() => req.socket.destroy(), 1000).unref();
+          req.once('end', () => req.socket.destroy());
+        });
         return send(res, withMessage(fail(413, 'The request body is too large', 413), lang));
       }
       if (error instanceof HttpError)

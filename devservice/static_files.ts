@@ -32,8 +32,6 @@ interface Prepared {
   identity: Buffer;
   br?: Buffer;
   gzip?: Buffer;
-  /** Hashes of the page's inline style blocks, for its content security policy. */
-  styleHashes: string[];
 }
 
 /** The encodings a request accepts, in the order the stand-in prefers them. */
@@ -51,11 +49,6 @@ export function acceptedEncoding(header: string | undefined): 'br' | 'gzip' | un
   return undefined;
 }
 
-const inlineStyles = (html: string) =>
-  [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
-  );
-
 const ifNoneMatchHits = (header: string | undefined, etag: string) => {
   if (!header) return false;
   const bare = (t: string) =>
@@ -72,7 +65,7 @@ export interface StaticFiles {
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
-    pageHeaders: (styleHashes: string[]) => Record<string, string>,
+    pageHeaders: () => Record<string, string>,
   ): Promise<boolean>;
 }
 
@@ -114,7 +107,6 @@ export function staticFiles(dir: string): StaticFiles {
       type,
       etag: `"${createHash('sha1').update(identity).digest('base64url').slice(0, 22)}"`,
       identity,
-      styleHashes: extname(file) === '.html' ? inlineStyles(identity.toString('utf8')) : [],
     };
     if (compressible.test(type) && identity.length > 512) {
       prepared.gzip = gzipSync(identity, { level: 9 });
@@ -147,7 +139,7 @@ export function staticFiles(dir: string): StaticFiles {
           : 'no-cache',
       };
       if (p.gzip) headers.vary = 'accept-encoding';
-      if (p.type.startsWith('text/html')) Object.assign(headers, pageHeaders(p.styleHashes));
+      if (p.type.startsWith('text/html')) Object.assign(headers, pageHeaders());
       if (ifNoneMatchHits(req.headers['if-none-match'], p.etag)) {
         res.writeHead(304, headers);
         res.end();

@@ -21,3 +21,37 @@ export const tinyWebp = Buffer.concat([
 ]);
 
 export const blobOf = (data: Buffer, type: string) => new Blob([new Uint8Array(data)], { type });
+
+/** A complete job posting body; `change` replaces fields. */
+export function posting(change: Record<string, unknown> = {}) {
+  return {
+    educationLevel: ['NO_PREFERENCE'],
+    additionalDocumentList: [],
+    categoryId: 'CAT_FNB_COOK',
+    conditions: null,
+    description: 'Keep the kitchen clean.',
+    driverLicenseList: [],
+    expiryDate: '2027-01-31',
+    gender: 'NO_PREFERENCE',
+    isVisibleSalary: true,
+    isNegotiable: false,
+    maritalStatus: 'DISABLED',
+    maxAge: 45,
+    minAge: 18,
+    onetimeWorkDate: null,
+    payday: null,
+    religionList: [],
+    salary: 3600000,
+    salaryType: 'MONTHLY',
+    title: 'Dishwasher',
+    totalWorkExperience: 'UNDER_6M',
+    vacancy: 1,
+    workEndHour: '17:00',
+    workPeriodList: null,
+    workStartHour: '08:00',
+    workType: 'FULLTIME',
+    isShiftSchedule: false,
+    questionForApplicant: ['Q_START'],
+    ...change,
+  };
+}

@@ -99,7 +99,9 @@ export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
         if (reports.length > 500) reports.splice(0, reports.length - 500);
         console.error(
           `[devservice] content security policy: ${String(report?.['violated-directive'])} ` +
-            `blocked ${String(report?.['blocked-uri'])} on ${String(report?.['document-uri'])}`,
+            `blocked ${String(report?.['blocked-uri'])} on ${String(report?.['document-uri'])} ` +
+            `(${String(report?.['source-file'])}:${String(report?.['line-number'])} ` +
+            `${String(report?.['script-sample'] ?? '')})`,
         );
         return { status: 204 };
       },
