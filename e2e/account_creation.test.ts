@@ -391,6 +391,25 @@ test('a new business is previewed with the account, then "later" opens its home 
   await expect(page).toHaveURL(home);
 });
 
+test('a reload on the first business form keeps what was typed, and the road still ends on its home tab', async ({
+  page,
+}) => {
+  await createAccountWithoutBusiness(page);
+  const form = shown(page, 'AddBusinessRoute');
+  await form.getByTestId('business-name-field').locator('input').pressSequentially('Toko Ulang');
+  await page.reload();
+  const again = shown(page, 'AddBusinessRoute');
+  await expect(again.getByTestId('business-name-field').locator('input')).toHaveValue('Toko Ulang');
+  await again.getByTestId('business-name-field').locator('input').fill('');
+  await fillEveryField(again, 'Toko Ulang');
+  await again.getByTestId('add-business-next').click();
+  const preview = shown(page, 'PreviewBusinessRoute');
+  await expect(preview.getByTestId('preview-business-position')).toContainText('Toko Ulang');
+  await preview.getByTestId('preview-business-later').click();
+  await expect(page).toHaveURL(/\/main\/BIZ[^/]+\/home$/);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+});
+
 test('an unreadable business list after creation leaves the road to the main shell', async ({
   page,
 }) => {
