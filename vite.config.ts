@@ -3,19 +3,95 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// Loaded only when the deployment configures them (crash reporter address, Firebase options).
+const deploymentOnly = /\/node_modules\/(@sentry|@sentry-internal|firebase|@firebase)\//;
+
+/**
+ * Notes the chunks a build reaches without deployment settings: the entries and everything they
+ * import, statically or lazily, except the lazy imports of deployment-only libraries. The
+ * service worker precaches only these.
+ */
+function alwaysLoadedChunks(): { plugin: Plugin; files: Set<string> } {
+  const files = new Set<string>();
+  const plugin: Plugin = {
+    name: 'zelvo-always-loaded-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      files.clear();
+      const byFile = new Map(Object.entries(bundle));
+      const visit = (file: string) => {
+        const chunk = byFile.get(file);
+        if (!chunk || chunk.type !== 'chunk' || files.has(file)) return;
+        files.add(file);
+        chunk.imports.forEach(visit);
+        for (const lazy of chunk.dynamicImports) {
+          const target = byFile.get(lazy);
+          const id = target?.type === 'chunk' ? (target.facadeModuleId ?? '') : '';
+          if (!deploymentOnly.test(id)) visit(lazy);
+        }
+      };
+      for (const [file, chunk] of byFile) if (chunk.type === 'chunk' && chunk.isEntry) visit(file);
+    },
+  };
+  return { plugin, files };
+}
+
+const precacheScope = alwaysLoadedChunks();
+
+/**
+ * Start-up awaits the translations of the starting language; the page head fetches both while
+ * the entry is still loading (which one starts depends on the device, known only at run time).
+ */
+function preloadLocales(): Plugin {
+  return {
+    name: 'zelvo-preload-locales',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.values(ctx.bundle ?? {})
+          .filter(
+            (c) =>
+              c.type === 'chunk' && /\/resources\/langs\/[^/]+\.json$/.test(c.facadeModuleId ?? ''),
+          )
+          .map((c) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${c.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    precacheScope.plugin,
+    preloadLocales(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/service_worker',
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,png,woff2}'] },
+      injectManifest: {
+        // A classic script: every browser that has service workers registers it.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.filter(
+              (e) => !e.url.endsWith('.js') || precacheScope.files.has(e.url),
+            ),
+            warnings: [],
+          }),
+        ],
+      },
     }),
   ],
   resolve: {

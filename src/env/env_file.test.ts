@@ -24,6 +24,25 @@ describe('environment file', () => {
     await expect(envFile.load('/.env.prod', res)).rejects.toThrow(/environment file/);
   });
 
+  it('without network uses the copy of the last load, and fails when there is none', async () => {
+    const kept = new Map<string, string>();
+    const copy = {
+      read: async (path: string) => kept.get(path),
+      write: async (path: string, text: string) => void kept.set(path, text),
+    };
+    const offline = (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(envFile.load('/.env.prod', offline, copy)).rejects.toThrow('Failed to fetch');
+    await envFile.load('/.env.prod', answer(200, 'SENTRY_DSN=kept\n'), copy);
+    await envFile.load('/.env.prod', answer(200, 'SENTRY_DSN=\n'), {
+      read: copy.read,
+      write: async () => undefined,
+    });
+    await envFile.load('/.env.prod', offline, copy);
+    expect(envFile.get('SENTRY_DSN')).toBe('kept');
+  });
+
   it('gives the loaded values and the empty text for an absent key', async () => {
     await envFile.load('/.env.prod', answer(200, 'SENTRY_DSN=abc\n'));
     expect(envFile.get('SENTRY_DSN')).toBe('abc');

@@ -17,12 +17,48 @@ export function parseEnvFile(text: string): Map<string, string> {
 
 export class EnvFileError extends Error {}
 
+/** The last environment file read, kept so that a start without network still finds it. */
+export interface EnvFileCopy {
+  read(path: string): Promise<string | undefined>;
+  write(path: string, text: string): Promise<void>;
+}
+
+const kCopyCache = 'zelvo-env-file';
+
+const cacheStorageCopy: EnvFileCopy = {
+  async read(path) {
+    if (typeof caches === 'undefined') return undefined;
+    const hit = await caches.match(path, { cacheName: kCopyCache });
+    return hit ? await hit.text() : undefined;
+  },
+  async write(path, text) {
+    if (typeof caches === 'undefined') return;
+    await (await caches.open(kCopyCache)).put(path, new Response(text));
+  },
+};
+
 class EnvFile {
   private values: Map<string, string> | undefined;
 
-  /** Loads the file once; a missing or empty file stops start-up. */
-  async load(path = '/.env.prod', fetcher: typeof fetch = fetch): Promise<void> {
-    const res = await fetcher(path, { cache: 'no-store' });
+  /**
+   * Loads the file once; a missing or empty file stops start-up. Without any answer (offline)
+   * the copy of the last successful load is used, when there is one.
+   */
+  async load(
+    path = '/.env.prod',
+    fetcher: typeof fetch = fetch,
+    copy: EnvFileCopy = cacheStorageCopy,
+  ): Promise<void> {
+    let res: Response;
+    try {
+      // Matches the page head's preload, which was fetched fresh for this start.
+      res = await fetcher(path, { cache: 'no-store' });
+    } catch (error) {
+      const kept = await copy.read(path).catch(() => undefined);
+      if (kept === undefined) throw error;
+      this.values = parseEnvFile(kept);
+      return;
+    }
     if (!res.ok) throw new EnvFileError(`environment file ${path} is missing (HTTP ${res.status})`);
     const text = await res.text();
     // A dev server answers unknown paths with index.html; that is not an environment file.
@@ -30,6 +66,7 @@ class EnvFile {
       throw new EnvFileError(`environment file ${path} is missing or empty`);
     }
     this.values = parseEnvFile(text);
+    void copy.write(path, text).catch(() => undefined);
   }
 
   setForTest(values: Record<string, string>): void {

@@ -1,8 +1,14 @@
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
 import { kPushOpenedMessage, kPushOpenedParam } from '@/infra/platform/push';
 import { notificationPath, openedAppUrl } from './notification_click';
+import { kSkipWaitingMessage } from './messages';
 
 // The project compiles against the DOM library; these are the few worker types used here.
 interface WindowClientLike {
@@ -25,6 +31,8 @@ declare const self: {
     type: 'notificationclick',
     listener: (event: NotificationClickEvent) => void,
   ): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  skipWaiting(): Promise<void>;
 };
 
 // Registered before Firebase's own click handler, which would open its link instead.
@@ -46,8 +54,23 @@ self.addEventListener('notificationclick', (event) => {
   );
 });
 
+// A new build waits until the app asks for it (the forced update), so a running page never
+// loses the chunks it was built with.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === kSkipWaitingMessage) {
+    void self.skipWaiting();
+  }
+});
+
+// The app's own files only: the service's answers and the environment file always come from
+// the network, so nothing here can serve a stale answer or setting.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [/^\/v3(\/|$)/, /^\/__/, /^\/devfiles\//, /\/[^/]+\.[^/]+$/],
+  }),
+);
 
 const table = (() => {
   try {
