@@ -25,7 +25,7 @@ export function setPushPorts(next: Partial<PushPorts>): void {
   ports = { ...ports, ...next };
 }
 
-/** The lander alone: the web page's "openSetting" and the developer menu use it too. */
+/** The lander alone: the developer menu uses it too. */
 export function setPathLander(landOnPath: (path: string) => void): void {
   setPushPorts({ landOnPath });
 }

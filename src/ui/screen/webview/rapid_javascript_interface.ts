@@ -1,15 +1,23 @@
 import { parseBridgeMessage, requiredText } from '@zelvo-ui/components/web_view/bridge_message';
 import type { ZVJavascriptInterface } from '@zelvo-ui/components/web_view/zv_webview_interface';
 import { logger } from '@zelvo-ui/utils/logger';
-import { pushPorts } from '@/domain/push/push_ports';
 import { tr } from '@/infra/i18n/i18n';
 import { push } from '@/infra/platform/push';
+import { AppRouter } from '@/infra/router/app_router';
+import { MainTabRoute, SettingNavigationRoute, SettingRoute } from '@/infra/router/routes';
 import { urlLauncher } from '@/infra/platform/url_launcher';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { isSafeExternalUrl } from '@/utils/launch_util';
 
-/** The settings tab of the current business (the placeholder when none is chosen). */
-export const kSettingPath = '/main/:businessId/setting';
+/**
+ * Shows the settings tab of the main shell in the stack, with its business and its other tabs
+ * as they are; without a shell (a web page opened from sign-in) nothing happens.
+ */
+export function openSettingTab(router: AppRouter = AppRouter.instance): void {
+  const shell = router.root.stack.findLast((e) => e.name === MainTabRoute.page);
+  if (!shell?.child) return;
+  router.navigate(new SettingNavigationRoute({ children: [new SettingRoute()] }), shell.child);
+}
 
 const rejected = () => ZVToast.show(tr('tx.popup.rejected.title.value'));
 
@@ -46,7 +54,7 @@ export class RapidJavascriptInterface implements ZVJavascriptInterface {
           void openExternal(requiredText(data, 'url'));
           return true;
         case 'openSetting':
-          pushPorts().landOnPath(kSettingPath);
+          openSettingTab();
           return true;
         default:
           return false;

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { shown, type Hooked } from './support/pages';
+
+// The bridge answers only pages of the employer web host, so this file builds the app with that
+// host on a port of its own and runs its own stand-in with the sample web host beside it.
+test.describe.configure({ mode: 'serial' });
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+
+let service: ChildProcess | undefined;
+let app = '';
+let web = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  const [appPort, webPort] = [await freePort(), await freePort()];
+  app = `http://127.0.0.1:${appPort}`;
+  web = `http://127.0.0.1:${webPort}`;
+  const out = `/tmp/zelvo-setting-app-${process.pid}`;
+  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel warn`, {
+    env: {
+      ...process.env,
+      VITE_PRD_WEB_MSME_URL: web,
+      VITE_STG_WEB_MSME_URL: web,
+      VITE_E2E_PUSH_TOKEN: 'e2e-push-token-1',
+    },
+    stdio: 'inherit',
+  });
+  const args = ['tsx', 'devservice/main.ts', '--port', String(appPort), '--web-port'];
+  args.push(String(webPort), '--static', out, '--test');
+  // The stand-in's page policy lets the app frame the web host it was built with.
+  service = spawn('npx', args, {
+    stdio: 'ignore',
+    detached: false,
+    env: { ...process.env, VITE_PRD_WEB_MSME_URL: web },
+  });
+  for (let i = 0; i < 100; i++) {
+    const up = await Promise.all([fetch(`${app}/v3/version`), fetch(`${web}/www/index.html`)])
+      .then((r) => r.every((x) => x.ok))
+      .catch(() => false);
+    if (up) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('stand-in did not start');
+});
+
+test.afterAll(() => {
+  service?.kill('SIGTERM');
+});
+
+const frame = (page: Page) => page.frameLocator('[data-testid="zv-web-frame"]');
+
+async function toPhoneSignIn(page: Page) {
+  await page.goto(`${app}/`);
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  await page.evaluate(() => {
+    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.replace(new LoginWithPhoneRoute());
+  });
+  await expect(page.getByPlaceholder('08x xxx xxx xxx')).toBeVisible();
+}
+
+async function openWebPage(page: Page) {
+  await page.evaluate((url) => {
+    const { AppRouter, WebViewRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.push(new WebViewRoute({ url }));
+  }, `${web}/sample`);
+  await expect(shown(page, 'WebViewRoute')).toBeVisible();
+  await expect(frame(page).getByRole('button', { name: 'Open settings' })).toBeVisible();
+}
+
+/** The business requests the stand-in received: a new selection would ask again. */
+const businessReads = async (page: Page) => {
+  const log = (await (await page.request.get(`${app}/__test/log`)).json()) as { path: string }[];
+  return log.filter((e) => e.path.startsWith('/v3/providers/self/businesses')).length;
+};
+
+const stacks = (page: Page) =>
+  page.evaluate(() => {
+    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+    const root = AppRouter.instance.root;
+    return root.stack.map((e) => ({
+      name: e.name,
+      tabs: Array.from(e.child?.entries ?? [], (t) => t?.child?.stack.map((p) => p.name) ?? null),
+    }));
+  });
+
+test('"openSetting" of a web page over the home tab shows the settings tab and keeps the home tab', async ({
+  page,
+}) => {
+  await toPhoneSignIn(page);
+  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially('081234567890');
+  await page.getByTestId('phone-verify').click();
+  await page.getByTestId('zv-code-input').pressSequentially('1234');
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/[^/]+\/home$/);
+
+  await openWebPage(page);
+  const reads = await businessReads(page);
+  await frame(page).getByRole('button', { name: 'Open settings' }).click();
+  await expect(shown(page, 'SettingRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/[^/]+\/setting$/);
+  // The business selected stays selected: nothing is read again.
+  expect(await businessReads(page)).toBe(reads);
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  expect(await stacks(page)).toEqual([
+    {
+      name: 'MainTabRoute',
+      tabs: [['HomeRoute', 'WebViewRoute'], null, null, ['SettingRoute']],
+    },
+  ]);
+  await page.screenshot({ path: '/tmp/h21a-shots/open-setting.png' });
+
+  // The home tab comes back as it was, with its web page in front.
+  await page.getByTestId('bottom-tab-0').click();
+  await expect(shown(page, 'WebViewRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/[^/]+\/home\/webview/);
+});
+
+test('"openSetting" of a web page opened from sign-in does nothing', async ({ page }) => {
+  await toPhoneSignIn(page);
+  await openWebPage(page);
+  const before = page.url();
+  await frame(page).getByRole('button', { name: 'Open settings' }).click();
+  await page.waitForTimeout(300);
+  await expect(shown(page, 'WebViewRoute')).toBeVisible();
+  expect(page.url()).toBe(before);
+  expect((await stacks(page)).map((e) => e.name)).toEqual(['LoginNavigationRoute']);
+});
