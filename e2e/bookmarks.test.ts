@@ -218,3 +218,32 @@ test('removing a bookmark takes the card away once the stand-in holds the remova
     }
   }
 });
+
+test('a failed load shows the error page whose retry brings the cards; back asks to exit', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'GET',
+      path: `/v3/providers/self/bookmarks/businesses/${kWarungSari}/v2`,
+      status: 500,
+      body: { message: 'down', code: 500 },
+      caseId: currentCase(),
+    },
+  });
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/bookmark`);
+  const mine = shown(page, 'MyBookmarkRoute');
+  await expect(mine.getByTestId('network-state-error')).toBeVisible();
+  await page.screenshot({ path: `${kShots}/my_bookmarks_failed_en.png` });
+  await mine.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page, 'MyBookmarkRoute')).toHaveCount(2);
+
+  await page.goBack();
+  await expect(page.getByTestId('zv-dialog')).toContainText('Do you want to leave the app?');
+  await page.getByTestId('zv-dialog-cancel').click();
+  await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/bookmark$`));
+  await expect(cards(page, 'MyBookmarkRoute')).toHaveCount(2);
+});
