@@ -60,8 +60,10 @@ export class BusinessWriteEdit implements BusinessWriteEditFields {
   readonly verificationFileUrl?: string;
 
   constructor(fields: BusinessWriteEditFields) {
+    const slots = fields.businessImageList;
+    // Kept as the same list while unchanged, so the photo row is not rebuilt for every keystroke.
     Object.assign(this, fields, {
-      businessImageList: Object.freeze([...fields.businessImageList]),
+      businessImageList: Object.isFrozen(slots) ? slots : Object.freeze([...slots]),
     });
     Object.freeze(this);
   }

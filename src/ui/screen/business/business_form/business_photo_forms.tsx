@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
 import { ZVMultiplePhotoPicker } from '@zelvo-ui/components/picker/zv_multiple_photo_picker';
 import { ZelvoPhotoPicker, type SendProgress } from '@zelvo-ui/components/picker/zv_photo_picker';
@@ -78,6 +79,15 @@ export function BusinessImageForm({
   uploadStart,
   uploadEnd,
 }: BusinessImageFormProps) {
+  const shownPhotos = useMemo(
+    () =>
+      photos.map((p) => ({
+        isProcessing: p.isProcessing,
+        progress: p.processValue,
+        url: p.file?.url,
+      })),
+    [photos],
+  );
   const runBatch = async (files: readonly File[], first: number) => {
     await uploadStart(files.length);
     let results: SubmitResult[];
@@ -97,11 +107,7 @@ export function BusinessImageForm({
       validations={[]}
       child={
         <ZVMultiplePhotoPicker
-          photos={photos.map((p) => ({
-            isProcessing: p.isProcessing,
-            progress: p.processValue,
-            url: p.file?.url,
-          }))}
+          photos={shownPhotos}
           onCameraPhoto={(file) => runBatch([file], photos.length)}
           onGalleryPhotos={(files, slotsBefore) => runBatch(files, slotsBefore)}
           onRemove={onRemovePressed}
