@@ -31,7 +31,7 @@ const cases: OverlayCase[] = [
     opener: (page) => page.getByTestId('calendar-march').getByTestId('zv-calendar-date-picker'),
     overlay: (page) => page.getByRole('dialog', { name: 'Choose a date' }),
     accessibleName: /^Choose a date$/,
-    close: (page) => page.goBack(),
+    close: async (page) => void (await page.goBack()),
   },
   {
     name: 'image viewer',
@@ -45,7 +45,7 @@ const cases: OverlayCase[] = [
     opener: (page) => page.getByTestId('open-docx').getByTestId('zv-file-viewer'),
     overlay: byTestId('zv-viewer-page'),
     accessibleName: /^File viewer$/,
-    close: (page) => page.goBack(),
+    close: async (page) => void (await page.goBack()),
   },
   {
     name: 'place search',

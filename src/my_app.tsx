@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import '@zelvo-ui/foundation/index.css';
 import './my_app.css';
 import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
+import { ZVPhoneColumn } from '@zelvo-ui/components/portal/zv_phone_column';
 import { AppLifecycle } from '@zelvo-ui/utils/app_lifecycle';
 import { logger } from '@zelvo-ui/utils/logger';
 import { AppRouter } from '@/infra/router/app_router';
@@ -143,10 +144,12 @@ export function MyApp() {
 
   return (
     <ZVTranslateProvider translate={tr}>
-      <div data-testid="app-root">
-        <RouterView router={router} />
-        <ZVOverlayHost />
-      </div>
+      <ZVPhoneColumn>
+        <div data-testid="app-root">
+          <RouterView router={router} />
+          <ZVOverlayHost />
+        </div>
+      </ZVPhoneColumn>
     </ZVTranslateProvider>
   );
 }

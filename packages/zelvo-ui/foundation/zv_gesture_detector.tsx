@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import hit from './hit_area.module.css';
 
 /** A tap area that also counts taps on its child's transparent parts. */
 export function ZVGestureDetector({
@@ -19,6 +20,7 @@ export function ZVGestureDetector({
   return (
     <div
       data-testid={testId}
+      className={interactive && label !== undefined ? hit.hitArea : undefined}
       role={interactive && label !== undefined ? 'button' : undefined}
       aria-label={label}
       tabIndex={interactive && label !== undefined ? 0 : undefined}

@@ -126,6 +126,7 @@ export interface IconArgs {
 
 /** A design-system icon class on one asset file, with the size the app uses most. */
 export function iconClass(folder: 'icons' | 'images', file: string, height: number, width: number) {
+  const explicitWidth = folder === 'icons';
   return class extends IconBase {
     constructor(args: IconArgs = {}) {
       super({
@@ -135,6 +136,12 @@ export function iconClass(folder: 'icons' | 'images', file: string, height: numb
         color: args.color,
         package: designSystemPackage,
       });
+    }
+
+    // An illustration's nominal width of 20 would squeeze it to a sliver: it keeps its own
+    // proportions at its height.
+    generateAsset(style?: CSSProperties): ReactElement {
+      return super.generateAsset(explicitWidth ? style : { width: 'auto', ...style });
     }
   };
 }

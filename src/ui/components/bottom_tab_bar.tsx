@@ -54,7 +54,7 @@ export function BottomTabBar({
               label={item.label}
               onTap={() => onTap(index)}
               style={{
-                width: 'calc((100vw - 60px) / 4)',
+                width: 'calc((100cqw - 60px) / 4)',
                 height: bottomTabBarHeight,
                 display: 'flex',
                 flexDirection: 'column',

@@ -25,6 +25,7 @@ import { usePageRouteName } from '@/infra/router/router_view';
 import { logEvent, type LogContext } from '@/utils/ga_util';
 import { facebookUrl, instagramUrl, isSafeExternalUrl, websiteUrl } from '@/utils/launch_util';
 import { ZVToast } from './zv_toast';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 
 export interface BusinessProfileCardProps {
   fullAddress: string;
@@ -80,16 +81,19 @@ function onMapPressed(screen: LogContext, lat: number | undefined, lng: number |
 
 function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
+    // 34 high with the 6 between rows: each link's 40-px tap area ends where the next begins.
     <span
       role="link"
       tabIndex={0}
+      className={hit.hitArea}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         ...ZVTextStyle.normal14px(ZVColors.ink),
         textDecoration: 'underline',
-        maxWidth: 'calc(100vw - 130px)',
+        minWidth: 0,
+        minHeight: 34,
         overflowWrap: 'anywhere',
         cursor: 'pointer',
       }}

@@ -5,6 +5,7 @@ import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_ind
 import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
 import { tr } from '@/infra/i18n/i18n';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 
 const minFontPx = 8;
 
@@ -78,6 +79,7 @@ export function CustomButton({
   return (
     <button
       type="button"
+      className={hit.hitArea}
       data-testid={testId}
       aria-disabled={inactive}
       aria-busy={isLoading}
@@ -104,7 +106,6 @@ export function CustomButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 4,
-        overflow: 'hidden',
       }}
     >
       {isLoading ? (

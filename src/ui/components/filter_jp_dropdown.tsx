@@ -6,6 +6,7 @@ import { ZVDivider } from '@zelvo-ui/components/surfaces/zv_divider';
 import { IconListCheck } from '@zelvo-ui/icons/icons';
 import { FilterJPType } from './filter_jp_type';
 import filterIcon from './assets/ic_web_filter.svg';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 
 export { FilterJPType };
 
@@ -22,6 +23,7 @@ export function FilterJPDropdown({ onChanged, selectedType }: FilterJPDropdownPr
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
+          className={hit.hitArea}
           data-testid="filter-jp-dropdown"
           style={{
             width: 180,

@@ -22,7 +22,7 @@ function Toast({ text, close }: { text: string; close: () => void }) {
         left: '50%',
         bottom: 'calc(64px + env(safe-area-inset-bottom))',
         transform: 'translateX(-50%)',
-        maxWidth: 'calc(100vw - 48px)',
+        maxWidth: 'calc(100% - 48px)',
         zIndex: 2100,
         padding: '10px 16px',
         borderRadius: 20,

@@ -5,6 +5,7 @@ import { ZVLoadingIndicator } from '../surfaces/zv_loading_indicator';
 import { takeFocusAway } from './take_focus';
 import { useZVTranslate } from '../../utils/zv_translate';
 import styles from './zv_button.module.css';
+import hit from '../../foundation/hit_area.module.css';
 
 export interface ZVButtonProps {
   color: ZVColor;
@@ -55,7 +56,7 @@ export function ZVButton({
     <div className={styles.box} style={{ height }}>
       <button
         type="button"
-        className={styles.button}
+        className={`${styles.button} ${hit.hitArea}`}
         data-testid={testId}
         aria-disabled={inactive}
         aria-busy={isLoading}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZVColors, type ZVColor } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import hit from '../../foundation/hit_area.module.css';
 
 export enum FilledButtonSize {
   medium = 'medium',
@@ -28,6 +29,7 @@ export function ZVFilledButton({
   return (
     <button
       type="button"
+      className={hit.hitArea}
       aria-pressed={isSelected}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPressed}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import hit from '../../foundation/hit_area.module.css';
 
 export function ZVIconButton({
   icon,
@@ -21,6 +22,7 @@ export function ZVIconButton({
   return (
     <button
       type="button"
+      className={hit.hitArea}
       aria-label={label}
       data-testid={testId}
       onClick={onPressed}

@@ -1,6 +1,7 @@
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import type { IconBase } from '../../icons/icon_base';
+import hit from '../../foundation/hit_area.module.css';
 
 export enum TagSize {
   medium = 'medium',
@@ -23,6 +24,7 @@ export function ZVTagButton({
   return (
     <button
       type="button"
+      className={hit.hitArea}
       onClick={onPressed}
       style={{
         display: 'inline-flex',

@@ -32,7 +32,11 @@ export function ZVProfileCard({
   profileSizeType = ZVProfileType.large60,
 }: ZVProfileCardProps) {
   return (
-    <div data-testid="zv-profile-card" style={{ padding: paddingSize, display: 'flex', gap: 8 }}>
+    <div
+      data-testid="zv-profile-card"
+      // Fills the width in a column that aligns its children to the start: the avatar stays right.
+      style={{ padding: paddingSize, display: 'flex', gap: 8, alignSelf: 'stretch' }}
+    >
       <div
         data-testid="zv-profile-card-text"
         style={{

@@ -65,9 +65,11 @@ export function CoachMarkView({
     const el = ref.current;
     const measure = () => {
       const r = el.getBoundingClientRect();
+      // The overlay lies in the app's column, which need not start at the window's corner.
+      const origin = scope.layer?.getBoundingClientRect() ?? { left: 0, top: 0 };
       const rect = {
-        left: r.left - highlightPadding.left,
-        top: r.top - highlightPadding.top,
+        left: r.left - origin.left - highlightPadding.left,
+        top: r.top - origin.top - highlightPadding.top,
         width: r.width + highlightPadding.left + highlightPadding.right,
         height: r.height + highlightPadding.top + highlightPadding.bottom,
       };
@@ -103,7 +105,7 @@ export function CoachMarkView({
         position: 'absolute',
         left: o.x,
         top: bottom + o.y,
-        width: '100vw',
+        width: '100%',
         display: 'flex',
         justifyContent: 'center',
       }}

@@ -1,5 +1,6 @@
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import hit from '../../foundation/hit_area.module.css';
 
 export interface ZelvoCheckboxSquareProps {
   value: boolean;
@@ -20,6 +21,7 @@ export function ZelvoCheckboxSquare({
   return (
     <div
       role="checkbox"
+      className={hit.hitArea}
       aria-checked={value}
       aria-label={label}
       tabIndex={0}

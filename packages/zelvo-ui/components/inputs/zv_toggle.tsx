@@ -1,4 +1,5 @@
 import { ZVColors } from '../../foundation/palette';
+import hit from '../../foundation/hit_area.module.css';
 
 export interface ZVToggleProps {
   value: boolean;
@@ -13,6 +14,7 @@ export function ZVToggle({ value, onChanged, label, testId }: ZVToggleProps) {
     <button
       type="button"
       role="switch"
+      className={hit.hitArea}
       aria-checked={value}
       aria-label={label}
       data-testid={testId}

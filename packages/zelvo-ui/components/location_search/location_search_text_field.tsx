@@ -27,7 +27,8 @@ export function LocationSearchTextField({ hint }: { hint: string }) {
               label={t('tx.common.a11y.clear.value')}
               testId="location-search-clear"
               width={44}
-              height={44}
+              // 28 high at 6 from the top: centred on the 40-px field; the tap area stays 44 by 40.
+              height={28}
               icon={new IcXPhotoM({ height: 18, width: 18 }).build()}
               onPressed={() => controller.queryController.clear()}
             />

@@ -15,7 +15,7 @@ export function showPhotoSourceSheet(
     (close) => (
       <div
         data-testid="photo-source-sheet"
-        style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: 48 }}
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', gap: 48 }}
       >
         <ZVCircleLabelButton
           color={ZVColors.green}

@@ -4,6 +4,7 @@ import { registerBackInterceptor } from '../../utils/back_guard';
 import { useZVTranslate } from '../../utils/zv_translate';
 import { overlayOpener } from './modal_focus';
 import { zvOverlay } from './overlay_host';
+import { zvOverlayRoot } from './zv_phone_column';
 
 /** Draws the sheet's row; `close` ends the sheet with an optional result. */
 export type SheetContent<R> = ReactNode | ((close: (result?: R) => void) => ReactNode);
@@ -84,7 +85,7 @@ function SheetPage<R>({
       onOpenChange={(o) => !o && close()}
       onAnimationEnd={(o) => !o && finish.current()}
     >
-      <Drawer.Portal>
+      <Drawer.Portal container={zvOverlayRoot()}>
         <Drawer.Overlay
           data-testid="zv-bottom-sheet-barrier"
           style={{

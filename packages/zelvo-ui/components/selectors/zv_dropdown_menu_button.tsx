@@ -3,6 +3,8 @@ import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import type { DropdownMenuItemParams } from './dropdown_params';
 import { MenuEntries } from './menu_entries';
 import styles from './zv_menu.module.css';
+import hit from '../../foundation/hit_area.module.css';
+import { useZVTranslate } from '../../utils/zv_translate';
 
 export interface ZVDropdownMenuButtonProps<T> {
   trigger: ReactNode;
@@ -17,15 +19,17 @@ export function ZVDropdownMenuButton<T>({
   trigger,
   menuWidth,
   items,
-  label = 'menu',
+  label,
   testId,
 }: ZVDropdownMenuButtonProps<T>) {
+  const t = useZVTranslate();
   return (
     <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
-          aria-label={label}
+          className={hit.hitArea}
+          aria-label={label ?? t('tx.common.a11y.menu.value')}
           data-testid={testId}
           style={{
             display: 'inline-flex',

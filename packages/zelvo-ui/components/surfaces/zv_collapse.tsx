@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconDown, IconUp } from '../../icons/icons';
+import hit from '../../foundation/hit_area.module.css';
 
 export interface ZVCollapseProps {
   title: string;
@@ -17,6 +18,7 @@ export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
     <div data-testid={testId} style={{ background: ZVColors.white, padding: 20 }}>
       <div
         role="button"
+        className={hit.hitArea}
         tabIndex={0}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}

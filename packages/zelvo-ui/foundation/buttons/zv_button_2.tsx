@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ZVColors, type ZVColor } from '../palette';
 import { ZVTextStyle } from '../zv_text_styles';
 import { takeFocusAway } from '../../components/buttons/take_focus';
+import hit from '../hit_area.module.css';
 
 /** In ascending order of height: 36, 40, 48. */
 export enum ZVButton2Size {
@@ -37,6 +38,7 @@ export function ZVButton2({
   return (
     <button
       type="button"
+      className={hit.hitArea}
       onClick={() => {
         takeFocusAway();
         onPressed?.();
