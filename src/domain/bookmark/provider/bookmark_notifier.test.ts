@@ -215,3 +215,9 @@ it('reset forgets the lists and the marks', async () => {
   bookmarks.reset();
   expect(bookmarks.state.equals(new BookmarkData())).toBe(true);
 });
+
+it('an answer that cannot be read ends the load as failed and reaches the caller', async () => {
+  server.use(http.get(`${apiEndPoint()}/*`, () => HttpResponse.json([{ seeker: 'nobody' }])));
+  await expect(bookmarks.getMyBookmarks('B1')).rejects.toThrow();
+  expect(bookmarks.state.dataState.requestState).toBe(RequestStateEnum.failed);
+});

@@ -42,9 +42,10 @@ export class BookmarkNotifier extends Notifier<BookmarkData> {
       });
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      if (!isHttpError(error)) throw error;
       const { state, result } = failed(error);
       this.state = this.state.copyWith({ dataState: state });
+      // An answer that cannot be read still ends the loading; the caller gets the error.
+      if (!isHttpError(error)) throw error;
       return result;
     }
   }
@@ -61,9 +62,9 @@ export class BookmarkNotifier extends Notifier<BookmarkData> {
       });
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      if (!isHttpError(error)) throw error;
       const { state, result } = failed(error);
       this.state = this.state.copyWith({ othersDataState: state });
+      if (!isHttpError(error)) throw error;
       return result;
     }
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { logger } from '@zelvo-ui/utils/logger';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { BookmarkItem } from '@/domain/bookmark/model/bookmark_item';
@@ -30,18 +31,23 @@ export function useBookmarkLoad(load: (businessId: string) => Promise<SubmitResu
   const [reload] = useState(() => async (): Promise<boolean> => {
     const id = container.read(merchantProvider).state.selectedBusiness?.businessId;
     if (id === undefined) return false;
-    return (await latest.current(id)).isOk;
+    try {
+      return (await latest.current(id)).isOk;
+    } catch (error) {
+      logger.e('bookmark load failed', error);
+      return false;
+    }
   });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       const id = container.read(merchantProvider).state.selectedBusiness?.businessId;
       if (id === undefined) timer = setTimeout(attempt, kRetryMs);
-      else void latest.current(id);
+      else void reload();
     };
     attempt();
     return () => clearTimeout(timer);
-  }, [container]);
+  }, [container, reload]);
   return reload;
 }
 
@@ -88,16 +94,19 @@ export function BookmarkList({
     // A second tap before the answer would switch the bookmark back on.
     if (id === undefined || removing.current.has(seekerId)) return;
     removing.current.add(seekerId);
+    const refused = (message: string) =>
+      ZVDialog.show({
+        title: message || 'no message',
+        confirmTitle: tr('tx.common.btn.confirm.value'),
+      });
     try {
       const result = await container
         .read(bookmarkProvider)
         .handleRemoveBookmark(id, [...item.jobApplicationIds], seekerId);
-      if (!result.isOk) {
-        ZVDialog.show({
-          title: result.message || 'no message',
-          confirmTitle: tr('tx.common.btn.confirm.value'),
-        });
-      }
+      if (!result.isOk) refused(result.message);
+    } catch (error) {
+      logger.e('bookmark removal failed', error);
+      refused('');
     } finally {
       removing.current.delete(seekerId);
     }

@@ -207,6 +207,23 @@ describe('ApplicantScreening', () => {
     ]);
   });
 
+  it('invitees are plain records, so the invitation page can be restored on reload', () => {
+    const s = ApplicantScreening.fromDefault().copyWith({
+      appliedList: [
+        toApplicantListItem(
+          row({ application: { jobApplicationId: 'JA4', profileImageList: [] } }),
+        ).copyWith({ isSelected: true }),
+      ],
+    });
+    const [invitee] = s.selectedApplicants;
+    expect(Object.getPrototypeOf(invitee)).toBe(Object.prototype);
+    expect(JSON.parse(JSON.stringify(invitee))).toEqual({
+      jobApplicationId: 'JA4',
+      profileImageUrl: null,
+      name: 'Sari',
+    });
+  });
+
   it('copyWith keeps every field not given, and an absent value keeps the current one', () => {
     const s = ApplicantScreening.fromDefault().copyWith({
       jobPostingTitle: 'Cook',

@@ -1,5 +1,8 @@
 import { ServerDataState } from '@/domain/common/model/request_state';
-import { InterviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
+import {
+  interviewInvitationApplicant,
+  type InterviewInvitationApplicant,
+} from '@/domain/interview_invitation/model/interview_invitation_applicant';
 import type { ApplicantScreeningApplicantListItem } from './applicant_screening_applicant_list_item';
 import { ApplicantScreeningFilter } from './applicant_screening_filter';
 import { FilterFromJobPosting } from './filter_from_job_posting';
@@ -121,13 +124,12 @@ export class ApplicantScreening implements ApplicantScreeningFields {
   get selectedApplicants(): InterviewInvitationApplicant[] {
     return this.appliedList
       .filter((e) => e.isSelected)
-      .map(
-        (e) =>
-          new InterviewInvitationApplicant(
-            e.applicant.jobApplicationId,
-            e.seeker.profileImageUrl,
-            e.seeker.name ?? '',
-          ),
+      .map((e) =>
+        interviewInvitationApplicant(
+          e.applicant.jobApplicationId,
+          e.seeker.profileImageUrl,
+          e.seeker.name ?? '',
+        ),
       );
   }
 }

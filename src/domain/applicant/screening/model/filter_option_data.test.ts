@@ -4,6 +4,7 @@ import id from '../../../../../resources/langs/id-ID.json';
 import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { ApplicantScreeningFilter } from './applicant_screening_filter';
 import { DeclineReason } from './decline_reason';
+import { FilterTag, kFilterTagOrder, ToggleFilter } from './toggle_filter';
 import {
   CVData,
   DistanceData,
@@ -187,5 +188,36 @@ describe('ApplicantScreeningFilter', () => {
     const f = new ApplicantScreeningFilter({ educationList: ['SMA'], minAge: 18 });
     expect(() => (f.educationList as string[]).push('S1')).toThrow();
     expect([f.minAgeDropDownValue, f.maxAgeDropDownValue]).toEqual(['18', undefined]);
+  });
+});
+
+describe('ToggleFilter', () => {
+  const age = (isShown: boolean, max = 30) =>
+    new ToggleFilter({
+      title: '20 - 30',
+      value: [20, max],
+      tag: FilterTag.age,
+      isOn: true,
+      isShown,
+    });
+
+  it.each([
+    { name: 'the shown flag takes no part', a: age(true), b: age(false), equal: true },
+    { name: 'the age range is compared by value', a: age(true), b: age(true, 31), equal: false },
+    {
+      name: 'a chip switched off differs',
+      a: age(true),
+      b: age(true).copyWith({ isOn: false }),
+      equal: false,
+    },
+  ])('$name', ({ a, b, equal }) => {
+    expect(a.equals(b)).toBe(equal);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it('the kinds keep their order', () => {
+    expect(kFilterTagOrder.indexOf(FilterTag.distance)).toBe(0);
+    expect(kFilterTagOrder.indexOf(FilterTag.referralLetter)).toBe(9);
+    expect(String(age(true))).toContain('tag: FilterTag.age');
   });
 });
