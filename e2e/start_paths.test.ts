@@ -234,3 +234,40 @@ test('a sign-in address typed while signed in lands on the home tab', async ({ p
   });
   expect(pages).toEqual(['MainTabRoute']);
 });
+
+test('exit at a tab root after a second load of the app in the same tab leaves past both loads', async ({
+  page,
+}) => {
+  await page.goto('/favicon.svg');
+  // The first load, signed out, stops on the phone sign-in.
+  await page.goto('/');
+  await toPhoneSignIn(page, en);
+  // A second load of the app in the same tab (a typed address), where the provider signs in.
+  await page.goto('/');
+  await signInAsSari(page, en);
+
+  await page.goBack();
+  const exit = page.getByRole('alertdialog');
+  await expect(exit).toContainText('Do you want to leave the app?');
+  await exit.getByRole('button', { name: 'Exit' }).click();
+  await expect(page).toHaveURL(/\/favicon\.svg$/);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/favicon\.svg$/);
+});
+
+test('an entry of an earlier load reached by the back key starts like a reload', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await toPhoneSignIn(page, en);
+  await seedSignIn(page, request, '+6281234567890');
+  await page.goto(`/main/${kWarungSari}/setting`);
+  await expect(shown(page, 'SettingRoute')).toBeVisible();
+  // As the browser's history list does: past the blank page of the seeding, into the first
+  // load's phone sign-in entry.
+  await page.evaluate(() => history.go(-3));
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/[^/]+\/home$/);
+  await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
+});

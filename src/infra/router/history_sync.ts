@@ -19,6 +19,9 @@ function depth(router: AppRouter): number {
     .reduce((sum, n) => sum + Math.max(0, n.entries.length - 1), 0);
 }
 
+/** The history entries of the app in this tab, over every load of it: their Navigation API keys. */
+const kAppEntries = 'zelvo.history.appEntries';
+
 /**
  * Keeps the browser history one entry per pushed page, above one first entry of the app's
  * own, so the back key at a tab root still reaches the app instead of leaving it.
@@ -60,11 +63,18 @@ export class HistorySync {
       this.idx = 0;
       this.write('replace', 0);
     }
+    this.recordEntry();
     const onPop = (e: PopStateEvent) => void this.onPopState(e);
+    // A page of this tab kept by the browser as it was starts again like a reload.
+    const onShow = (e: PageTransitionEvent) => {
+      if (e.persisted) this.win.location.reload();
+    };
     this.win.addEventListener('popstate', onPop);
+    this.win.addEventListener('pageshow', onShow);
     const unsubscribe = this.router.subscribe(() => this.sync());
     this.stop = () => {
       this.win.removeEventListener('popstate', onPop);
+      this.win.removeEventListener('pageshow', onShow);
       unsubscribe();
     };
     this.sync();
@@ -74,10 +84,56 @@ export class HistorySync {
     this.stop?.();
   }
 
-  /** Leaves the app by stepping back out of its history; a page cannot close the browser. */
+  /**
+   * Leaves the app: steps back past every entry of it in this tab, those of earlier loads (a
+   * typed address, an app link) included, to the page before it; with none before, it asks the
+   * browser to close the window.
+   */
   exitApp(): void {
     this.pendingGo = undefined;
-    this.win.history.go(-(this.idx + 1));
+    const nav = this.navigation();
+    const current = nav?.currentEntry;
+    if (!nav || !current) {
+      this.win.history.go(-(this.idx + 1));
+      return;
+    }
+    const entries = nav.entries();
+    const mine = this.appEntries();
+    let first = current.index;
+    while (first > 0 && mine.has(entries[first - 1].key)) first--;
+    // Entries of other sites are left out of the list, so only the whole history shows them.
+    if (first === 0 && this.win.history.length <= entries.length) {
+      this.win.close();
+      return;
+    }
+    this.win.history.go(-(current.index - first + 1));
+  }
+
+  private navigation(): Navigation | undefined {
+    return (this.win as { navigation?: Navigation }).navigation;
+  }
+
+  private appEntries(): Set<string> {
+    try {
+      const saved: unknown = JSON.parse(this.win.sessionStorage.getItem(kAppEntries) ?? '[]');
+      return new Set(Array.isArray(saved) ? saved.filter((k) => typeof k === 'string') : []);
+    } catch {
+      return new Set();
+    }
+  }
+
+  /** Marks the entry shown as one of the app's; keys no longer in the history are dropped. */
+  private recordEntry(): void {
+    const nav = this.navigation();
+    const key = nav?.currentEntry?.key;
+    if (!nav || !key) return;
+    const present = new Set(nav.entries().map((e) => e.key));
+    const keys = [...this.appEntries(), key].filter((k) => present.has(k));
+    try {
+      this.win.sessionStorage.setItem(kAppEntries, JSON.stringify([...new Set(keys)]));
+    } catch {
+      // Without session storage exit steps back over this load's entries only.
+    }
   }
 
   private write(kind: 'push' | 'replace', idx: number): void {
@@ -85,6 +141,7 @@ export class HistorySync {
     const url = this.router.currentPath();
     if (kind === 'push') this.win.history.pushState(state, '', url);
     else this.win.history.replaceState(state, '', url);
+    this.recordEntry();
   }
 
   private sync(): void {
