@@ -1,6 +1,7 @@
 import { documentCookieJar, type WebCookieJar } from '@/infra/platform/web_cookies';
 import { LocalStoragePreferences, type Preferences } from './preferences';
 import { IndexedDbSecureStore, type SecureStore } from './secure_store';
+import { clearSessionCopies, sessionCopyStorage, type CopyStorage } from './session_copies';
 
 const kAccessToken = 'accessToken';
 const kRefreshToken = 'refreshToken';
@@ -31,6 +32,8 @@ export interface StorageBackends {
   deviceLocale: () => string;
   /** The cookies written for the service's web pages; none kept when absent. */
   webCookies?: WebCookieJar;
+  /** Where open forms keep their copies (the tab's session storage). */
+  sessionCopies?: CopyStorage;
 }
 
 /** Browser locales come as "id-ID"; the store speaks "id_ID". */
@@ -49,6 +52,7 @@ export class StorageService {
       preferences: new LocalStoragePreferences(),
       deviceLocale: browserLocale,
       webCookies: documentCookieJar,
+      sessionCopies: sessionCopyStorage(),
     });
     return StorageService.current;
   }
@@ -152,6 +156,7 @@ export class StorageService {
   async clear(): Promise<void> {
     const prefs = this.prefs;
     this.removeWebCookies();
+    clearSessionCopies(this.backends.sessionCopies);
     await this.secureDeleteAll();
     for (const key of prefs.keys()) {
       if (!this.shouldExclude(key)) prefs.remove(key);
@@ -163,6 +168,7 @@ export class StorageService {
   async clearAll(): Promise<void> {
     const prefs = this.prefs;
     this.removeWebCookies();
+    clearSessionCopies(this.backends.sessionCopies);
     await this.secureDeleteAll();
     prefs.clear();
     prefs.setBool(kIsFirstRun, false);

@@ -3,17 +3,15 @@ import {
   type CommonEditingAddressFields,
 } from '@/domain/common/model/common_address';
 import { CommonUploadFile, CommonViewingFile } from '@/domain/common/model/common_file';
+import {
+  kBusinessFormCopyKey,
+  sessionCopyStorage,
+  type CopyStorage,
+} from '@/infra/storage/session_copies';
 import { logger } from '@zelvo-ui/utils/logger';
 import type { BusinessWriteEdit, BusinessWriteEditFields } from '../model/business_write_edit';
 
-export const kBusinessFormCopyKey = 'zelvo.businessForm';
-
-/** The part of `Storage` the copy uses; the tab's session storage in the browser. */
-export interface CopyStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export { kBusinessFormCopyKey, sessionCopyStorage, type CopyStorage };
 
 interface SavedForm {
   v: 1;
@@ -147,14 +145,5 @@ export class BusinessFormCopy {
         return fileId && url ? [CommonUploadFile.fromFile(new CommonViewingFile(fileId, url))] : [];
       }),
     };
-  }
-}
-
-export function sessionCopyStorage(): CopyStorage | undefined {
-  try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
-  } catch {
-    // Storage may be refused outright (privacy settings); the form then lives in memory only.
-    return undefined;
   }
 }
