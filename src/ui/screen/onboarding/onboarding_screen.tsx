@@ -13,6 +13,7 @@ import { showExitDialog } from '@/ui/screen/login/exit_dialog';
 import one from './assets/onboarding_one.svg';
 import two from './assets/onboarding_two.svg';
 import three from './assets/onboarding_three.svg';
+import styles from './onboarding_screen.module.css';
 
 const pages = [
   {
@@ -32,8 +33,9 @@ const pages = [
   },
 ] as const;
 
-// The pager's speed is not in milliseconds; this one turns a page in about 350 ms.
+// The pager's own speed (not in milliseconds) for swipes; taps turn through `styles.turning`.
 const kTurnSpeed = 30;
+const kTurnMs = 350;
 
 function dropFocus(): void {
   const active = document.activeElement;
@@ -43,6 +45,16 @@ function dropFocus(): void {
 /** The three introduction pages before the sign-in. */
 export function OnboardingScreen() {
   const [viewport, pager] = useEmblaCarousel({ duration: kTurnSpeed });
+  const turnEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Jumps the pager and lets the slide's transition draw the turn. */
+  const turn = (go: (api: NonNullable<typeof pager>) => void) => {
+    if (!pager) return;
+    const track = pager.containerNode();
+    track.classList.add(styles.turning);
+    clearTimeout(turnEnd.current);
+    turnEnd.current = setTimeout(() => track.classList.remove(styles.turning), kTurnMs);
+    go(pager);
+  };
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
 
@@ -52,14 +64,19 @@ export function OnboardingScreen() {
       shown.current = pager.selectedScrollSnap();
       setIndex(shown.current);
     };
+    // A finger takes the page where it is: no transition lags behind the drag.
+    const onPointerDown = () => pager.containerNode().classList.remove(styles.turning);
     pager.on('select', onSelect);
+    pager.on('pointerDown', onPointerDown);
     return () => {
       pager.off('select', onSelect);
+      pager.off('pointerDown', onPointerDown);
+      clearTimeout(turnEnd.current);
     };
   }, [pager]);
 
   usePopGuard(() => {
-    if (shown.current > 0) pager?.scrollPrev();
+    if (shown.current > 0) turn((p) => p.scrollPrev(true));
     else showExitDialog();
     return false;
   });
@@ -139,7 +156,7 @@ export function OnboardingScreen() {
               text={tr('tx.common.btn.back.value')}
               onPressed={() => {
                 dropFocus();
-                pager?.scrollPrev();
+                turn((p) => p.scrollPrev(true));
               }}
             />
           )}
@@ -152,7 +169,7 @@ export function OnboardingScreen() {
               role="tab"
               aria-selected={i === index}
               aria-label={tr('tx.common.a11y.page.value', [i + 1])}
-              onClick={() => pager?.scrollTo(i)}
+              onClick={() => turn((p) => p.scrollTo(i, true))}
               style={{
                 width: i === index ? 20 : 8,
                 height: 8,
@@ -184,7 +201,7 @@ export function OnboardingScreen() {
               text={tr('tx.common.btn.next.value')}
               onPressed={() => {
                 dropFocus();
-                pager?.scrollNext();
+                turn((p) => p.scrollNext(true));
               }}
             />
           )}
