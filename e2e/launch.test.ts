@@ -151,7 +151,10 @@ test('a business list that cannot be read is not "no business": its dialog loads
   await expect(page.locator('[data-route="AddBusinessRoute"]')).toHaveCount(0);
 });
 
-/** Sari's home tab once the launch has selected "Warung Sari" and looked up its verification. */
+/**
+ * Sari's home tab once the launch has selected "Warung Sari", looked up its verification, and
+ * the home tab's load has read its last step, the bookmarks (mine and the other managers').
+ */
 async function openSariHomeSettled(page: Page, request: APIRequestContext) {
   await seedSignIn(page, request, kSari);
   await page.goto('/');
@@ -159,6 +162,10 @@ async function openSariHomeSettled(page: Page, request: APIRequestContext) {
   await expect
     .poll(async () => paths(await requests(request)))
     .toContain(`GET ${kBusinesses}/${kWarungSari}/verify`);
+  const bookmarks = `GET /v3/providers/self/bookmarks/businesses/${kWarungSari}/v2`;
+  await expect
+    .poll(async () => paths(await requests(request)).filter((p) => p === bookmarks).length)
+    .toBe(2);
 }
 
 test('a path to another business inside the running shell selects that business', async ({

@@ -26,14 +26,16 @@ test('a cold start at a legacy job-posting link shows it over the home tab; back
   await expect(tabBar(page)).toBeVisible();
 
   await page.goBack();
-  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
+  await expect(page.getByTestId('zv-dialog')).toBeVisible();
   await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home$/);
   await expect(page_(page, 'HomeRoute')).toBeVisible();
   // The guard asked whether to leave; staying keeps the page.
   await page.getByTestId('zv-dialog-cancel').click();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
   // The position was restored: another back reaches the guard again.
   await page.goBack();
-  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('2');
+  await expect(page.getByTestId('zv-dialog')).toBeVisible();
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
 });
 
 test('push hands the popped result to the caller; the back key hands nothing', async ({ page }) => {
@@ -111,9 +113,10 @@ test('a tab shown again comes back with its pushed page and its root page’s st
     }, index);
   await page.goto('/main/BIZ_5k2m9q/home');
   await expect(page_(page, 'HomeRoute')).toBeVisible();
-  await page.goBack();
-  await page.getByTestId('zv-dialog-cancel').click();
-  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
+  // The root page's own state: a mark on its element survives only if it is never rebuilt.
+  await page_(page, 'HomeRoute').evaluate((el) => Object.assign(el, { __kept: true }));
+  const kept = () =>
+    page_(page, 'HomeRoute').evaluate((el) => (el as { __kept?: boolean }).__kept === true);
 
   await page.getByTestId('bottom-tab-3').click();
   await expect(page_(page, 'SettingRoute')).toBeVisible();
@@ -126,7 +129,8 @@ test('a tab shown again comes back with its pushed page and its root page’s st
 
   await showTab(0);
   await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home$/);
-  await expect(page_(page, 'HomeRoute').getByTestId('back-refused')).toHaveText('1');
+  await expect(page_(page, 'HomeRoute')).toBeVisible();
+  expect(await kept()).toBe(true);
   await expect(tabBar(page)).toBeVisible();
 
   await showTab(3);

@@ -33,6 +33,14 @@ test('an access token that expires mid-session is renewed once and the request r
         'POST /v3/providers/self/pushToken',
       ]),
     );
+  // The home tab's load ends with the bookmark reads (mine and the other managers').
+  const bookmarks = `GET /v3/providers/self/bookmarks/businesses/${kWarungSari}/v2`;
+  await expect
+    .poll(
+      async () =>
+        (await requests(request)).filter((e) => `${e.method} ${e.path}` === bookmarks).length,
+    )
+    .toBe(2);
   // Start-up is quiet now: the expiry below meets the next request of the running session.
   await page.waitForTimeout(300);
   const before = (await requests(request)).length;

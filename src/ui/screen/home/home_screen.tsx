@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
@@ -15,6 +15,7 @@ import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_n
 import { BuildType, Env } from '@/env/env';
 import { useScreenMixin } from '@/extend/screen_mixin';
 import { tr } from '@/infra/i18n/i18n';
+import { useRouteData } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { EmptyJobPostings } from '@/ui/components/empty_job_postings';
 import { EnvTextBox } from '@/ui/components/env_text_box';
@@ -39,7 +40,10 @@ export function HomeScreen() {
   const merchant = useWatch(merchantProvider);
   const notificationCount = useWatch(badgeProvider, (b) => b.notificationCount);
   const [refresh] = useState(() => new RefreshController());
-  const [state] = useState(() => new HomeState(container));
+  const routeId = useRouteData().pathParams.businessId as string | undefined;
+  const routeIdRef = useRef(routeId);
+  routeIdRef.current = routeId;
+  const [state] = useState(() => new HomeState(container, () => routeIdRef.current));
 
   useEffect(() => {
     removeSplash();

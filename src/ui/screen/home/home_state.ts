@@ -39,8 +39,17 @@ export class HomeState {
   /** A second tap while a page this tab opened is still up opens nothing. */
   private opened: Promise<unknown> | undefined;
 
+  /** The business of the last load started; a selection that moves elsewhere loads again. */
+  private loadedFor: string | undefined;
+  private switching = false;
+  /** The address's business at the last load: only a change of address waits for the shell. */
+  private loadedRouteId: string | undefined;
+  private stopFollowing: (() => void) | undefined;
+
   constructor(
     private readonly container: ProviderContainer,
+    /** The business the tab's address names, when it names one. */
+    private readonly routeBusinessId: () => string | undefined = () => undefined,
     private readonly router: () => Pick<AppRouter, 'push'> = () => AppRouter.instance,
   ) {}
 
@@ -55,13 +64,37 @@ export class HomeState {
   /** The first load runs on a later turn, after the first build. */
   start(): void {
     this.active = true;
+    this.stopFollowing?.();
+    // A business selected elsewhere (a link, the address) is loaded as the selector's pick is.
+    this.stopFollowing = this.merchant.subscribe((m) => {
+      const id = m.selectedBusiness?.businessId;
+      if (id === undefined || id === this.loadedFor || this.switching || this.poll) return;
+      void this._loadData();
+    });
     this.schedule(0);
   }
 
   dispose(): void {
     this.active = false;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
     clearTimeout(this.poll);
     this.poll = undefined;
+  }
+
+  /**
+   * The address came to name a business of the list that is not the selected one: the shell is
+   * switching to it, and a load now would ask for the business it leaves.
+   */
+  private get isSwitchPending(): boolean {
+    const wanted = this.routeBusinessId();
+    const m = this.merchant.state;
+    return (
+      wanted !== undefined &&
+      wanted !== this.loadedRouteId &&
+      wanted !== m.selectedBusiness?.businessId &&
+      m.businessList.some((b) => b.businessId === wanted)
+    );
   }
 
   private open<T>(route: Parameters<AppRouter['push']>[0]): Promise<T | undefined> {
@@ -86,11 +119,13 @@ export class HomeState {
   async _loadData(): Promise<void> {
     if (!this.active) return;
     const business = this.merchant.state.selectedBusiness;
-    if (!business) {
+    if (!business || this.isSwitchPending) {
       this.schedule(kNoBusinessPollMs);
       return;
     }
     const id = business.businessId;
+    this.loadedFor = id;
+    this.loadedRouteId = this.routeBusinessId();
     const board = this.board;
     const filter = board.state.filterJPType;
     await step('summary', () => board.getRecruitmentSummary(id));
@@ -124,10 +159,13 @@ export class HomeState {
       ...sel,
       parameters: { business_id: business.businessId },
     });
+    this.switching = true;
     try {
       await this.merchant.handleChangeSelectedBusiness(business.businessId);
     } catch (error) {
       logger.w('business change failed', error);
+    } finally {
+      this.switching = false;
     }
     void this._loadData();
   }
