@@ -21,7 +21,8 @@ import { ZVToast } from '@/ui/components/zv_toast';
 import { setPathLander } from '@/domain/push/push_ports';
 import { WebViewRoute } from '@/infra/router/routes';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
-import { removeSplash } from '@/utils/splash';
+import { removeSplashOnFirstScreen } from '@/utils/splash';
+import { setWebViewWiring } from '@/ui/screen/webview/web_view_wiring';
 import { startPath } from '@/ui/screen/home/main_tab_screen/start_path';
 
 /**
@@ -55,7 +56,7 @@ export function openAppLink(router: AppRouter, link: string): void {
   }
 }
 
-/** The web page is loaded on demand; its settings are handed over once it has loaded. */
+/** The web page is loaded on demand; its settings are handed over before it first opens. */
 async function wireWebView(router: AppRouter, container: ProviderContainer): Promise<void> {
   const [screen, cookie, devMenu, zv, merchant] = await Promise.all([
     import('@/ui/screen/webview/web_view_screen'),
@@ -93,7 +94,7 @@ function startRouter(container: ProviderContainer): AppRouter {
   if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
   setRejectedNotice((text) => ZVToast.show(text));
   setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
-  void wireWebView(router, container);
+  setWebViewWiring(() => wireWebView(router, container));
   const history = new HistorySync(router);
   startPath.begin(history);
   setAppExit(() => history.exitApp());
@@ -127,7 +128,14 @@ export function MyApp() {
   const container = useContainer();
   const [router] = useState(() => startRouter(container));
 
-  useEffect(removeSplash, []);
+  useEffect(
+    () =>
+      removeSplashOnFirstScreen(
+        () => startPath.launched,
+        (l) => startPath.subscribe(l),
+      ),
+    [],
+  );
 
   useEffect(() => {
     const unsubscribe = AppLifecycle.subscribe((event) => {

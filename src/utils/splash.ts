@@ -2,3 +2,59 @@
 export function removeSplash(): void {
   document.getElementById('splash')?.remove();
 }
+
+const drawn = (el: Element) => el.checkVisibility?.() !== false && el.clientHeight > 0;
+
+/**
+ * Whether the page in front has drawn: a shown route with no shown route inside it (the page
+ * itself, not a navigator or the shell around it) that holds a drawn element.
+ */
+export function frontPageDrawn(root: ParentNode): boolean {
+  const shownRoutes = [...root.querySelectorAll('[data-route]:not([hidden])')];
+  return shownRoutes.some(
+    (page) =>
+      page.querySelector('[data-route]:not([hidden])') === null &&
+      [...page.querySelectorAll('*')].some(drawn),
+  );
+}
+
+/** A dialog drawn over the app (the start-up failure or the forced update). */
+export function dialogDrawn(root: ParentNode): boolean {
+  return [...root.querySelectorAll('[role="alertdialog"], [role="dialog"]')].some(drawn);
+}
+
+/**
+ * Keeps the splash until the first screen of the road has drawn: the page the launch decision
+ * landed on (onboarding, account creation, the home tab, a restored or typed page), or a dialog
+ * that stops the launch. `launched` tells whether the decision has landed; pages drawn before
+ * it (the shell waiting for the start-up load) do not count.
+ */
+export function removeSplashOnFirstScreen(
+  launched: () => boolean,
+  subscribe: (l: () => void) => () => void,
+): () => void {
+  const splash = document.getElementById('splash');
+  if (!splash) return () => undefined;
+  let frame = 0;
+  const check = () => {
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (!splash.isConnected) return stop();
+      if (dialogDrawn(document) || (launched() && frontPageDrawn(document))) {
+        splash.remove();
+        stop();
+      }
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  const unsubscribe = subscribe(check);
+  const stop = () => {
+    observer.disconnect();
+    unsubscribe();
+    cancelAnimationFrame(frame);
+  };
+  check();
+  return stop;
+}

@@ -1,5 +1,8 @@
-// eslint-disable-next-line @typescript-eslint/consistent-type-imports -- lazy module, loaded only with an address
-type SentryModule = typeof import('@sentry/react');
+/** The three calls used; the rest of the SDK (replay, feedback, tracing) stays out of the build. */
+interface SentryCalls {
+  captureMessage(text: string): unknown;
+  captureException(error: unknown): unknown;
+}
 
 /** Crash reports; nothing is sent until a reporter address is configured. */
 export interface CrashReporter {
@@ -19,12 +22,13 @@ export class MemoryCrashReporter implements CrashReporter {
 }
 
 class SentryReporter implements CrashReporter {
-  private sentry: SentryModule | undefined;
+  private sentry: SentryCalls | undefined;
 
   async start(dsn: string): Promise<void> {
     if (dsn.trim() === '') return;
-    this.sentry = await import('@sentry/react');
-    this.sentry.init({ dsn, environment: import.meta.env.MODE });
+    const { init, captureMessage, captureException } = await import('@sentry/react');
+    init({ dsn, environment: import.meta.env.MODE });
+    this.sentry = { captureMessage, captureException };
   }
 
   captureMessage(text: string) {

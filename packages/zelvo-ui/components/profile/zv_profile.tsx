@@ -1,6 +1,6 @@
 import { ZVColors } from '../../foundation/palette';
 import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
-import { ZVImageViewer } from '../viewer/image/image_viewer_screen';
+import { openImageViewer } from '../viewer/image/open_image_viewer';
 import { NetworkImage } from './network_image';
 import { useZVTranslate } from '../../utils/zv_translate';
 
@@ -60,7 +60,7 @@ export function ZVProfile({
     <ZVGestureDetector
       label={t('tx.common.a11y.profile.picture.value')}
       style={{ width: d, height: d, flex: 'none' }}
-      onTap={() => ZVImageViewer.open({ urls: [imageUrl] })}
+      onTap={() => openImageViewer({ urls: [imageUrl] })}
       child={circle}
     />
   );

@@ -21,6 +21,7 @@ import { MoreMenu } from '@/ui/screen/dev_menu/more_menu';
 import { RapidJavascriptInterface } from './rapid_javascript_interface';
 import { UserCookie, setCookies, webCookie, type Cookie } from './user_cookie';
 import { pageAddressOf } from './web_link';
+import { ensureWebViewWired, isWebViewWired } from './web_view_wiring';
 import { tr } from '@/infra/i18n/i18n';
 
 export interface WebViewScreenProps {
@@ -75,7 +76,23 @@ function NavigationControls({ controller }: { controller: WebFrameController }) 
 }
 
 /** The app's page for the service's web pages, signed in through cookies, with the bridge. */
-export function WebViewScreen({
+export function WebViewScreen(props: WebViewScreenProps) {
+  const [wired, setWired] = useState(isWebViewWired);
+  useEffect(() => {
+    if (wired) return;
+    let live = true;
+    ensureWebViewWired().then(
+      () => live && setWired(true),
+      (error: unknown) => logger.e(`web page wiring failed: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wired]);
+  return wired ? <WebViewPage {...props} /> : null;
+}
+
+function WebViewPage({
   title = '',
   businessId = '',
   linkUrl,
@@ -166,11 +183,15 @@ WebViewScreen.openWebView = (
   link: string,
   isToolSupported = false,
 ): void =>
-  webViewPorts.present({
-    title: '',
-    businessId,
-    cookies,
-    linkUrl: link,
-    isToolSupported,
-    isNavigationBarHidden: true,
-  });
+  void ensureWebViewWired()
+    .then(() =>
+      webViewPorts.present({
+        title: '',
+        businessId,
+        cookies,
+        linkUrl: link,
+        isToolSupported,
+        isNavigationBarHidden: true,
+      }),
+    )
+    .catch((error: unknown) => logger.e(`web page wiring failed: ${String(error)}`));
