@@ -1,6 +1,153 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { useEffect } from 'react';
+import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
+import { ZVProfileCard } from '@zelvo-ui/components/cards/zv_profile_card';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import {
+  EditProfileRoute,
+  EmailChangeSendRoute,
+  PhoneChangeSendRoute,
+  WithdrawRoute,
+} from '@/infra/router/routes';
+import { useRouter } from '@/infra/router/router_view';
+import { useContainer, useProvider, useWatch } from '@/infra/state/hooks';
+import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import styles from './my_account.module.css';
 
-/** Stands in until the page is built. */
-export function MyAccountScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+const kWaitForBusinessesMs = 2000;
+
+/** The signed-in provider's account: the card, the phone and e-mail rows and their links. */
+export function MyAccountScreen() {
+  const notifier = useProvider(myAccountProvider);
+  const account = useWatch(myAccountProvider);
+  const container = useContainer();
+  const router = useRouter();
+
+  useEffect(() => {
+    const hasBusiness = container.read(merchantProvider).state.businessList.length > 0;
+    const timer = setTimeout(
+      () => void notifier.getProfile(),
+      hasBusiness ? 0 : kWaitForBusinessesMs,
+    );
+    return () => clearTimeout(timer);
+  }, [container, notifier]);
+
+  const push = (route: Parameters<typeof router.push>[0]) => void router.push(route);
+
+  const content = (
+    <div className={styles.page} data-testid="my-account">
+      <div className={styles.content}>
+        <ZVProfileCard
+          title={
+            <span className={styles.name} data-testid="my-account-name">
+              {account.name ?? ''}
+            </span>
+          }
+          avatarImgUrl={account.profileUrl}
+          leftButton={
+            <ZVButton
+              color={ZVColors.ink}
+              isFilled={false}
+              hasGreyBorder
+              height={32}
+              radius={16}
+              verticalPadding={6}
+              testId="my-account-edit-profile"
+              child={
+                <span style={{ ...ZVTextStyle.bold12px(ZVColors.ink), padding: '0 12px' }}>
+                  {tr('tx.prov.myaccount.editprofile.value')}
+                </span>
+              }
+              onPressed={() => push(new EditProfileRoute())}
+            />
+          }
+        />
+        <div className={styles.divider} />
+        <UserPhoneNumberInfo phoneNumber={account.phoneNumber ?? ''} />
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="my-account-change-phone"
+          onClick={() => push(new PhoneChangeSendRoute())}
+        >
+          {tr('tx.prov.myaccount.phonechg.btn.value')}
+        </button>
+        <div className={styles.divider} />
+        <UserEmailInfo email={account.email ?? ''} />
+        <p className={styles.description}>{tr('tx.prov.myaccount.des.value')}</p>
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="my-account-change-email"
+          onClick={() => push(new EmailChangeSendRoute())}
+        >
+          {tr('tx.prov.myaccount.chgemail.btn.value')}
+        </button>
+      </div>
+      <div className={styles.withdraw}>
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="my-account-withdraw"
+          onClick={() => push(new WithdrawRoute())}
+        >
+          {tr('tx.withdraw.title.value')}
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <ZVScaffold
+      appBar={
+        <ZVAppBar
+          title={
+            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.prov.myaccount.title.value')}
+            </span>
+          }
+          backLabel={tr('tx.common.btn.back.value')}
+        />
+      }
+      body={
+        <NetworkDataStateView
+          state={account.dataState}
+          onRetry={() => void notifier.getProfile()}
+          child={content}
+        />
+      }
+    />
+  );
+}
+
+function UserPhoneNumberInfo({ phoneNumber }: { phoneNumber: string }) {
+  return (
+    <>
+      <span className={styles.label}>{tr('tx.prov.myaccount.phonenum.value')}</span>
+      <div className={styles.box}>
+        <span className={styles.boxText} data-testid="my-account-phone">
+          {phoneNumber}
+        </span>
+      </div>
+    </>
+  );
+}
+
+function UserEmailInfo({ email }: { email: string }) {
+  return (
+    <>
+      <span className={styles.label}>{tr('tx.prov.myaccount.email.value')}</span>
+      <div className={styles.box}>
+        <span className={styles.boxText} data-testid="my-account-email">
+          {email}
+        </span>
+        <span className={styles.verified}>{tr('tx.prov.myaccount.verified.value')}</span>
+      </div>
+    </>
+  );
 }
