@@ -46,6 +46,11 @@ const codeInput = (page: Page) => page.getByLabel('code').last();
 /** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */
 async function openPhoneSignIn(page: Page) {
   await page.goto('/');
+  await showPhoneSignIn(page);
+}
+
+/** From the onboarding on screen, without loading the page again. */
+async function showPhoneSignIn(page: Page) {
   await expect(shown(page, 'OnboardingRoute')).toBeVisible();
   await page.evaluate(() => {
     const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
@@ -65,8 +70,9 @@ async function signInByEmail(page: Page) {
 }
 
 /** Signs a new number in and opens the form from the greeting. */
-async function openFormAfterPhoneSignIn(page: Page, phone = freshNumber()) {
-  await openPhoneSignIn(page);
+async function openFormAfterPhoneSignIn(page: Page, phone = freshNumber(), reload = true) {
+  if (reload) await openPhoneSignIn(page);
+  else await showPhoneSignIn(page);
   await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(phone);
   await page.getByRole('button', { name: 'Sign in as an employer' }).click();
   await expect(shown(page, 'VerifyPhoneOtpRoute')).toBeVisible();
@@ -351,8 +357,8 @@ test('a failed photo upload shows a dialog and keeps the previous photo', async 
   expect(await photo.evaluate((el) => el.outerHTML)).toBe(before);
 });
 
-async function createAccountWithoutBusiness(page: Page) {
-  const phone = await openFormAfterPhoneSignIn(page);
+async function createAccountWithoutBusiness(page: Page, reload = true) {
+  const phone = await openFormAfterPhoneSignIn(page, freshNumber(), reload);
   await verifyEmail(page, freshEmail());
   await fillCompleteForm(page);
   await page.getByTestId('create-account-next').click();
@@ -408,6 +414,22 @@ test('a reload on the first business form keeps what was typed, and the road sti
   await preview.getByTestId('preview-business-later').click();
   await expect(page).toHaveURL(/\/main\/BIZ[^/]+\/home$/);
   await expect(shown(page, 'HomeRoute')).toBeVisible();
+});
+
+test('a first business form left unfinished starts empty for the next account signed in', async ({
+  page,
+}) => {
+  await createAccountWithoutBusiness(page);
+  const form = shown(page, 'AddBusinessRoute');
+  await form.getByTestId('business-name-field').locator('input').pressSequentially('Toko Lama');
+  await form.getByTestId('add-business-next').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+  await form.getByTestId('zv-app-bar-back').click();
+
+  await createAccountWithoutBusiness(page, false);
+  const next = shown(page, 'AddBusinessRoute');
+  await expect(next.getByTestId('business-name-field').locator('input')).toHaveValue('');
+  await expect(next.getByRole('alert')).toHaveCount(0);
 });
 
 test('an unreadable business list after creation leaves the road to the main shell', async ({
