@@ -119,6 +119,14 @@ test("Warung Sari's home: today's interviews, ten postings, three pages, an empt
   await expect.poll(async () => (await askedPages(request)).slice(before)).toEqual(['ALL 1']);
   await expect(cards(page)).toHaveCount(10);
   await expect(home(page).getByTestId('zv-refresh-header')).toHaveAttribute('data-status', 'idle');
+
+  // A double tap on today's interviews opens the page once; back returns to the board.
+  await home(page).getByTestId('home-today-interviews').dblclick();
+  await expect(shown(page, 'TodayInterviewsRoute')).toBeVisible();
+  await expect(page.locator('[data-route="TodayInterviewsRoute"]')).toHaveCount(1);
+  await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/home/`));
+  await page.goBack();
+  await expect(cards(page)).toHaveCount(10);
 });
 
 const kFilterStatuses: Record<string, string[]> = {
@@ -262,6 +270,16 @@ test('a first-review business without postings shows the add card and its notice
   await expect(cards(page)).toHaveCount(0);
   await expect(home(page).getByTestId('home-today-interviews')).toHaveCount(0);
   await page.screenshot({ path: `${kShots}/home_bakmi_id.png` });
+
+  // The selector's last entry registers a new business.
+  await home(page).getByTestId('business-dropdown').click();
+  await expect(page.getByTestId(`business-menu-${kBakmiRasa}`)).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await page.getByTestId('business-menu-add').click();
+  await expect(page.getByTestId('business-menu')).toHaveCount(0);
+  await expect(shown(page, 'AddBusinessRoute')).toBeVisible();
 });
 
 test('the rejected business shows the rejection view; contact us opens once for a double tap and back returns', async ({
