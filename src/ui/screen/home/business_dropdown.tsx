@@ -59,7 +59,6 @@ export function BusinessDropdown({
           type="button"
           className={styles.button}
           data-testid="business-dropdown"
-          aria-label={tr('tx.home.btn.select.business.value')}
         >
           <ZVProfile
             profileType={ZVProfileType.medium40}
