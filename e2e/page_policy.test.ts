@@ -121,3 +121,19 @@ for (const c of [
     });
   });
 }
+
+test('the policy refuses a script written into the page, and the watch reports it', async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  await page.goto('/');
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  const ran = await page.evaluate(() => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__injected = true';
+    document.body.append(s);
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => violations.map((v) => v.directive)).toEqual(['script-src-elem']);
+});
