@@ -143,10 +143,13 @@ describe('request log', () => {
     expect(JSON.stringify(log.list())).not.toMatch(/at_1|rt_1/);
   });
 
-  it('keeps only the newest entries', () => {
+  it('keeps only the newest entries, and of a large body its start', () => {
     const log = new RequestLog(3);
     for (let i = 0; i < 5; i++) log.add('GET', new URL(`http://x/v3/${i}`), {}, Buffer.from(''));
     expect(log.list().map((e) => e.path)).toEqual(['/v3/2', '/v3/3', '/v3/4']);
+    log.add('POST', new URL('http://x/v3/upload'), {}, Buffer.alloc(5 * 1024 * 1024, 0x61));
+    expect(log.list()[2].body.length).toBeLessThan(70 * 1024);
+    expect(log.list()[2].body).toMatch(/…\(5242880 bytes\)$/);
   });
 });
 

@@ -32,6 +32,9 @@ const bodyTokens = (body: string) =>
     (_, lead: string, t: string) => `${lead}${maskToken(t)}"`,
   );
 
+/** Bodies are logged up to this many bytes; uploads would otherwise fill the memory. */
+const kBodyLimit = 64 * 1024;
+
 /** The requests of the current test run: only the newest `limit`, credentials masked. */
 export class RequestLog {
   private entries: RequestLogEntry[] = [];
@@ -48,7 +51,11 @@ export class RequestLog {
       path: url.pathname,
       query: url.search,
       headers: masked,
-      body: bodyTokens(body.toString('utf8')),
+      body: bodyTokens(
+        body.length > kBodyLimit
+          ? `${body.subarray(0, kBodyLimit).toString('utf8')}…(${body.length} bytes)`
+          : body.toString('utf8'),
+      ),
     });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
