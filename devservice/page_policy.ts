@@ -18,9 +18,11 @@ const kOfficeViewer = 'https://view.officeapps.live.com';
 const kMapEmbed = 'https://www.google.com';
 const kFirebase = {
   connect: [
+    'https://firebase.googleapis.com',
     'https://firebaseinstallations.googleapis.com',
     'https://fcmregistrations.googleapis.com',
     'https://firebaseremoteconfig.googleapis.com',
+    'https://firebaseremoteconfigrealtime.googleapis.com',
     'https://firebaselogging-pa.googleapis.com',
     'https://*.google-analytics.com',
     'https://*.analytics.google.com',
