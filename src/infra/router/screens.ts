@@ -1,223 +1,199 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type Screen = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+import { page, type PageScreen } from './page_chunk';
 
 // Each page declares its own props; screen_props.ts decides what it is given.
-function page<P>(load: () => Promise<ComponentType<P>>): Screen {
-  return lazy(() =>
-    load().then((c) => ({ default: c as unknown as ComponentType<Record<string, unknown>> })),
-  );
-}
-
 /** Each page loads on first use, so the first screen comes up fast. */
-export const screens: Readonly<Record<string, Screen>> = {
-  AddBusinessRoute: page(() =>
-    import('@/ui/screen/business/add_business_screen').then((m) => m.AddBusinessScreen),
+export const screens: Readonly<Record<string, PageScreen>> = {
+  AddBusinessRoute: page(
+    () => import('@/ui/screen/business/add_business_screen'),
+    'AddBusinessScreen',
   ),
-  AlarmRoute: page(() => import('@/ui/screen/setting/alarm_screen').then((m) => m.AlarmScreen)),
-  ApplicantsDetailRoute: page(() =>
-    import('@/ui/screen/applicants/applicants_detail_screen').then((m) => m.ApplicantsDetailScreen),
+  AlarmRoute: page(() => import('@/ui/screen/setting/alarm_screen'), 'AlarmScreen'),
+  ApplicantsDetailRoute: page(
+    () => import('@/ui/screen/applicants/applicants_detail_screen'),
+    'ApplicantsDetailScreen',
   ),
-  AppliedRoute: page(() =>
-    import('@/ui/screen/applicants/applied_screen').then((m) => m.AppliedScreen),
+  AppliedRoute: page(() => import('@/ui/screen/applicants/applied_screen'), 'AppliedScreen'),
+  BookmarkNavigationRoute: page(
+    () => import('@/ui/screen/navigation/bookmark_navigation_screen'),
+    'BookmarkNavigationScreen',
   ),
-  BookmarkNavigationRoute: page(() =>
-    import('@/ui/screen/navigation/bookmark_navigation_screen').then(
-      (m) => m.BookmarkNavigationScreen,
-    ),
+  BookmarkRoute: page(() => import('@/ui/screen/bookmark/bookmark_screen'), 'BookmarkScreen'),
+  BusinessDetailRoute: page(
+    () => import('@/ui/screen/business/business_detail_screen'),
+    'BusinessDetailScreen',
   ),
-  BookmarkRoute: page(() =>
-    import('@/ui/screen/bookmark/bookmark_screen').then((m) => m.BookmarkScreen),
+  BusinessNavigationRoute: page(
+    () => import('@/ui/screen/navigation/business_navigation_screen'),
+    'BusinessNavigationScreen',
   ),
-  BusinessDetailRoute: page(() =>
-    import('@/ui/screen/business/business_detail_screen').then((m) => m.BusinessDetailScreen),
+  BusinessRoute: page(() => import('@/ui/screen/business/business_screen'), 'BusinessScreen'),
+  ContactUsRoute: page(() => import('@/ui/screen/setting/contact_us_screen'), 'ContactUsScreen'),
+  CreateAccountRoute: page(
+    () => import('@/ui/screen/login/create_account_screen'),
+    'CreateAccountScreen',
   ),
-  BusinessNavigationRoute: page(() =>
-    import('@/ui/screen/navigation/business_navigation_screen').then(
-      (m) => m.BusinessNavigationScreen,
-    ),
+  DroppedApplicantsRoute: page(
+    () => import('@/ui/screen/applicants/dropped_applicants_screen'),
+    'DroppedApplicantsScreen',
   ),
-  BusinessRoute: page(() =>
-    import('@/ui/screen/business/business_screen').then((m) => m.BusinessScreen),
+  EditBusinessRoute: page(
+    () => import('@/ui/screen/business/edit_business_screen'),
+    'EditBusinessScreen',
   ),
-  ContactUsRoute: page(() =>
-    import('@/ui/screen/setting/contact_us_screen').then((m) => m.ContactUsScreen),
+  EditProfileRoute: page(
+    () => import('@/ui/screen/setting/my_account/edit_profile_screen'),
+    'EditProfileScreen',
   ),
-  CreateAccountRoute: page(() =>
-    import('@/ui/screen/login/create_account_screen').then((m) => m.CreateAccountScreen),
+  EmailChangeSendRoute: page(
+    () => import('@/ui/screen/setting/my_account/email_change_send_screen'),
+    'EmailChangeSendScreen',
   ),
-  DroppedApplicantsRoute: page(() =>
-    import('@/ui/screen/applicants/dropped_applicants_screen').then(
-      (m) => m.DroppedApplicantsScreen,
-    ),
+  FaqRoute: page(() => import('@/ui/screen/setting/faq_screen'), 'FaqScreen'),
+  FilterRoute: page(() => import('@/ui/screen/applicants/filter_screen'), 'FilterScreen'),
+  GreetingsRoute: page(() => import('@/ui/screen/login/greetings_screen'), 'GreetingsScreen'),
+  HomeNavigationRoute: page(
+    () => import('@/ui/screen/navigation/home_navigation_screen'),
+    'HomeNavigationScreen',
   ),
-  EditBusinessRoute: page(() =>
-    import('@/ui/screen/business/edit_business_screen').then((m) => m.EditBusinessScreen),
+  HomeRoute: page(() => import('@/ui/screen/home/home_screen'), 'HomeScreen'),
+  InterviewAcceptedRoute: page(
+    () => import('@/ui/screen/applicants/interviews/interview_accepted_screen'),
+    'InterviewAcceptedScreen',
   ),
-  EditProfileRoute: page(() =>
-    import('@/ui/screen/setting/my_account/edit_profile_screen').then((m) => m.EditProfileScreen),
+  InterviewInviteRoute: page(
+    () => import('@/ui/screen/interview/interview_invite_screen'),
+    'InterviewInviteScreen',
   ),
-  EmailChangeSendRoute: page(() =>
-    import('@/ui/screen/setting/my_account/email_change_send_screen').then(
-      (m) => m.EmailChangeSendScreen,
-    ),
+  InterviewSentRoute: page(
+    () => import('@/ui/screen/applicants/interviews/interview_sent_screen'),
+    'InterviewSentScreen',
   ),
-  FaqRoute: page(() => import('@/ui/screen/setting/faq_screen').then((m) => m.FaqScreen)),
-  FilterRoute: page(() =>
-    import('@/ui/screen/applicants/filter_screen').then((m) => m.FilterScreen),
+  InterviewsRoute: page(
+    () => import('@/ui/screen/applicants/interviews/interviews_screen'),
+    'InterviewsScreen',
   ),
-  GreetingsRoute: page(() =>
-    import('@/ui/screen/login/greetings_screen').then((m) => m.GreetingsScreen),
+  InviteManagerRoute: page(
+    () => import('@/ui/screen/manager/invite_manager_screen'),
+    'InviteManagerScreen',
   ),
-  HomeNavigationRoute: page(() =>
-    import('@/ui/screen/navigation/home_navigation_screen').then((m) => m.HomeNavigationScreen),
+  JobPostingDetailRoute: page(
+    () => import('@/ui/screen/job_posting/job_posting_detail_screen'),
+    'JobPostingDetailScreen',
   ),
-  HomeRoute: page(() => import('@/ui/screen/home/home_screen').then((m) => m.HomeScreen)),
-  InterviewAcceptedRoute: page(() =>
-    import('@/ui/screen/applicants/interviews/interview_accepted_screen').then(
-      (m) => m.InterviewAcceptedScreen,
-    ),
+  LanguageRoute: page(() => import('@/ui/screen/setting/language_screen'), 'LanguageScreen'),
+  LoginNavigationRoute: page(
+    () => import('@/ui/screen/navigation/login_navigation_screen'),
+    'LoginNavigationScreen',
   ),
-  InterviewInviteRoute: page(() =>
-    import('@/ui/screen/interview/interview_invite_screen').then((m) => m.InterviewInviteScreen),
+  LoginWithEmailRoute: page(
+    () => import('@/ui/screen/login/login_with_email_screen'),
+    'LoginWithEmailScreen',
   ),
-  InterviewSentRoute: page(() =>
-    import('@/ui/screen/applicants/interviews/interview_sent_screen').then(
-      (m) => m.InterviewSentScreen,
-    ),
+  LoginWithPhoneRoute: page(
+    () => import('@/ui/screen/login/login_with_phone_screen'),
+    'LoginWithPhoneScreen',
   ),
-  InterviewsRoute: page(() =>
-    import('@/ui/screen/applicants/interviews/interviews_screen').then((m) => m.InterviewsScreen),
+  MainTabRoute: page(() => import('@/ui/screen/home/main_tab_screen'), 'MainTabScreen'),
+  ManageRoute: page(() => import('@/ui/screen/manage/manage_screen'), 'ManageScreen'),
+  ManagerDetailRoute: page(
+    () => import('@/ui/screen/manager/manager_detail_screen'),
+    'ManagerDetailScreen',
   ),
-  InviteManagerRoute: page(() =>
-    import('@/ui/screen/manager/invite_manager_screen').then((m) => m.InviteManagerScreen),
+  MyAccountRoute: page(
+    () => import('@/ui/screen/setting/my_account/my_account_screen'),
+    'MyAccountScreen',
   ),
-  JobPostingDetailRoute: page(() =>
-    import('@/ui/screen/job_posting/job_posting_detail_screen').then(
-      (m) => m.JobPostingDetailScreen,
-    ),
+  MyBookmarkRoute: page(
+    () => import('@/ui/screen/bookmark/my_bookmark_screen'),
+    'MyBookmarkScreen',
   ),
-  LanguageRoute: page(() =>
-    import('@/ui/screen/setting/language_screen').then((m) => m.LanguageScreen),
+  NoticeRoute: page(() => import('@/ui/screen/setting/notice_screen'), 'NoticeScreen'),
+  NotificationsRoute: page(
+    () => import('@/ui/screen/notifications/notifications_screen'),
+    'NotificationsScreen',
   ),
-  LoginNavigationRoute: page(() =>
-    import('@/ui/screen/navigation/login_navigation_screen').then((m) => m.LoginNavigationScreen),
+  OnboardingRoute: page(
+    () => import('@/ui/screen/onboarding/onboarding_screen'),
+    'OnboardingScreen',
   ),
-  LoginWithEmailRoute: page(() =>
-    import('@/ui/screen/login/login_with_email_screen').then((m) => m.LoginWithEmailScreen),
+  OthersBookmarkRoute: page(
+    () => import('@/ui/screen/bookmark/others_bookmark_screen'),
+    'OthersBookmarkScreen',
   ),
-  LoginWithPhoneRoute: page(() =>
-    import('@/ui/screen/login/login_with_phone_screen').then((m) => m.LoginWithPhoneScreen),
+  PartTimeWorkPeriodSetRoute: page(
+    () => import('@/ui/screen/job_posting/part_time_work_period_set_screen'),
+    'PartTimeWorkPeriodSetScreen',
   ),
-  MainTabRoute: page(() => import('@/ui/screen/home/main_tab_screen').then((m) => m.MainTabScreen)),
-  ManageRoute: page(() => import('@/ui/screen/manage/manage_screen').then((m) => m.ManageScreen)),
-  ManagerDetailRoute: page(() =>
-    import('@/ui/screen/manager/manager_detail_screen').then((m) => m.ManagerDetailScreen),
+  PhoneChangeConfirmRoute: page(
+    () => import('@/ui/screen/setting/my_account/phone_change_confirm_screen'),
+    'PhoneChangeConfirmScreen',
   ),
-  MyAccountRoute: page(() =>
-    import('@/ui/screen/setting/my_account/my_account_screen').then((m) => m.MyAccountScreen),
+  PhoneChangeSendRoute: page(
+    () => import('@/ui/screen/setting/my_account/phone_change_send_screen'),
+    'PhoneChangeSendScreen',
   ),
-  MyBookmarkRoute: page(() =>
-    import('@/ui/screen/bookmark/my_bookmark_screen').then((m) => m.MyBookmarkScreen),
+  PreviewBusinessRoute: page(
+    () => import('@/ui/screen/business/preview_business_screen'),
+    'PreviewBusinessScreen',
   ),
-  NoticeRoute: page(() => import('@/ui/screen/setting/notice_screen').then((m) => m.NoticeScreen)),
-  NotificationsRoute: page(() =>
-    import('@/ui/screen/notifications/notifications_screen').then((m) => m.NotificationsScreen),
+  RapidApplicantsDetailRoute: page(
+    () => import('@/ui/screen/rapid_applicants/rapid_applicants_detail_screen'),
+    'RapidApplicantsDetailScreen',
   ),
-  OnboardingRoute: page(() =>
-    import('@/ui/screen/onboarding/onboarding_screen').then((m) => m.OnboardingScreen),
+  RapidApplicantsRoute: page(
+    () => import('@/ui/screen/rapid_applicants/rapid_applicants_screen'),
+    'RapidApplicantsScreen',
   ),
-  OthersBookmarkRoute: page(() =>
-    import('@/ui/screen/bookmark/others_bookmark_screen').then((m) => m.OthersBookmarkScreen),
+  ReportRoute: page(() => import('@/ui/screen/report/report_screen'), 'ReportScreen'),
+  ServiceInfoRoute: page(
+    () => import('@/ui/screen/setting/service_info_screen'),
+    'ServiceInfoScreen',
   ),
-  PartTimeWorkPeriodSetRoute: page(() =>
-    import('@/ui/screen/job_posting/part_time_work_period_set_screen').then(
-      (m) => m.PartTimeWorkPeriodSetScreen,
-    ),
+  SettingNavigationRoute: page(
+    () => import('@/ui/screen/navigation/setting_navigation_screen'),
+    'SettingNavigationScreen',
   ),
-  PhoneChangeConfirmRoute: page(() =>
-    import('@/ui/screen/setting/my_account/phone_change_confirm_screen').then(
-      (m) => m.PhoneChangeConfirmScreen,
-    ),
+  SettingRoute: page(() => import('@/ui/screen/setting/setting_screen'), 'SettingScreen'),
+  TodayInterviewsRoute: page(
+    () => import('@/ui/screen/interview/today_interviews_screen'),
+    'TodayInterviewsScreen',
   ),
-  PhoneChangeSendRoute: page(() =>
-    import('@/ui/screen/setting/my_account/phone_change_send_screen').then(
-      (m) => m.PhoneChangeSendScreen,
-    ),
+  VerifyBusinessRoute: page(
+    () => import('@/ui/screen/business/verify_business_screen'),
+    'VerifyBusinessScreen',
   ),
-  PreviewBusinessRoute: page(() =>
-    import('@/ui/screen/business/preview_business_screen').then((m) => m.PreviewBusinessScreen),
+  VerifyEmailOtpCodeInProfileRoute: page(
+    () => import('@/ui/screen/setting/my_account/verify_email_otp_code_in_profile_screen'),
+    'VerifyEmailOtpCodeInProfileScreen',
   ),
-  RapidApplicantsDetailRoute: page(() =>
-    import('@/ui/screen/rapid_applicants/rapid_applicants_detail_screen').then(
-      (m) => m.RapidApplicantsDetailScreen,
-    ),
+  VerifyEmailOtpCodeInRegisterRoute: page(
+    () => import('@/ui/screen/login/verify_email_otp_code_in_register_screen'),
+    'VerifyEmailOtpCodeInRegisterScreen',
   ),
-  RapidApplicantsRoute: page(() =>
-    import('@/ui/screen/rapid_applicants/rapid_applicants_screen').then(
-      (m) => m.RapidApplicantsScreen,
-    ),
+  VerifyEmailOtpCodeRoute: page(
+    () => import('@/ui/screen/login/verify_email_otp_code_screen'),
+    'VerifyEmailOtpCodeScreen',
   ),
-  ReportRoute: page(() => import('@/ui/screen/report/report_screen').then((m) => m.ReportScreen)),
-  ServiceInfoRoute: page(() =>
-    import('@/ui/screen/setting/service_info_screen').then((m) => m.ServiceInfoScreen),
+  VerifyPhoneOtpRoute: page(
+    () => import('@/ui/screen/login/verify_phone_otp_screen'),
+    'VerifyPhoneOtpScreen',
   ),
-  SettingNavigationRoute: page(() =>
-    import('@/ui/screen/navigation/setting_navigation_screen').then(
-      (m) => m.SettingNavigationScreen,
-    ),
+  WebViewRoute: page(() => import('@/ui/screen/webview/web_view_screen'), 'WebViewScreen'),
+  WithdrawRoute: page(() => import('@/ui/screen/setting/withdraw_screen'), 'WithdrawScreen'),
+  WriteJobPostingOneRoute: page(
+    () => import('@/ui/screen/job_posting/write_job_posting_one_screen'),
+    'WriteJobPostingOneScreen',
   ),
-  SettingRoute: page(() =>
-    import('@/ui/screen/setting/setting_screen').then((m) => m.SettingScreen),
+  WriteJobPostingQuestionRoute: page(
+    () => import('@/ui/screen/job_posting/write_job_posting_question_screen'),
+    'WriteJobPostingQuestionScreen',
   ),
-  TodayInterviewsRoute: page(() =>
-    import('@/ui/screen/interview/today_interviews_screen').then((m) => m.TodayInterviewsScreen),
+  WriteJobPostingThreeRoute: page(
+    () => import('@/ui/screen/job_posting/write_job_posting_three_screen'),
+    'WriteJobPostingThreeScreen',
   ),
-  VerifyBusinessRoute: page(() =>
-    import('@/ui/screen/business/verify_business_screen').then((m) => m.VerifyBusinessScreen),
-  ),
-  VerifyEmailOtpCodeInProfileRoute: page(() =>
-    import('@/ui/screen/setting/my_account/verify_email_otp_code_in_profile_screen').then(
-      (m) => m.VerifyEmailOtpCodeInProfileScreen,
-    ),
-  ),
-  VerifyEmailOtpCodeInRegisterRoute: page(() =>
-    import('@/ui/screen/login/verify_email_otp_code_in_register_screen').then(
-      (m) => m.VerifyEmailOtpCodeInRegisterScreen,
-    ),
-  ),
-  VerifyEmailOtpCodeRoute: page(() =>
-    import('@/ui/screen/login/verify_email_otp_code_screen').then(
-      (m) => m.VerifyEmailOtpCodeScreen,
-    ),
-  ),
-  VerifyPhoneOtpRoute: page(() =>
-    import('@/ui/screen/login/verify_phone_otp_screen').then((m) => m.VerifyPhoneOtpScreen),
-  ),
-  WebViewRoute: page(() =>
-    import('@/ui/screen/webview/web_view_screen').then((m) => m.WebViewScreen),
-  ),
-  WithdrawRoute: page(() =>
-    import('@/ui/screen/setting/withdraw_screen').then((m) => m.WithdrawScreen),
-  ),
-  WriteJobPostingOneRoute: page(() =>
-    import('@/ui/screen/job_posting/write_job_posting_one_screen').then(
-      (m) => m.WriteJobPostingOneScreen,
-    ),
-  ),
-  WriteJobPostingQuestionRoute: page(() =>
-    import('@/ui/screen/job_posting/write_job_posting_question_screen').then(
-      (m) => m.WriteJobPostingQuestionScreen,
-    ),
-  ),
-  WriteJobPostingThreeRoute: page(() =>
-    import('@/ui/screen/job_posting/write_job_posting_three_screen').then(
-      (m) => m.WriteJobPostingThreeScreen,
-    ),
-  ),
-  WriteJobPostingTwoRoute: page(() =>
-    import('@/ui/screen/job_posting/write_job_posting_two_screen').then(
-      (m) => m.WriteJobPostingTwoScreen,
-    ),
+  WriteJobPostingTwoRoute: page(
+    () => import('@/ui/screen/job_posting/write_job_posting_two_screen'),
+    'WriteJobPostingTwoScreen',
   ),
 };

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shown, type Hooked } from './support/pages';
+import { seedSignIn } from './support/sign_in';
+
+// The service worker would answer the chunks from its cache, past the routes of the page.
+test.use({ serviceWorkers: 'block' });
+
+const kWarungSari = 'BIZ_5k2m9q';
+const faqChunk = /\/assets\/faq_screen-[^/]*\.js/;
+const shots = '/tmp/h21a-shots';
+
+const panel = (page: Page) => shown(page, 'FaqRoute').getByTestId('network-state-error');
+
+/** Counts the loads of the app's document in this page. */
+function documentLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
+async function openFaq(page: Page) {
+  await page.evaluate(() => {
+    const { AppRouter, FaqRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.push(new FaqRoute());
+  });
+}
+
+const texts = {
+  'en-US': {
+    title: 'A temporary error occurred',
+    retry: 'Try again',
+    done: 'Done',
+    email: 'Sign in with e-mail',
+  },
+  'id-ID': {
+    title: 'Terjadi kesalahan sementara',
+    retry: 'Coba lagi',
+    done: 'Selesai',
+    email: 'Masuk dengan e-mail',
+  },
+};
+
+for (const locale of ['en-US', 'id-ID'] as const) {
+  test.describe(() => {
+    test.use({ locale });
+    test(`an aborted page chunk shows the error panel; its retry loads the page (${locale})`, async ({
+      page,
+    }) => {
+      const t = texts[locale];
+      let aborted = 0;
+      await page.route(/\/assets\/login_with_email_screen-[^/]*\.js/, (route) =>
+        route.request().method() === 'GET' && aborted++ === 0 ? route.abort() : route.continue(),
+      );
+      await page.goto('/');
+      const onboarding = shown(page, 'OnboardingRoute');
+      await onboarding.getByRole('tab', { name: '3' }).click();
+      await onboarding.getByRole('button', { name: t.done }).click();
+      await page.getByRole('button', { name: t.email }).click();
+      const emailPanel = shown(page, 'LoginWithEmailRoute').getByTestId('network-state-error');
+      await expect(emailPanel).toBeVisible();
+      await expect(emailPanel).toContainText(t.title);
+      // The page beneath stays as it was.
+      await expect(page.locator('[data-route="LoginWithPhoneRoute"]')).toHaveCount(1);
+      await page.screenshot({ path: `${shots}/chunk-panel-${locale}.png` });
+
+      await emailPanel.getByRole('button', { name: t.retry }).click();
+      await expect(shown(page, 'LoginWithEmailRoute').getByRole('textbox')).toBeVisible();
+      await expect(emailPanel).toHaveCount(0);
+      expect(aborted).toBe(2);
+      await page.goBack();
+      await expect(shown(page, 'LoginWithPhoneRoute')).toBeVisible();
+    });
+  });
+}
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await seedSignIn(page, request, '+6281234567890');
+  });
+
+  test('a chunk gone after a new build reloads once; failing again it shows the panel', async ({
+    page,
+  }) => {
+    const loads = documentLoads(page);
+    await page.route(faqChunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route('**/index.html?build=*', async (route) => {
+      const served = await route.fetch();
+      const html = (await served.text()).replace(
+        /assets\/index-[^"]+\.js/,
+        'assets/index-NewBuild.js',
+      );
+      await route.fulfill({ response: served, body: html });
+    });
+    await page.goto(`/main/${kWarungSari}/setting/faq`);
+    await expect(panel(page)).toBeVisible();
+    expect(loads()).toBe(2);
+    await page.waitForTimeout(500);
+    expect(loads()).toBe(2);
+    await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/setting/faq$`));
+  });
+
+  test('a chunk gone with the same build shows the panel without a reload', async ({ page }) => {
+    const loads = documentLoads(page);
+    await page.route(faqChunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto(`/main/${kWarungSari}/setting`);
+    await expect(shown(page, 'SettingRoute')).toBeVisible();
+    await openFaq(page);
+    await expect(panel(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(loads()).toBe(1);
+    // Its back button returns to the page beneath.
+    await shown(page, 'FaqRoute').getByTestId('zv-app-bar-back').click();
+    await expect(shown(page, 'SettingRoute')).toBeVisible();
+  });
+});

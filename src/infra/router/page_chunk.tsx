@@ -1,0 +1,65 @@
+import { lazy, type ComponentType } from 'react';
+import { kPageReloadKey, PageLoadBoundary, PageLoadError } from './page_load_boundary';
+
+/** The script a failed dynamic import names in its message (the browsers put it there). */
+export function chunkUrlOf(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  const found = /https?:\/\/\S+?\.js(?=$|[\s?#'"),])/.exec(message)?.[0];
+  return found && new URL(found).origin === window.location.origin ? found : undefined;
+}
+
+function forgetReload(pageName: string): void {
+  try {
+    const saved = sessionStorage.getItem(kPageReloadKey);
+    if (saved && (JSON.parse(saved) as { page?: string }).page === pageName) {
+      sessionStorage.removeItem(kPageReloadKey);
+    }
+  } catch {
+    // Nothing was remembered.
+  }
+}
+
+type Props = Record<string, unknown>;
+
+/** A page screen loaded on first use; `reload` makes the next render fetch its code again. */
+export interface PageScreen {
+  (props: Props): React.JSX.Element;
+  reload(): void;
+}
+
+/**
+ * A page whose code loads on first use. A browser keeps a failed module address failed for
+ * the whole document, so loading again asks for the same chunk under a fresh query.
+ */
+export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): PageScreen {
+  let failedUrl: string | undefined;
+  let attempt = 0;
+  const fetchModule = async (): Promise<M> => {
+    try {
+      const m = failedUrl
+        ? ((await import(/* @vite-ignore */ `${failedUrl}?retry=${++attempt}`)) as M)
+        : await loadModule();
+      forgetReload(name);
+      return m;
+    } catch (error) {
+      failedUrl ??= chunkUrlOf(error);
+      throw new PageLoadError(error, failedUrl);
+    }
+  };
+  const make = () =>
+    lazy(() =>
+      fetchModule().then((m) => ({ default: m[name] as unknown as ComponentType<Props> })),
+    );
+  let Current = make();
+  // Reads the latest loader when it mounts, so a retry after the panel loads anew.
+  const Loaded = (props: Props) => <Current {...props} />;
+  const Screen = (props: Props) => (
+    <PageLoadBoundary pageName={name} onRetry={() => Screen.reload()}>
+      <Loaded {...props} />
+    </PageLoadBoundary>
+  );
+  Screen.reload = () => {
+    Current = make();
+  };
+  return Screen;
+}

@@ -1,0 +1,145 @@
+import { Component, type ReactNode } from 'react';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { logger } from '@zelvo-ui/utils/logger';
+import { ServerDataState } from '@/domain/common/model/request_state';
+import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+
+/** A page's code could not be loaded; `url` is its chunk when the browser named it. */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+
+  constructor(
+    readonly cause: unknown,
+    readonly url: string | undefined,
+  ) {
+    super(`page code not loaded${url ? `: ${url}` : ''}`);
+  }
+}
+
+/** Session storage: the address and page of the one reload a missing chunk may cause. */
+export const kPageReloadKey = 'zelvo.pageLoad.reloaded';
+
+export function reloadMark(pageName: string): string {
+  return JSON.stringify({ href: window.location.href, page: pageName });
+}
+
+export type PageLoadOutcome = 'panel' | 'reload';
+
+export interface PageLoadCheck {
+  fetch: typeof fetch;
+  /** The module script of the build that is running. */
+  runningBuild: string | undefined;
+  /** Whether this address already reloaded once for this page. */
+  reloaded: boolean;
+}
+
+const scriptOf = (html: string): string | undefined =>
+  /<script\b[^>]*\btype=["']module["'][^>]*\bsrc=["']([^"']+)["']/i.exec(html)?.[1] ??
+  /<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*\btype=["']module["']/i.exec(html)?.[1];
+
+const pathOf = (src: string | undefined) =>
+  src === undefined ? undefined : new URL(src, window.location.origin).pathname;
+
+/**
+ * Why a page's code did not load: without an answer the page shows its error panel; a chunk
+ * that is gone while the served index.html names another build reloads the app once.
+ */
+export async function checkPageLoad(
+  url: string | undefined,
+  check: PageLoadCheck,
+): Promise<PageLoadOutcome> {
+  try {
+    if (url !== undefined) {
+      const chunk = await check.fetch(url, { method: 'HEAD', cache: 'no-store' });
+      if (chunk.status !== 404) return 'panel';
+    }
+    const index = await check.fetch(`/index.html?build=${Date.now()}`, { cache: 'no-store' });
+    if (!index.ok) return 'panel';
+    const served = pathOf(scriptOf(await index.text()));
+    const running = pathOf(check.runningBuild);
+    if (served === undefined || served === running) return 'panel';
+    return check.reloaded ? 'panel' : 'reload';
+  } catch {
+    return 'panel';
+  }
+}
+
+function browserCheck(pageName: string): PageLoadCheck {
+  let reloaded: boolean;
+  try {
+    reloaded = sessionStorage.getItem(kPageReloadKey) === reloadMark(pageName);
+  } catch {
+    reloaded = true;
+  }
+  return {
+    fetch: (input, init) => window.fetch(input, init),
+    runningBuild: document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src,
+    reloaded,
+  };
+}
+
+function reloadOnce(pageName: string): void {
+  try {
+    sessionStorage.setItem(kPageReloadKey, reloadMark(pageName));
+  } catch {
+    return;
+  }
+  window.location.reload();
+}
+
+interface Props {
+  pageName: string;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+interface State {
+  failure: 'checking' | 'panel' | undefined;
+  /** Any other error goes on to the boundaries above. */
+  other?: unknown;
+}
+
+/** A page whose code failed to load shows the network-state error panel in its place. */
+export class PageLoadBoundary extends Component<Props, State> {
+  override state: State = { failure: undefined };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return error instanceof PageLoadError
+      ? { failure: 'checking' }
+      : { failure: undefined, other: error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof PageLoadError)) return;
+    logger.w(`${this.props.pageName}: ${error.message}`, error.cause);
+    const name = this.props.pageName;
+    void checkPageLoad(error.url, browserCheck(name)).then((outcome) => {
+      if (outcome === 'reload') reloadOnce(name);
+      else this.setState({ failure: 'panel' });
+    });
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failure: undefined });
+  };
+
+  override render(): ReactNode {
+    const { failure, other } = this.state;
+    if (other !== undefined) throw other;
+    if (failure === undefined) return this.props.children;
+    return (
+      <ZVScaffold
+        appBar={<ZVAppBar />}
+        body={
+          <NetworkDataStateView
+            child={null}
+            state={failure === 'checking' ? ServerDataState.loading : ServerDataState.failed}
+            onRetry={this.retry}
+          />
+        }
+      />
+    );
+  }
+}
