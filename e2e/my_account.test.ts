@@ -228,3 +228,250 @@ test('edit profile: a failed upload keeps the old picture and says so', async ({
     { name: 'Budi Santoso', profileId: null },
   ]);
 });
+
+const emailSend = (page: Page) => shown(page, 'EmailChangeSendRoute');
+const emailConfirm = (page: Page) => shown(page, 'VerifyEmailOtpCodeInProfileRoute');
+const emailField = (page: Page) =>
+  emailSend(page).getByTestId('email-change-field').locator('input');
+const codeInput = (screen: ReturnType<typeof shown>) =>
+  screen.getByTestId('otp-code-field').locator('input');
+
+for (const lang of ['en', 'id'] as const) {
+  test(`e-mail change: the current address holds the button, an invalid one sends nothing, a wrong code says so, the right one changes it (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { phone } = await signedInAt(page, request, lang, 'my_account');
+    const oldEmail = `owner.${phone}@mail.example`;
+    await expect(myAccount(page).getByTestId('my-account-email')).toHaveText(oldEmail);
+    await myAccount(page).getByTestId('my-account-change-email').click();
+    const button = emailSend(page).getByTestId('email-change-send-button');
+    await expect(emailField(page)).toBeFocused();
+
+    await emailField(page).fill(oldEmail);
+    await expect(emailSend(page).getByText(texts[lang].sameEmail)).toBeVisible();
+    await expect(button).toBeDisabled();
+    await emailField(page).press('Backspace');
+    await expect(button).toBeEnabled();
+    await expect(emailSend(page).getByText(texts[lang].sameEmail)).toHaveCount(0);
+
+    await emailField(page).fill('budi@');
+    await button.click();
+    await expect(emailSend(page).getByText(texts[lang].invalidEmail)).toBeVisible();
+    await page.screenshot({ path: `${kShots}/email-change-invalid-${lang}.png` });
+    const issue = '/v3/auth/providers/profiles/otp/issue';
+    expect(await sent(request, 'POST', issue)).toEqual([]);
+
+    const newEmail = `new.${phone}@mail.example`;
+    await emailField(page).fill(newEmail);
+    await button.click();
+    await expect(emailConfirm(page)).toBeVisible();
+    expect(await sent(request, 'POST', issue)).toEqual([
+      { otpAuthType: 'EMAIL', email: newEmail, phoneNumber: null },
+    ]);
+    await expect(emailConfirm(page).getByTestId('otp-target')).toHaveText(
+      `*ew.${phone}@*ail.example`,
+    );
+    await codeInput(emailConfirm(page)).pressSequentially('9999');
+    await expect(emailConfirm(page).getByTestId('otp-error')).toHaveText(texts[lang].wrongCode);
+    await page.screenshot({ path: `${kShots}/email-change-wrong-code-${lang}.png` });
+    await codeInput(emailConfirm(page)).press('Backspace');
+    await expect(emailConfirm(page).getByTestId('otp-error')).toHaveCount(0);
+    await codeInput(emailConfirm(page)).pressSequentially('4');
+    await expect(emailConfirm(page).getByTestId('otp-error')).toBeVisible();
+    for (let i = 0; i < 4; i++) await codeInput(emailConfirm(page)).press('Backspace');
+    await codeInput(emailConfirm(page)).pressSequentially('1234');
+
+    // Back on the open page, which still shows the old address.
+    await expect(myAccount(page).getByTestId('my-account-email')).toHaveText(oldEmail);
+    await expect(page.locator('[data-route="EmailChangeSendRoute"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(shown(page, 'SettingRoute')).toBeVisible();
+    await push(page, 'MyAccountRoute');
+    await expect(myAccount(page).getByTestId('my-account-email')).toHaveText(newEmail);
+  });
+}
+
+test('e-mail change: a reload on the code page goes back to the address page, which asks again', async ({
+  page,
+  request,
+}) => {
+  const { phone } = await signedInAt(page, request, 'en', 'my_account');
+  await myAccount(page).getByTestId('my-account-change-email').click();
+  await emailField(page).fill(`re.${phone}@mail.example`);
+  await emailSend(page).getByTestId('email-change-send-button').click();
+  await expect(emailConfirm(page)).toBeVisible();
+  await page.reload();
+  await expect(emailSend(page)).toBeVisible();
+  await expect(page.locator('[data-route="VerifyEmailOtpCodeInProfileRoute"]')).toHaveCount(0);
+  await emailField(page).fill(`re.${phone}@mail.example`);
+  await emailSend(page).getByTestId('email-change-send-button').click();
+  await codeInput(emailConfirm(page)).pressSequentially('1234');
+  await expect(myAccount(page)).toBeVisible();
+});
+
+const phoneSend = (page: Page) => shown(page, 'PhoneChangeSendRoute');
+const phoneConfirm = (page: Page) => shown(page, 'PhoneChangeConfirmRoute');
+const phoneField = (page: Page) =>
+  phoneSend(page).getByTestId('phone-change-field').locator('input');
+const kIssue = '/v3/auth/providers/profiles/otp/issue';
+const kChange = '/v3/auth/otp/changePhoneNumber/provider';
+
+async function toPhoneConfirm(page: Page, number: string) {
+  await phoneField(page).fill(number);
+  await phoneSend(page).getByTestId('phone-change-verify').click();
+  await expect(phoneConfirm(page)).toBeVisible();
+  await expect(phoneConfirm(page).getByTestId('otp-target')).toHaveText(number);
+}
+
+for (const lang of ['en', 'id'] as const) {
+  test(`phone change: the button follows the length and the current number, another account's number is refused (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { phone } = await signedInAt(page, request, lang, 'my_account');
+    await myAccount(page).getByTestId('my-account-change-phone').click();
+    const button = phoneSend(page).getByTestId('phone-change-verify');
+    await expect(phoneField(page)).toBeFocused();
+    await expect(button).toBeDisabled();
+    await phoneField(page).pressSequentially('081234567');
+    await expect(button).toBeDisabled();
+    await phoneField(page).pressSequentially('8');
+    await expect(button).toBeEnabled();
+    await phoneField(page).pressSequentially('901234');
+    await expect(phoneField(page)).toHaveValue('081234567890123');
+    await expect(button).toBeEnabled();
+
+    await phoneField(page).fill(phone);
+    await expect(phoneSend(page).getByText(texts[lang].sameNumber)).toBeVisible();
+    await expect(button).toBeDisabled();
+
+    await phoneField(page).fill('+6281234567890');
+    await button.click();
+    await expect(phoneSend(page).getByRole('alert')).toHaveText(
+      'This phone number is already in use',
+    );
+    await page.screenshot({ path: `${kShots}/phone-change-refused-${lang}.png` });
+    await expect(page.locator('[data-route="PhoneChangeConfirmRoute"]')).toHaveCount(0);
+    await phoneField(page).fill('+628123456789');
+    await expect(phoneSend(page).getByRole('alert')).toHaveText('');
+  });
+}
+
+test('phone change: a wrong code says so; after the SMS re-send the right code changes the number, which a fresh browser then signs in with', async ({
+  page,
+  request,
+  browser,
+}) => {
+  const { phone, businessId } = await signedInAt(page, request, 'en', 'my_account');
+  const newNumber = freshNumber();
+  await myAccount(page).getByTestId('my-account-change-phone').click();
+  await toPhoneConfirm(page, newNumber);
+  expect(await sent(request, 'POST', kIssue)).toEqual([
+    { otpAuthType: 'PHONE', email: null, phoneNumber: newNumber },
+  ]);
+
+  await codeInput(phoneConfirm(page)).pressSequentially('9999');
+  await expect(phoneConfirm(page).getByTestId('otp-error')).toHaveText('The code is not correct');
+  await page.screenshot({ path: `${kShots}/phone-change-wrong-code.png` });
+  for (let i = 0; i < 4; i++) await codeInput(phoneConfirm(page)).press('Backspace');
+  await expect(phoneConfirm(page).getByTestId('otp-error')).toHaveCount(0);
+
+  const countdown = phoneConfirm(page).getByTestId('otp-countdown');
+  const seconds = async () => {
+    const [m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
+    return m * 60 + s;
+  };
+  await expect(countdown).not.toHaveText('00:00');
+  await page.waitForTimeout(2100);
+  const before = await seconds();
+  await phoneConfirm(page).getByTestId('otp-sms-link').click();
+  await expect(page.getByText(texts.en.smsSent)).toBeVisible();
+  const sms = (await sent(request, 'POST', '/v3/auth/otp/sms')) as { phoneNumber: string }[];
+  expect(sms.map((s) => s.phoneNumber)).toEqual([newNumber]);
+  // The re-send leaves the countdown running where it was.
+  await page.waitForTimeout(1100);
+  expect(await seconds()).toBeLessThan(before);
+
+  await codeInput(phoneConfirm(page)).pressSequentially('1234');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(texts.en.changed);
+  await page.screenshot({ path: `${kShots}/phone-change-changed.png` });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The open page keeps showing the old number until it is opened again.
+  await expect(myAccount(page).getByTestId('my-account-phone')).toHaveText(phone);
+  await expect(page.locator('[data-route="PhoneChangeSendRoute"]')).toHaveCount(0);
+
+  const fresh = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const other = await fresh.newPage();
+  await openSignedIn(other, request, newNumber, `/main/${businessId}/setting/my_account`);
+  await expect(shown(other, 'MyAccountRoute').getByTestId('my-account-phone')).toHaveText(
+    newNumber,
+  );
+  await expect(shown(other, 'MyAccountRoute').getByTestId('my-account-name')).toHaveText(
+    'Budi Santoso',
+  );
+  await fresh.close();
+  // The old number belongs to nobody now: signing in with it starts a new account.
+  const issued = await (
+    await request.post('/v3/auth/otp/issue', { data: { otpAuthType: 'PHONE', phoneNumber: phone } })
+  ).json();
+  const signedIn = await (
+    await request.post('/v3/auth/signin/otp', {
+      data: { otpAuthId: (issued as { otpAuthId: string }).otpAuthId, otpCode: '1234' },
+    })
+  ).json();
+  expect((signedIn as { provider: { status: string } }).provider.status).toBe('INIT');
+});
+
+for (const lang of ['en', 'id'] as const) {
+  test(`phone change: a refusal with the code 10000 shows the failure dialog and returns with the field cleared (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { phone } = await signedInAt(page, request, lang, 'my_account');
+    await myAccount(page).getByTestId('my-account-change-phone').click();
+    await toPhoneConfirm(page, freshNumber());
+    await planAnswer(request, {
+      method: 'PUT',
+      path: kChange,
+      status: 400,
+      body: { message: 'This phone number is already in use', code: 10000 },
+    });
+    await codeInput(phoneConfirm(page)).pressSequentially('1234');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText(texts[lang].failed);
+    await page.screenshot({ path: `${kShots}/phone-change-failed-${lang}.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(myAccount(page).getByTestId('my-account-phone')).toHaveText(phone);
+    await myAccount(page).getByTestId('my-account-change-phone').click();
+    await expect(phoneField(page)).toHaveValue('');
+  });
+}
+
+test('phone change: the back arrow keeps the number, edit number empties it, a reload on the code page goes back to the number', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, request, 'en', 'my_account');
+  const number = freshNumber();
+  await myAccount(page).getByTestId('my-account-change-phone').click();
+  await toPhoneConfirm(page, number);
+  await phoneConfirm(page).getByTestId('zv-app-bar-back').click();
+  await expect(phoneField(page)).toHaveValue(number);
+
+  await phoneSend(page).getByTestId('phone-change-verify').click();
+  await phoneConfirm(page).getByRole('button', { name: 'Edit number' }).click();
+  await expect(phoneField(page)).toHaveValue('');
+  await expect(phoneSend(page).getByTestId('phone-change-verify')).toBeDisabled();
+
+  await toPhoneConfirm(page, number);
+  // The code request is gone with the reload: the number page asks again.
+  await page.reload();
+  await expect(phoneSend(page)).toBeVisible();
+  await expect(page.locator('[data-route="PhoneChangeConfirmRoute"]')).toHaveCount(0);
+  await phoneField(page).fill(number);
+  await phoneSend(page).getByTestId('phone-change-verify').click();
+  await codeInput(phoneConfirm(page)).pressSequentially('1234');
+  await expect(page.getByRole('alertdialog')).toContainText(texts.en.changed);
+});
