@@ -140,6 +140,32 @@ describe('sign-in on the stand-in', () => {
     });
   });
 
+  it('an SMS re-send of a phone change answers the id of its new code, which the change takes', async () => {
+    const token = (await signIn('081234567890')).body.accessToken as string;
+    const phoneNumber = '+628111222444';
+    const issued = await call(
+      'POST',
+      '/v3/auth/providers/profiles/otp/issue',
+      { otpAuthType: 'PHONE', email: null, phoneNumber },
+      token,
+    );
+    const sms = await call('POST', '/v3/auth/otp/sms', {
+      otpAuthId: issued.body.otpAuthId,
+      phoneNumber,
+    });
+    expect(sms.body.otpAuthId).toEqual(expect.any(String));
+    expect(sms.body.otpAuthId).not.toBe(issued.body.otpAuthId);
+    const change = (otpAuthId: unknown) =>
+      call('PUT', '/v3/auth/otp/changePhoneNumber/provider', { otpAuthId, otpCode: '1234' }, token);
+    expect((await change(issued.body.otpAuthId)).status).toBe(400);
+    expect(await change(sms.body.otpAuthId)).toMatchObject({
+      status: 200,
+      body: { otpCodeMatched: true },
+    });
+    const account = await call('GET', '/v3/providers/self/account', undefined, token);
+    expect(account.body.phoneNumber).toBe(phoneNumber);
+  });
+
   it('rejects a body of the wrong type with 400', async () => {
     expect((await call('POST', '/v3/auth/otp/issue', { otpAuthType: 7 })).status).toBe(400);
     expect((await call('POST', '/v3/auth/otp/issue', [1, 2])).status).toBe(400);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
 import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
@@ -25,7 +25,8 @@ export function EmailChangeSendScreen() {
   const router = useRouter();
   const screen = usePageRouteName();
   const [sameAddressMessage, setSameAddressMessage] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  // A second quick tap must not ask for a second code or push a second page.
+  const sending = useRef(false);
 
   const onChanged = (text: string) => {
     setSameAddressMessage(
@@ -38,8 +39,8 @@ export function EmailChangeSendScreen() {
     void logEvent(screen, 'verify');
     notifier.handleChangeHasSubmitted();
     const email = notifier.state.email;
-    if (!email || !Validator.isValidEmail(email) || sending) return;
-    setSending(true);
+    if (!email || !Validator.isValidEmail(email) || sending.current) return;
+    sending.current = true;
     try {
       const result = await notifier.sendVerificationToEmail();
       if (result.isOk && !notifier.disposed) {
@@ -49,7 +50,7 @@ export function EmailChangeSendScreen() {
     } catch (error) {
       logger.e('e-mail change code request failed', error);
     } finally {
-      setSending(false);
+      sending.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
 import { ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
@@ -28,7 +28,8 @@ export function PhoneChangeSendScreen() {
   const router = useRouter();
   const screen = usePageRouteName();
   const [sameNumberMessage, setSameNumberMessage] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  // A second quick tap must not ask for a second code or push a second page.
+  const sending = useRef(false);
 
   const onChanged = (text: string) => {
     setSameNumberMessage(
@@ -41,16 +42,16 @@ export function PhoneChangeSendScreen() {
 
   const verify = async () => {
     void logEvent(screen, 'verify');
-    if (!notifier.state.isPhoneNumberVerifyButtonEnabled || sending) return;
+    if (!notifier.state.isPhoneNumberVerifyButtonEnabled || sending.current) return;
     const phoneNumber = notifier.state.phoneNumber ?? '';
-    setSending(true);
+    sending.current = true;
     try {
       const result = await notifier.sendOtpForChangePhoneNumber(phoneNumber);
       if (result.isOk) void router.push(new PhoneChangeConfirmRoute({ phoneNumber }));
     } catch (error) {
       logger.e('phone change code request failed', error);
     } finally {
-      setSending(false);
+      sending.current = false;
     }
   };
 
