@@ -5,41 +5,24 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVDivider } from '@zelvo-ui/components/surfaces/zv_divider';
 import { IconListCheck } from '@zelvo-ui/icons/icons';
 import { FilterJPType } from './filter_jp_type';
-import filterIcon from './assets/ic_web_filter.svg';
-import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { FilterJPFace } from './filter_jp_face';
 
 export { FilterJPType };
 
 export interface FilterJPDropdownProps {
   onChanged: (type: FilterJPType) => void;
   selectedType?: FilterJPType;
+  /** Drawn open at first (its face was tapped before this loaded). */
+  defaultOpen?: boolean;
 }
 
 /** The home tab's status filter; after the first draw it follows its own picks. */
-export function FilterJPDropdown({ onChanged, selectedType }: FilterJPDropdownProps) {
+export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: FilterJPDropdownProps) {
   const [selected, setSelected] = useState(selectedType ?? FilterJPType.all);
   return (
-    <DropdownMenu.Root modal={false}>
+    <DropdownMenu.Root modal={false} defaultOpen={defaultOpen}>
       <DropdownMenu.Trigger asChild>
-        <button
-          type="button"
-          className={hit.hitArea}
-          data-testid="filter-jp-dropdown"
-          style={{
-            width: 180,
-            margin: 0,
-            padding: '16px 0 0 16px',
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={ZVTextStyle.normal12px(ZVColors.ink)}>{selected.text}</span>
-          <img src={filterIcon} alt="" width={14} height={14} style={{ display: 'block' }} />
-        </button>
+        <FilterJPFace text={selected.text} />
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content

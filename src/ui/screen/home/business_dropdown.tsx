@@ -1,21 +1,13 @@
 import { useRef, useState } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ZVProfile, ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
-import { IconListCheck, IconPullDown, IconPullUp } from '@zelvo-ui/icons/icons';
+import { IconListCheck } from '@zelvo-ui/icons/icons';
 import type { Business } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
-import { kBasicPlanName } from '@/domain/subscription/model/subscription';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
-import basicImage from './assets/ic_basic.svg';
-import premiumImage from './assets/ic_premium.svg';
+import { BusinessDropdownFace } from './business_dropdown_face';
 import styles from './business_dropdown.module.css';
-
-/** The plan shown under the name: "BASIC" for a business without a plan yet. */
-export function planOf(business: Business): { name: string; image: string } {
-  const name = business.subscription?.planName ?? kBasicPlanName;
-  return { name, image: name === kBasicPlanName ? basicImage : premiumImage };
-}
 
 export type BusinessMenuEntry =
   | { kind: 'business'; business: Business; isSelected: boolean; height: 50 }
@@ -41,45 +33,21 @@ export function businessMenuEntries(
 export function BusinessDropdown({
   onChanged,
   onAddBusinessPressed,
+  defaultOpen = false,
 }: {
   onChanged: (business: Business) => void;
   onAddBusinessPressed: () => void;
+  /** Drawn open at first (its face was tapped before this loaded). */
+  defaultOpen?: boolean;
 }) {
   const { businessList, selectedBusiness } = useWatch(merchantProvider);
-  const [isOpen, setIsOpen] = useState(false);
+  const [isOpen, setIsOpen] = useState(defaultOpen);
   const button = useRef<HTMLButtonElement>(null);
   if (!selectedBusiness) return null;
-  const plan = planOf(selectedBusiness);
-  const arrow = isOpen ? new IconPullUp() : new IconPullDown();
   return (
     <DropdownMenu.Root modal={false} open={isOpen} onOpenChange={setIsOpen}>
       <DropdownMenu.Trigger asChild>
-        <button
-          ref={button}
-          type="button"
-          className={styles.button}
-          data-testid="business-dropdown"
-        >
-          <ZVProfile
-            profileType={ZVProfileType.medium40}
-            imageUrl={selectedBusiness.logo.url}
-            testId="business-dropdown-logo"
-          />
-          <span className={styles.lines}>
-            <span className={styles.nameLine}>
-              <span className={styles.name} data-testid="business-dropdown-name">
-                {selectedBusiness.name}
-              </span>
-              {arrow.build()}
-            </span>
-            <span className={styles.planLine}>
-              <img src={plan.image} alt="" width={14} height={14} />
-              <span className={styles.plan} data-testid="business-dropdown-plan">
-                {plan.name}
-              </span>
-            </span>
-          </span>
-        </button>
+        <BusinessDropdownFace ref={button} business={selectedBusiness} isOpen={isOpen} />
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content

@@ -17,7 +17,8 @@ import { RecruitmentSummary } from '@/domain/recruitment/model/recruitment_summa
 import type { Subscription } from '@/domain/subscription/model/subscription';
 import basicImage from './assets/ic_basic.svg';
 import premiumImage from './assets/ic_premium.svg';
-import { businessMenuEntries, planOf } from './business_dropdown';
+import { businessMenuEntries } from './business_dropdown';
+import { planOf } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 
 const business = (status: string, over: Partial<Business> = {}) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
@@ -19,18 +19,27 @@ import { useRouteData } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { EmptyJobPostings } from '@/ui/components/empty_job_postings';
 import { EnvTextBox } from '@/ui/components/env_text_box';
-import { FilterJPDropdown } from '@/ui/components/filter_jp_dropdown';
+import { FilterJPFace } from '@/ui/components/filter_jp_face';
+import { LoadOnFirstTap } from '@/ui/components/load_on_first_tap';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
-import { BusinessDropdown } from './business_dropdown';
+import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';
 import { JobPostingCard } from './job_posting_card';
 import styles from './home_screen.module.css';
+
+// The menus' library loads with the first tap on either selector, not with the tab.
+const FilterJPDropdown = lazy(() =>
+  import('@/ui/components/filter_jp_dropdown').then((m) => ({ default: m.FilterJPDropdown })),
+);
+const BusinessDropdown = lazy(() =>
+  import('./business_dropdown').then((m) => ({ default: m.BusinessDropdown })),
+);
 
 /** The home tab: the selected business's notices, today's interviews and its job postings. */
 export function HomeScreen() {
@@ -63,9 +72,17 @@ export function HomeScreen() {
     <header className={styles.appBar} data-testid="home-app-bar">
       <div className={styles.selector}>
         {merchant.businessList.length > 0 && (
-          <BusinessDropdown
-            onChanged={(b) => void state._onBusinessChanged(b)}
-            onAddBusinessPressed={() => void state._onAddBusinessPressed()}
+          <LoadOnFirstTap
+            face={(arm) => (
+              <BusinessDropdownFace business={business} isOpen={false} onClick={arm} />
+            )}
+            loaded={() => (
+              <BusinessDropdown
+                defaultOpen
+                onChanged={(b) => void state._onBusinessChanged(b)}
+                onAddBusinessPressed={() => void state._onAddBusinessPressed()}
+              />
+            )}
           />
         )}
       </div>
@@ -167,10 +184,15 @@ function BoardList({
             {sections.isFilterRowShown && (
               <div className={styles.filterRow} data-testid="home-filter-row">
                 <ZVListCount text={tr('tx.jpos.text.jp.list.value')} />
-                <FilterJPDropdown
-                  key={board.filterJPType.type}
-                  selectedType={board.filterJPType}
-                  onChanged={(t) => void state._onFilterJPChanged(t)}
+                <LoadOnFirstTap
+                  face={(arm) => <FilterJPFace text={board.filterJPType.text} onClick={arm} />}
+                  loaded={() => (
+                    <FilterJPDropdown
+                      defaultOpen
+                      selectedType={board.filterJPType}
+                      onChanged={(t) => void state._onFilterJPChanged(t)}
+                    />
+                  )}
                 />
               </div>
             )}
