@@ -212,6 +212,22 @@ describe('pages', () => {
   });
 });
 
+it('a lost network fails without message or code and leaves the board', async () => {
+  await load(FilterJPType.all, 1, [['a', 'DRAFT']]);
+  const before = board.state;
+  const pending = board.getJobPostings('B1', FilterJPType.all, 2);
+  pages.at(-1)!.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+  const result = await pending;
+  expect(result).toMatchObject({ isOk: false, message: '', code: undefined });
+  expect(board.state).toBe(before);
+});
+
+it('an error that is not of the network reaches the caller', async () => {
+  const pending = board.getJobPostings('B1', FilterJPType.all, 1);
+  pages.at(-1)!.reject(new TypeError('unreadable'));
+  await expect(pending).rejects.toThrow('unreadable');
+});
+
 describe('counts after an action', () => {
   const statuses = [
     'DRAFT',
