@@ -1,9 +1,41 @@
-import { Component, type ReactNode } from 'react';
-import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { logger } from '@zelvo-ui/utils/logger';
-import { ServerDataState } from '@/domain/common/model/request_state';
-import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
-import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { tr } from '@/infra/i18n/i18n';
+
+// The panel's code is fetched while the app is idle after start, so it is at hand offline.
+const loadPanel = () => import('./page_load_panel');
+const PageLoadPanel = lazy(() =>
+  loadPanel().then(
+    (m) => ({ default: m.PageLoadPanel }),
+    () => ({ default: BarePanel }),
+  ),
+);
+
+/** The same words without the design, when even the panel's code could not be fetched. */
+function BarePanel({ checking, onRetry }: { checking: boolean; onRetry: () => void }) {
+  if (checking) return null;
+  return (
+    <div
+      role="alert"
+      data-testid="network-state-error"
+      style={{ padding: 24, textAlign: 'center' }}
+    >
+      <p>{tr('tx.systemfail.title.value')}</p>
+      <p>{tr('tx.common.serverec.badrequest.value')}</p>
+      <button type="button" onClick={onRetry}>
+        {tr('tx.common.no.network.try.again.value')}
+      </button>
+    </div>
+  );
+}
+let panelPrefetched = false;
+
+function prefetchPanel(): void {
+  if (panelPrefetched) return;
+  panelPrefetched = true;
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 2000));
+  idle(() => void loadPanel().catch(() => (panelPrefetched = false)), { timeout: 5000 });
+}
 
 /** A page's code could not be loaded; `url` is its chunk when the browser named it. */
 export class PageLoadError extends Error {
@@ -125,21 +157,18 @@ export class PageLoadBoundary extends Component<Props, State> {
     this.setState({ failure: undefined });
   };
 
+  override componentDidMount(): void {
+    prefetchPanel();
+  }
+
   override render(): ReactNode {
     const { failure, other } = this.state;
     if (other !== undefined) throw other;
     if (failure === undefined) return this.props.children;
     return (
-      <ZVScaffold
-        appBar={<ZVAppBar />}
-        body={
-          <NetworkDataStateView
-            child={null}
-            state={failure === 'checking' ? ServerDataState.loading : ServerDataState.failed}
-            onRetry={this.retry}
-          />
-        }
-      />
+      <Suspense fallback={null}>
+        <PageLoadPanel checking={failure === 'checking'} onRetry={this.retry} />
+      </Suspense>
     );
   }
 }

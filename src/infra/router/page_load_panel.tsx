@@ -1,0 +1,20 @@
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { ServerDataState } from '@/domain/common/model/request_state';
+import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+
+/** The network-state error panel in a page's place; dots while the failure is looked into. */
+export function PageLoadPanel({ checking, onRetry }: { checking: boolean; onRetry: () => void }) {
+  return (
+    <ZVScaffold
+      appBar={<ZVAppBar />}
+      body={
+        <NetworkDataStateView
+          child={null}
+          state={checking ? ServerDataState.loading : ServerDataState.failed}
+          onRetry={onRetry}
+        />
+      }
+    />
+  );
+}
