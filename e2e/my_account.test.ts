@@ -475,3 +475,47 @@ test('phone change: the back arrow keeps the number, edit number empties it, a r
   await codeInput(phoneConfirm(page)).pressSequentially('1234');
   await expect(page.getByRole('alertdialog')).toContainText(texts.en.changed);
 });
+
+test('edit profile: a reload keeps the page and fills it with the account again', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, request, 'en', 'my_account');
+  await openEdit(page);
+  await page.reload();
+  await expect(editScreen(page)).toBeVisible();
+  await expect(nameField(page)).toHaveValue('Budi Santoso');
+  await editScreen(page).getByTestId('edit-profile-cancel').click();
+  await expect(myAccount(page).getByTestId('my-account-name')).toHaveText('Budi Santoso');
+});
+
+test('phone change opened by its address knows the current number; a lost network says so, and one double tap asks once', async ({
+  page,
+  request,
+  context,
+}) => {
+  const { phone } = await signedInAt(page, request, 'id', 'phone-change-send-route');
+  await expect(phoneSend(page)).toBeVisible();
+  await phoneField(page).fill(phone);
+  await expect(phoneSend(page).getByText(texts.id.sameNumber)).toBeVisible();
+
+  const number = freshNumber();
+  await phoneField(page).fill(number);
+  await context.setOffline(true);
+  await phoneSend(page).getByTestId('phone-change-verify').click();
+  await expect(phoneSend(page).getByRole('alert')).not.toHaveText('');
+  await page.screenshot({ path: `${kShots}/phone-change-offline-id.png` });
+  await context.setOffline(false);
+
+  await phoneSend(page).getByTestId('phone-change-verify').dblclick();
+  await expect(phoneConfirm(page)).toBeVisible();
+  expect(await sent(request, 'POST', kIssue)).toHaveLength(1);
+  const stack = await page.evaluate(() => {
+    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+    return AppRouter.instance
+      .activeNavigators()
+      .at(-1)
+      ?.stack.map((e) => e.name);
+  });
+  expect(stack?.filter((n) => n === 'PhoneChangeConfirmRoute')).toHaveLength(1);
+});

@@ -19,6 +19,7 @@ import { useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { messageOrNone } from '@/ui/screen/login/exit_dialog';
+import { useAccountBeneath } from './account_beneath';
 import styles from './my_account.module.css';
 
 function showFailure(message: string | undefined): void {
@@ -42,6 +43,10 @@ export function EditProfileScreen() {
     const timer = setTimeout(() => notifier.init(), 0);
     return () => clearTimeout(timer);
   }, [notifier]);
+  useAccountBeneath(() => {
+    if (controller.text === '') controller.text = account.state.name ?? '';
+    notifier.init();
+  });
 
   const upload = async (file: File, onProgress: SendProgress) => {
     try {

@@ -15,6 +15,7 @@ import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';
+import { useAccountBeneath } from './account_beneath';
 import styles from './my_account.module.css';
 
 /** Takes the new address and asks the service for its one-time code. */
@@ -23,6 +24,7 @@ export function EmailChangeSendScreen() {
   const change = useWatch(profileChangeEmailProvider);
   const currentEmail = useWatch(myAccountProvider, (s) => s.email ?? '');
   const router = useRouter();
+  useAccountBeneath();
   const screen = usePageRouteName();
   const [sameAddressMessage, setSameAddressMessage] = useState<string | undefined>(undefined);
   // A second quick tap must not ask for a second code or push a second page.

@@ -23,24 +23,18 @@ import styles from './my_account.module.css';
 const kChangeRefusedCode = 10000;
 
 /** The one-time code of a phone-number change, with the SMS re-send. */
-export function PhoneChangeConfirmScreen({ phoneNumber }: { phoneNumber?: string }) {
+export function PhoneChangeConfirmScreen() {
   const notifier = useProvider(profileChangePhoneNumberProvider);
   const change = useWatch(profileChangePhoneNumberProvider);
   const router = useRouter();
   const screen = usePageRouteName();
   const countdown = useOtpCountdown();
 
+  // The number of a restored page is not put back: the history outlives a sign-out.
   useSendPageWithoutRequest(
     notifier.state.otpAuthId !== undefined && notifier.state.phoneNumber !== undefined,
     'PhoneChangeConfirmRoute',
-    () => {
-      // The number of the address comes back into the field, never silently into a request.
-      if (phoneNumber && !notifier.state.phoneNumber) {
-        notifier.state.controller.text = phoneNumber;
-        notifier.handleChangePhoneNumber(phoneNumber);
-      }
-      return new PhoneChangeSendRoute();
-    },
+    () => new PhoneChangeSendRoute(),
   );
 
   const toMyAccount = () => router.navigate(new MyAccountRoute());

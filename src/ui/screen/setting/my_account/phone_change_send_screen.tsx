@@ -16,6 +16,7 @@ import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';
+import { useAccountBeneath } from './account_beneath';
 import styles from './my_account.module.css';
 
 const kMaxPhoneLength = 15;
@@ -26,6 +27,7 @@ export function PhoneChangeSendScreen() {
   const change = useWatch(profileChangePhoneNumberProvider);
   const currentNumber = useWatch(myAccountProvider, (s) => s.phoneNumber);
   const router = useRouter();
+  useAccountBeneath();
   const screen = usePageRouteName();
   const [sameNumberMessage, setSameNumberMessage] = useState<string | undefined>(undefined);
   // A second quick tap must not ask for a second code or push a second page.
