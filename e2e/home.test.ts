@@ -9,8 +9,36 @@ const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';
 const kBakmiRasa = 'BIZ_4r6t8y';
 const kSatePakJoko = 'BIZ_9u1i3o';
-const kKopiDraft = 'JP_j1s6d8';
 const kHomePostings = '/v3/providers/self/home/jobPostings';
+/** The fields a new posting is written with. */
+const kCreateKeys = [
+  'educationLevel',
+  'additionalDocumentList',
+  'categoryId',
+  'conditions',
+  'description',
+  'driverLicenseList',
+  'expiryDate',
+  'gender',
+  'isVisibleSalary',
+  'isNegotiable',
+  'maritalStatus',
+  'maxAge',
+  'minAge',
+  'onetimeWorkDate',
+  'payday',
+  'religionList',
+  'salary',
+  'salaryType',
+  'title',
+  'totalWorkExperience',
+  'vacancy',
+  'workEndHour',
+  'workPeriodList',
+  'workStartHour',
+  'workType',
+  'isShiftSchedule',
+];
 
 interface Logged {
   method: string;
@@ -217,7 +245,10 @@ test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives
   await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Kopi Senja');
   await expect(home(page).getByTestId('business-dropdown-plan')).toHaveText('BASIC');
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toHaveAttribute('data-job-posting-id', kKopiDraft);
+  await expect(cards(page)).toHaveAttribute('data-status', 'DRAFT');
+  // Its one draft (a re-run finds the copy an earlier run put back in its place).
+  const kopiDraft = (await cards(page).getAttribute('data-job-posting-id'))!;
+  expect(warungIds).not.toContain(kopiDraft);
   expect(await page.evaluate(() => (window as unknown as { __mixed: string[] }).__mixed)).toEqual(
     [],
   );
@@ -231,11 +262,11 @@ test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives
     await request.post('/v3/auth/refresh_token', { data: { refreshToken } })
   ).json()) as { accessToken: string };
   const auth = { authorization: `Bearer ${tokens.accessToken}` };
-  const draftPath = `/v3/providers/self/businesses/${kKopiSenja}/jobPostings/${kKopiDraft}`;
-  const draft = (await (await request.get(draftPath, { headers: auth })).json()) as Record<
-    string,
-    unknown
-  >;
+  const draftPath = `/v3/providers/self/businesses/${kKopiSenja}/jobPostings/${kopiDraft}`;
+  const answer = (await (await request.get(draftPath, { headers: auth })).json()) as {
+    jobPosting?: Record<string, unknown>;
+  } & Record<string, unknown>;
+  const draft = answer.jobPosting ?? answer;
   expect((await request.delete(draftPath, { headers: auth })).ok()).toBe(true);
   try {
     await drag(page, 300);
@@ -248,11 +279,13 @@ test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives
     await page.screenshot({ path: `${kShots}/home_kopi_empty_en.png` });
   } finally {
     // Other tests share the stand-in: Kopi Senja gets its one draft back.
-    const { jobPostingId: _id, status: _s, ...body } = draft;
-    await request.post(`/v3/providers/self/businesses/${kKopiSenja}/jobPosting`, {
+    const kept = Object.fromEntries(Object.entries(draft).filter(([k]) => kCreateKeys.includes(k)));
+    const questions = Object.keys((draft.questionForApplicant as object | null) ?? {});
+    const restored = await request.post(`/v3/providers/self/businesses/${kKopiSenja}/jobPosting`, {
       headers: auth,
-      data: body,
+      data: { ...kept, questionForApplicant: questions },
     });
+    expect(restored.ok(), await restored.text()).toBe(true);
   }
 });
 
