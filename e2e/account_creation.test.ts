@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fillEveryField } from './support/business_form';
+import { fillEveryField, freshProvider } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
@@ -41,6 +41,8 @@ async function planAnswer(
   await request.post('/__test/fail-next', { data: { ...plan, caseId: currentCase() } });
 }
 
+const phoneInput = (page: Page) =>
+  shown(page, 'LoginWithPhoneRoute').getByPlaceholder('08x xxx xxx xxx');
 const codeInput = (page: Page) => page.getByLabel('code').last();
 
 /** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */
@@ -56,13 +58,13 @@ async function showPhoneSignIn(page: Page) {
     const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
     void AppRouter.instance.replace(new LoginWithPhoneRoute());
   });
-  await expect(page.getByPlaceholder('08x xxx xxx xxx')).toBeVisible();
+  await expect(phoneInput(page)).toBeVisible();
 }
 
 /** The seeded "INIT" account has an address: its sign-in code goes there. */
 async function signInByEmail(page: Page) {
   await openPhoneSignIn(page);
-  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(initPhone);
+  await phoneInput(page).pressSequentially(initPhone);
   await page.getByRole('button', { name: 'Sign in as an employer' }).click();
   await expect(shown(page, 'VerifyEmailOtpCodeRoute')).toBeVisible();
   await codeInput(page).pressSequentially('1234');
@@ -70,16 +72,20 @@ async function signInByEmail(page: Page) {
 }
 
 /** Signs a new number in and opens the form from the greeting. */
-async function openFormAfterPhoneSignIn(page: Page, phone = freshNumber(), reload = true) {
-  if (reload) await openPhoneSignIn(page);
-  else await showPhoneSignIn(page);
-  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(phone);
-  await page.getByRole('button', { name: 'Sign in as an employer' }).click();
+async function openFormAfterPhoneSignIn(page: Page, phone = freshNumber()) {
+  await openPhoneSignIn(page);
+  await phoneInput(page).pressSequentially(phone);
+  await shown(page, 'LoginWithPhoneRoute')
+    .getByRole('button', { name: 'Sign in as an employer' })
+    .click();
   await expect(shown(page, 'VerifyPhoneOtpRoute')).toBeVisible();
   await codeInput(page).pressSequentially('1234');
-  await expect(page.getByTestId('greetings-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Complete business information' }).click();
-  await expect(page.getByTestId('create-account-screen')).toBeVisible();
+  const greetings = shown(page, 'GreetingsRoute');
+  await expect(greetings.getByTestId('greetings-screen')).toBeVisible();
+  await greetings.getByRole('button', { name: 'Complete business information' }).click();
+  await expect(
+    shown(page, 'CreateAccountRoute').getByTestId('create-account-screen'),
+  ).toBeVisible();
   return phone;
 }
 
@@ -357,8 +363,8 @@ test('a failed photo upload shows a dialog and keeps the previous photo', async 
   expect(await photo.evaluate((el) => el.outerHTML)).toBe(before);
 });
 
-async function createAccountWithoutBusiness(page: Page, reload = true) {
-  const phone = await openFormAfterPhoneSignIn(page, freshNumber(), reload);
+async function createAccountWithoutBusiness(page: Page) {
+  const phone = await openFormAfterPhoneSignIn(page);
   await verifyEmail(page, freshEmail());
   await fillCompleteForm(page);
   await page.getByTestId('create-account-next').click();
@@ -418,6 +424,7 @@ test('a reload on the first business form keeps what was typed, and the road sti
 
 test('a first business form left unfinished starts empty for the next account signed in', async ({
   page,
+  request,
 }) => {
   await createAccountWithoutBusiness(page);
   const form = shown(page, 'AddBusinessRoute');
@@ -426,8 +433,18 @@ test('a first business form left unfinished starts empty for the next account si
   await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
   await form.getByTestId('zv-app-bar-back').click();
 
-  await createAccountWithoutBusiness(page, false);
+  // Another account without a business signs in on the same page.
+  // Typed the way the sign-in field keeps it, so the app signs in the same account.
+  const phone = `+62${freshNumber().slice(1)}`;
+  await freshProvider(request, 'en', phone);
+  await showPhoneSignIn(page);
+  await phoneInput(page).fill(phone);
+  await shown(page, 'LoginWithPhoneRoute')
+    .getByRole('button', { name: 'Sign in as an employer' })
+    .click();
+  await codeInput(page).pressSequentially('1234');
   const next = shown(page, 'AddBusinessRoute');
+  await expect(next.getByTestId('add-business-screen')).toBeVisible();
   await expect(next.getByTestId('business-name-field').locator('input')).toHaveValue('');
   await expect(next.getByRole('alert')).toHaveCount(0);
 });

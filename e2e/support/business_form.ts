@@ -61,8 +61,11 @@ export async function apiSession(request: APIRequestContext, phone: string) {
 }
 
 /** A new account in status "NORMAL" without a business, in the given language. */
-export async function freshProvider(request: APIRequestContext, language: 'en' | 'id' = 'en') {
-  const phone = freshNumber();
+export async function freshProvider(
+  request: APIRequestContext,
+  language: 'en' | 'id' = 'en',
+  phone = freshNumber(),
+) {
   const headers = await apiSession(request, phone);
   const created = await request.post('/v3/providers/self/profile', {
     headers,
