@@ -271,3 +271,53 @@ test('an entry of an earlier load reached by the back key starts like a reload',
   await expect(page).toHaveURL(/\/main\/[^/]+\/home$/);
   await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
 });
+
+const kNoAnswer = 'Something went wrong. Please try again later.';
+
+test('a sign-in request without an answer shows "something went wrong", not the error text', async ({
+  page,
+}) => {
+  await page.route('**/v3/auth/otp/issue', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await toPhoneSignIn(page, en);
+  await issue(page, en, kSari);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(kNoAnswer);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('phone-error')).toHaveText(kNoAnswer);
+  await page.screenshot({ path: `${shots}/no-answer-phone.png` });
+
+  await page.unroute('**/v3/auth/otp/issue');
+  await phoneField(page).press('0');
+  await phoneField(page).press('Backspace');
+  await page.getByRole('button', { name: en.signIn }).click();
+  await expect(shown(page, 'VerifyEmailOtpCodeRoute')).toBeVisible();
+  await page.route('**/v3/auth/signin/otp', (route) => route.abort('timedout'));
+  await codeInput(page, en).pressSequentially('1234');
+  await expect(shown(page, 'VerifyEmailOtpCodeRoute').getByTestId('otp-error')).toHaveText(
+    kNoAnswer,
+  );
+});
+
+test('account creation without an answer of the service shows "something went wrong"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await toPhoneSignIn(page, en);
+  await issue(page, en, freshNumber());
+  await codeInput(page, en).pressSequentially('1234');
+  await expect(page.getByTestId('greetings-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('create-account-screen')).toBeVisible();
+  await page.route('**/v3/auth/otp/verifyEmail/issue', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page
+    .getByTestId('create-account-email-field')
+    .locator('input')
+    .pressSequentially(`offline.${Date.now()}@mail.example`);
+  await page.getByRole('button', { name: /^(Send verification|Kirim verifikasi)$/ }).click();
+  await expect(page.getByTestId('create-account-email-error')).toHaveText(
+    /^(Something went wrong. Please try again later.|Terjadi kesalahan. Silakan coba lagi nanti.)$/,
+  );
+});

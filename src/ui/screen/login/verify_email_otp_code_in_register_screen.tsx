@@ -6,6 +6,8 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { OtpConfirmResponse } from '@/apis/model/auth/signin_otp';
+import { hasServerAnswer } from '@/apis/repositories/error_body';
+import { SubmitResult } from '@/domain/common/model/submit_result';
 import { profileProvider } from '@/domain/profile/provider/profile_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useRouter } from '@/infra/router/router_view';
@@ -17,6 +19,12 @@ import { useOtpCountdown } from './otp_countdown';
 import { showEmailResentDialog } from './verify_email_otp_code_screen';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Without an answer of the service (offline, a time-out) the screen says so in its own words. */
+const failureText = (result: SubmitResult<unknown>) =>
+  hasServerAnswer(result.data) ? result.message : tr('tx.common.serverec.badrequest.value');
+
+const failed = () => SubmitResult.fail<unknown>(undefined);
 
 /** Confirms the address of an account being created; pops true once the code matched. */
 export function VerifyEmailOtpCodeInRegisterScreen(props: Record<string, unknown>) {
@@ -33,17 +41,17 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
   const codeId = useRef(otpAuthId);
 
   const complete = async () => {
-    const result = await notifier.checkEmailOTPCode(codeId.current, code.current);
+    const result = await notifier.checkEmailOTPCode(codeId.current, code.current).catch(failed);
     if (result.isOk && (result.data as OtpConfirmResponse).otpCodeMatched) {
       router.pop(true);
       return;
     }
     countdown.freeze();
-    setErrorText(result.message);
+    setErrorText(result.isOk ? result.message : failureText(result));
   };
 
   const resend = async () => {
-    const result = await notifier.sendVerificationToEmail(email);
+    const result = await notifier.sendVerificationToEmail(email).catch(failed);
     const answer = result.data as IssueOtpResponse | undefined;
     if (result.isOk && answer?.hasEmail) {
       showEmailResentDialog();
@@ -52,12 +60,15 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
       code.current = '';
       return;
     }
-    ZVDialog.show({ title: result.message, confirmTitle: tr('tx.common.btn.ok.value') });
+    ZVDialog.show({
+      title: result.isOk ? result.message : failureText(result),
+      confirmTitle: tr('tx.common.btn.ok.value'),
+    });
   };
 
   const newCode = async () => {
     countdown.restart();
-    const result = await notifier.sendVerificationToEmail(email);
+    const result = await notifier.sendVerificationToEmail(email).catch(failed);
     const answer = result.data as IssueOtpResponse | undefined;
     if (result.isOk && answer?.otpAuthId) codeId.current = answer.otpAuthId;
   };
