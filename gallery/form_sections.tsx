@@ -184,7 +184,7 @@ function SelectorsSection() {
               note(`checkbox:${v}`);
             }}
           />
-          <ZelvoCheckboxSquare value onChanged={() => undefined} />
+          <ZelvoCheckboxSquare value label="Ticked" onChanged={() => undefined} />
           <ZVToggle
             testId="toggle"
             value={on}
@@ -194,7 +194,7 @@ function SelectorsSection() {
               note(`toggle:${v}`);
             }}
           />
-          <ZVToggle value={false} onChanged={() => undefined} />
+          <ZVToggle value={false} label="Off" onChanged={() => undefined} />
         </div>
         <ZVDropdown
           testId="dropdown"

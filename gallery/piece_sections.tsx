@@ -95,7 +95,7 @@ function SurfacesSection() {
         <ZVListCount text="12 applicants" />
         <ZVListTile
           title={<span style={ink}>Push notifications</span>}
-          trailing={<ZVToggle value={push} onChanged={setPush} />}
+          trailing={<ZVToggle value={push} label="Push notifications" onChanged={setPush} />}
         />
         <ZVNoticeBox
           title="Under review"

@@ -8,6 +8,7 @@ export function ZVGestureDetector({
   style,
   testId,
   label,
+  labelledBy,
 }: {
   child: ReactNode;
   onTap?: () => void;
@@ -15,19 +16,23 @@ export function ZVGestureDetector({
   testId?: string;
   /** Makes the area a button for assistive technology and keyboards. */
   label?: string;
+  /** As `label`, by the ids of the elements that name the button. */
+  labelledBy?: string;
 }) {
   const interactive = onTap !== undefined;
+  const named = label !== undefined || labelledBy !== undefined;
   return (
     <div
       data-testid={testId}
-      className={interactive && label !== undefined ? hit.hitArea : undefined}
-      role={interactive && label !== undefined ? 'button' : undefined}
+      className={interactive && named ? hit.hitArea : undefined}
+      role={interactive && named ? 'button' : undefined}
       aria-label={label}
-      tabIndex={interactive && label !== undefined ? 0 : undefined}
+      aria-labelledby={labelledBy}
+      tabIndex={interactive && named ? 0 : undefined}
       style={{ cursor: interactive ? 'pointer' : undefined, ...style }}
       onClick={onTap}
       onKeyDown={
-        interactive && label !== undefined
+        interactive && named
           ? (e) => {
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();

@@ -1,6 +1,5 @@
 import {
   createContext,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -15,6 +14,7 @@ import type { RouteArgs } from './route_args';
 import type { AnyRoute, PageRouteInfo, Params } from './routes';
 import { screenProps } from './screen_props';
 import { screens } from './screens';
+import { PageFrame, usePageMotion, type PageMotionProps } from './page_motion';
 
 interface PageScope {
   readonly router: AppRouter;
@@ -122,10 +122,12 @@ function PageHost({
   router,
   entry,
   shown,
+  motion,
 }: {
   router: AppRouter;
   entry: RouteEntry;
   shown: boolean;
+  motion?: PageMotionProps;
 }) {
   const Screen = screens[entry.name];
   const scope = useMemo(() => ({ router, entry }), [router, entry]);
@@ -137,19 +139,13 @@ function PageHost({
     [router, entry],
   );
   return (
-    <div
-      data-route={entry.name}
-      hidden={!shown}
-      style={shown ? { display: 'contents' } : undefined}
-    >
-      <RouterContext.Provider value={scope}>
-        <ZVNavigatorProvider navigator={zv}>
-          <Suspense fallback={null}>
-            {Screen && <Screen {...screenProps(entry.name, entry.args)} />}
-          </Suspense>
-        </ZVNavigatorProvider>
-      </RouterContext.Provider>
-    </div>
+    <RouterContext.Provider value={scope}>
+      <ZVNavigatorProvider navigator={zv}>
+        <PageFrame name={entry.name} shown={shown} motion={motion}>
+          {Screen && <Screen {...screenProps(entry.name, entry.args)} />}
+        </PageFrame>
+      </ZVNavigatorProvider>
+    </RouterContext.Provider>
   );
 }
 
@@ -164,11 +160,17 @@ function NavigatorView({
   shown: boolean;
 }) {
   useVersion(router);
-  const current = nav.current;
+  const motion = usePageMotion(nav, shown);
   return (
     <>
-      {nav.stack.map((e) => (
-        <PageHost key={e.key} router={router} entry={e} shown={shown && e === current} />
+      {motion.pages.map((e) => (
+        <PageHost
+          key={e.key}
+          router={router}
+          entry={e}
+          shown={shown && motion.isShown(e)}
+          motion={motion.propsOf(e)}
+        />
       ))}
     </>
   );

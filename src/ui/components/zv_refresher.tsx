@@ -155,6 +155,8 @@ export function ZVRefresher({
     <div
       ref={scrollerRef}
       data-testid="zv-refresher"
+      // The list scrolls by keyboard too, also while it holds nothing focusable.
+      tabIndex={0}
       style={{
         flex: '1 1 auto',
         minHeight: 0,

@@ -21,6 +21,8 @@ export interface ZVButtonProps {
   text?: string;
   child?: ReactNode;
   testId?: string;
+  /** For a button that stands for a choice: whether it is the one chosen. */
+  isPressed?: boolean;
 }
 
 export function ZVButton({
@@ -37,6 +39,7 @@ export function ZVButton({
   text,
   child,
   testId,
+  isPressed,
 }: ZVButtonProps) {
   const t = useZVTranslate();
   const labelColor = isFilled ? ZVColors.white : color;
@@ -60,6 +63,7 @@ export function ZVButton({
         data-testid={testId}
         aria-disabled={inactive}
         aria-busy={isLoading}
+        aria-pressed={isPressed}
         aria-label={isLoading ? t('tx.common.a11y.loading.value') : undefined}
         style={{
           background: isFilled ? (isDisabled ? ZVColors.lineGrey : color) : ZVColors.white,

@@ -44,10 +44,21 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, enabled = true
       escapeDeactivates: false,
       // Barriers decide what a tap outside does; the trap only keeps the keyboard inside.
       allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      setReturnFocus: () => (opener?.isConnected ? opener : false),
+      // Focus moves at once, so a later move (the user's own, or the next overlay's) wins.
+      delayInitialFocus: false,
+      returnFocusOnDeactivate: false,
     });
     trap.activate();
-    return () => void trap.deactivate();
+    return () => {
+      trap.deactivate();
+      giveFocusBack(opener);
+    };
   }, [ref, enabled, opener]);
+}
+
+/** Focuses the opener again, unless something else has taken the focus meanwhile. */
+export function giveFocusBack(opener: HTMLElement | null): void {
+  const active = document.activeElement;
+  const free = active === null || active === document.body || !active.isConnected;
+  if (free && opener?.isConnected) opener.focus();
 }

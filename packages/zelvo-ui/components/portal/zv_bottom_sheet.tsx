@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { useZVTranslate } from '../../utils/zv_translate';
-import { overlayOpener } from './modal_focus';
+import { giveFocusBack, overlayOpener } from './modal_focus';
 import { zvOverlay } from './overlay_host';
 import { zvOverlayRoot } from './zv_phone_column';
 
@@ -100,7 +100,7 @@ function SheetPage<R>({
           aria-describedby={undefined}
           onCloseAutoFocus={(e) => {
             e.preventDefault();
-            if (opener?.isConnected) opener.focus();
+            giveFocusBack(opener);
           }}
           style={{
             position: 'fixed',

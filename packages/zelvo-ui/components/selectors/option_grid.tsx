@@ -37,8 +37,9 @@ export function OptionGrid({
                 }}
               >
                 {!empty && (
-                  <div data-selected={selected} aria-pressed={selected} role="none">
+                  <div data-selected={selected}>
                     <ZVButton
+                      isPressed={selected}
                       color={ZVColors.deepGreen}
                       height={40}
                       verticalPadding={4}

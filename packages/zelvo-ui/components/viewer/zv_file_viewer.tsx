@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
 import { FileKind, fileKindOf } from './file_kind';
 import { openFileViewer } from './file/file_viewer_body';
@@ -24,6 +24,7 @@ export function ZVFileViewer({
   openFile = openFileViewer,
 }: ZVFileViewerProps) {
   const t = useZVTranslate();
+  const id = useId();
   const open = () => {
     if (fileKindOf(url) !== FileKind.image) return openFile(url);
     const inList = allUrls !== undefined && index !== undefined;
@@ -35,12 +36,22 @@ export function ZVFileViewer({
     });
   };
   return (
+    // Named "open file" followed by whatever text the thumbnail shows.
     <ZVGestureDetector
       testId="zv-file-viewer"
       onTap={open}
-      label={t('tx.common.a11y.open.file.value')}
+      labelledBy={`${id}-open ${id}-thumb`}
       style={{ width: '100%', height: '100%' }}
-      child={thumbnail}
+      child={
+        <>
+          <span id={`${id}-open`} hidden>
+            {t('tx.common.a11y.open.file.value')}
+          </span>
+          <span id={`${id}-thumb`} style={{ display: 'contents' }}>
+            {thumbnail}
+          </span>
+        </>
+      }
     />
   );
 }

@@ -154,7 +154,7 @@ export function ZVMultiplePhotoPicker({
       <div style={{ display: 'flex', height: 80, width: '100%', marginBottom: 20 }}>
         <ZVGestureDetector
           testId="photo-add-tile"
-          label={t('tx.common.btn.photo.value')}
+          label={`${t('tx.common.btn.photo.value')} ${order.length}/${maxPhotos}`}
           onTap={() => void openSheet()}
           child={<PhotoTile>{count}</PhotoTile>}
         />

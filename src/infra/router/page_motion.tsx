@@ -1,0 +1,135 @@
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
+import type { NavigatorNode, RouteEntry } from './navigator_tree';
+import styles from './page_motion.module.css';
+
+export interface PageMotionProps {
+  className: string;
+  leaving: boolean;
+  onAnimationEnd: (event: AnimationEvent) => void;
+}
+
+interface Motion {
+  /** The page that moves: the pushed one, or the popped one on its way out. */
+  readonly moving: RouteEntry;
+  readonly role: 'enter' | 'exit';
+  /** A page no longer on the stack that stays drawn while the motion lasts. */
+  readonly kept: RouteEntry | undefined;
+}
+
+// Covers a motion whose end the browser never reports (a page in the background, or a page
+// whose code takes long to load).
+const motionFallbackMs = 2000;
+
+const order = (e: RouteEntry) => Number(e.key.slice(1));
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+// The landing behind the start-up splash is no page change the user sees.
+const starting = () =>
+  typeof document !== 'undefined' && document.getElementById('splash') !== null;
+
+/**
+ * The page motion of one stack navigator. A push slides the new page in over the one below;
+ * a pop slides the popped page out over the one it uncovers (the popped page stays drawn, and
+ * mounted, until its motion ends). Tabs switch without it.
+ */
+export function usePageMotion(nav: NavigatorNode, shown: boolean) {
+  const current = nav.current;
+  const [last, setLast] = useState(current);
+  const [motion, setMotion] = useState<Motion | undefined>(undefined);
+  if (current !== last) {
+    setLast(current);
+    let next: Motion | undefined;
+    if (nav.kind === 'stack' && shown && last && current && !reducedMotion() && !starting()) {
+      const stillThere = nav.stack.includes(last);
+      if (order(current) > order(last)) {
+        next = { moving: current, role: 'enter', kept: stillThere ? undefined : last };
+      } else if (!stillThere) {
+        next = { moving: last, role: 'exit', kept: last };
+      }
+    }
+    setMotion(next);
+  }
+
+  useEffect(() => {
+    if (!motion) return;
+    const timer = setTimeout(() => setMotion(undefined), motionFallbackMs);
+    return () => clearTimeout(timer);
+  }, [motion]);
+
+  const pages = [...nav.stack];
+  if (motion?.kept && !pages.includes(motion.kept)) {
+    // A replaced page lies under the new one; a popped page lies over the uncovered one.
+    if (motion.role === 'exit') pages.push(motion.kept);
+    else pages.splice(Math.max(0, pages.indexOf(motion.moving)), 0, motion.kept);
+  }
+  const under =
+    motion?.role === 'exit'
+      ? current
+      : (motion?.kept ?? (motion && pages[pages.indexOf(motion.moving) - 1]));
+
+  return {
+    pages,
+    /** Drawn now: the page in front, and during a motion the page it moves over or uncovers. */
+    isShown: (e: RouteEntry) =>
+      e === current || (motion !== undefined && (e === motion.moving || e === under)),
+    /** The class and end handler of a page while it moves; nothing for a page at rest. */
+    propsOf: (e: RouteEntry): PageMotionProps | undefined =>
+      motion?.moving === e
+        ? {
+            className: styles[motion.role],
+            leaving: motion.role === 'exit',
+            onAnimationEnd: (event: AnimationEvent) => {
+              if (event.target === event.currentTarget) setMotion(undefined);
+            },
+          }
+        : undefined,
+  };
+}
+
+function Loaded({ onLoaded }: { onLoaded: () => void }) {
+  useLayoutEffect(onLoaded, [onLoaded]);
+  return null;
+}
+
+/**
+ * The box of one page: out of the layout (`display: contents`) at rest, a sliding box while it
+ * moves. A page whose code is still loading waits at its start, so no empty page slides in.
+ */
+export function PageFrame({
+  name,
+  shown,
+  motion,
+  children,
+}: {
+  name: string;
+  shown: boolean;
+  motion: PageMotionProps | undefined;
+  children: ReactNode;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  const className = motion && (loaded ? motion.className : `${motion.className} ${styles.waiting}`);
+  return (
+    <div
+      data-route={name}
+      hidden={!shown}
+      style={shown && !motion ? { display: 'contents' } : undefined}
+      className={className}
+      inert={motion?.leaving}
+      onAnimationEnd={motion?.onAnimationEnd}
+    >
+      <Suspense fallback={null}>
+        {children}
+        <Loaded onLoaded={() => setLoaded(true)} />
+      </Suspense>
+    </div>
+  );
+}
