@@ -385,10 +385,16 @@ test('phone change: a wrong code says so; after the SMS re-send the right code c
   await expect(countdown).not.toHaveText('00:00');
   await page.waitForTimeout(2100);
   const before = await seconds();
-  await phoneConfirm(page).getByTestId('otp-sms-link').click();
+  await phoneConfirm(page).getByTestId('otp-sms-link').dblclick();
   await expect(page.getByText(texts.en.smsSent)).toBeVisible();
-  const sms = (await sent(request, 'POST', '/v3/auth/otp/sms')) as { phoneNumber: string }[];
-  expect(sms.map((s) => s.phoneNumber)).toEqual([newNumber]);
+  const sms = (await sent(request, 'POST', '/v3/auth/otp/sms')) as {
+    phoneNumber: string;
+    otpAuthId: string;
+  }[];
+  // A second tap, when it comes after the first answer, re-sends with the id that answer gave.
+  expect(new Set(sms.map((s) => s.phoneNumber))).toEqual(new Set([newNumber]));
+  expect(new Set(sms.map((s) => s.otpAuthId)).size).toBe(sms.length);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The re-send leaves the countdown running where it was.
   await page.waitForTimeout(1100);
   expect(await seconds()).toBeLessThan(before);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FilledButtonSize, ZVFilledButton } from '@zelvo-ui/components/buttons/zv_filled_button';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
@@ -29,6 +30,7 @@ export function PhoneChangeConfirmScreen() {
   const router = useRouter();
   const screen = usePageRouteName();
   const countdown = useOtpCountdown();
+  const smsRunning = useRef(false);
 
   // The number of a restored page is not put back: the history outlives a sign-out.
   useSendPageWithoutRequest(
@@ -73,6 +75,9 @@ export function PhoneChangeConfirmScreen() {
   };
 
   const sendSms = async () => {
+    // A second tap would re-send with the id the first one has just replaced.
+    if (smsRunning.current) return;
+    smsRunning.current = true;
     void logEvent(screen, 'sendSMS');
     let result;
     try {
@@ -80,6 +85,8 @@ export function PhoneChangeConfirmScreen() {
     } catch (error) {
       logger.e('SMS re-send failed', error);
       return;
+    } finally {
+      smsRunning.current = false;
     }
     if (result.isOk) {
       ZVToast.show(tr('tx.tiker.smssent.value'));
