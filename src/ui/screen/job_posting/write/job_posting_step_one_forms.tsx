@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
+import { digitsOnly } from '@zelvo-ui/components/forms/input_filters';
+import type { TextController } from '@zelvo-ui/components/forms/text_controller';
+import { ZVTextArea } from '@zelvo-ui/components/forms/zv_text_area';
+import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
+import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
+import { DropdownParams } from '@zelvo-ui/components/selectors/dropdown_params';
+import { ZVDropdown } from '@zelvo-ui/components/selectors/zv_dropdown';
+import { initProvider } from '@/domain/init/provider/init_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import { useWatch } from '@/infra/state/hooks';
+import styles from './write_job_posting.module.css';
+
+const kTitleMaxLength = 50;
+const kVacancyMaxLength = 2;
+
+/** A required section of the form with its one message. */
+function RequiredGroup({
+  testId,
+  label,
+  isMessageShown,
+  message,
+  child,
+}: {
+  testId: string;
+  label: string;
+  isMessageShown: boolean;
+  message: string;
+  child: ReactNode;
+}) {
+  return (
+    <ZVFormGroup2
+      testId={testId}
+      label={label}
+      requiredText={tr('tx.common.required.value')}
+      isRequired
+      validations={[new FormValidation(isMessageShown, message)]}
+      child={child}
+    />
+  );
+}
+
+interface TextFormProps {
+  isMessageShown: boolean;
+  controller: TextController;
+  onChanged: (text: string) => void;
+}
+
+export function JobPostingTitleForm({ isMessageShown, controller, onChanged }: TextFormProps) {
+  return (
+    <RequiredGroup
+      testId="job-posting-title"
+      label={tr('tx.prov.jpos.jobtitle.value')}
+      isMessageShown={isMessageShown}
+      message={tr('tx.common.ec.fillblank.value')}
+      child={
+        <ZVTextField
+          testId="job-posting-title-field"
+          hint={tr('tx.prov.jpos.jobtitle.ph.value')}
+          maxLength={kTitleMaxLength}
+          controller={controller}
+          onChanged={onChanged}
+        />
+      }
+    />
+  );
+}
+
+/** The top-level categories of the start-up data; sub-categories are not offered. */
+export function JobPostingCategoriesForm({
+  isMessageShown,
+  selectedId,
+  onChanged,
+}: {
+  isMessageShown: boolean;
+  selectedId: string | undefined;
+  onChanged: (id: string) => void;
+}) {
+  const categories = useWatch(initProvider, (s) => s.jobCategoryList);
+  return (
+    <RequiredGroup
+      testId="job-posting-category"
+      label={tr('tx.prov.jpos.jobcategory.value')}
+      isMessageShown={isMessageShown}
+      message={tr('tx.common.ec.jobcategory1.value')}
+      child={
+        <ZVDropdown
+          testId="job-posting-category-field"
+          hintText={tr('tx.prov.jpos.jobcategory1.value')}
+          items={categories.map((c) => new DropdownParams(c.jobCategoryId, c.categoryName))}
+          selectedValue={selectedId}
+          onChanged={onChanged}
+        />
+      }
+    />
+  );
+}
+
+export function JobPostingDescriptionForm({
+  isMessageShown,
+  controller,
+  onChanged,
+}: TextFormProps) {
+  return (
+    <RequiredGroup
+      testId="job-posting-description"
+      label={tr('tx.prov.jpos.jobdes.value')}
+      isMessageShown={isMessageShown}
+      message={tr('tx.common.ec.fillblank.value')}
+      child={
+        <ZVTextArea
+          testId="job-posting-description-field"
+          hint={tr('tx.prov.jpos.jobdes.ph.value')}
+          controller={controller}
+          onChanged={onChanged}
+        />
+      }
+    />
+  );
+}
+
+export function JobPostingVacancyForm({ isMessageShown, controller, onChanged }: TextFormProps) {
+  return (
+    <RequiredGroup
+      testId="job-posting-vacancy"
+      label={tr('tx.jpos.text.job.vacancy.value')}
+      isMessageShown={isMessageShown}
+      message={tr('tx.common.ec.fillblank.value')}
+      child={
+        <ZVTextField
+          testId="job-posting-vacancy-field"
+          hint="1"
+          keyboardType={ZVKeyboardType.number}
+          inputFormatters={[digitsOnly]}
+          maxLength={kVacancyMaxLength}
+          suffix={<span className={styles.suffix}>{tr('tx.prov.jpos.jobvacancy.ph.value')}</span>}
+          controller={controller}
+          onChanged={onChanged}
+        />
+      }
+    />
+  );
+}
