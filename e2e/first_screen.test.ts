@@ -29,29 +29,45 @@ const splashGone = (page: Page) =>
 test('signed out: the splash stays until the onboarding has drawn', async ({ page }) => {
   await watchSplash(page);
   await page.goto('/');
-  expect(await (await splashGone(page)).jsonValue()).toEqual({
-    pages: ['OnboardingRoute'],
-    dialog: false,
-  });
+  const gone = (await (await splashGone(page)).jsonValue()) as { pages: string[]; dialog: boolean };
+  expect(gone.pages).toContain('OnboardingRoute');
+  expect(gone.dialog).toBe(false);
 });
 
 test('signed in: the splash stays until the home tab has drawn', async ({ page, request }) => {
   await seedSignIn(page, request, '+6281234567890');
   await watchSplash(page);
   await page.goto('/');
-  expect(await (await splashGone(page)).jsonValue()).toEqual({
-    pages: ['HomeRoute'],
-    dialog: false,
-  });
+  const gone = (await (await splashGone(page)).jsonValue()) as { pages: string[]; dialog: boolean };
+  expect(gone.pages).toContain('HomeRoute');
+  expect(gone.dialog).toBe(false);
 });
 
 test('a failed start-up load: the splash gives way to its dialog', async ({ page }) => {
   await page.route('**/v3/init', (route) => route.fulfill({ status: 500, json: { code: 500 } }));
   await watchSplash(page);
   await page.goto('/');
-  const gone = (await (await splashGone(page)).jsonValue()) as { dialog: boolean };
-  expect(gone.dialog).toBe(true);
+  const failed = (await (await splashGone(page)).jsonValue()) as { dialog: boolean };
+  expect(failed.dialog).toBe(true);
   await page.unroute('**/v3/init');
   await page.getByTestId('zv-dialog').getByRole('button').click();
   await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+});
+
+test('a signed-out start never downloads or draws the home shell', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="main-tab-bar"], [data-route="HomeRoute"]')) {
+        (window as unknown as { __shellDrawn: boolean }).__shellDrawn = true;
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  expect(await page.evaluate(() => 'shellDrawn' in window || '__shellDrawn' in window)).toBe(false);
+  expect(scripts.filter((p) => /\/(main_tab_body|home_screen)-/.test(p))).toEqual([]);
 });

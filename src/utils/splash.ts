@@ -1,9 +1,19 @@
+let drawnNow: () => void = () => undefined;
+/** Settles once the first screen has drawn; work that can wait (the service worker) waits. */
+export const firstScreenDrawn = new Promise<void>((resolve) => {
+  drawnNow = resolve;
+});
+
 /** The first screen shown takes the static splash away. */
 export function removeSplash(): void {
   document.getElementById('splash')?.remove();
+  drawnNow();
 }
 
 const drawn = (el: Element) => el.checkVisibility?.() !== false && el.clientHeight > 0;
+
+/** The main shell frames pages; drawn without a page inside, it is still an empty screen. */
+const kFrameRoutes = new Set(['MainTabRoute']);
 
 /**
  * Whether the page in front has drawn: a shown route with no shown route inside it (the page
@@ -13,6 +23,7 @@ export function frontPageDrawn(root: ParentNode): boolean {
   const shownRoutes = [...root.querySelectorAll('[data-route]:not([hidden])')];
   return shownRoutes.some(
     (page) =>
+      !kFrameRoutes.has(page.getAttribute('data-route') ?? '') &&
       page.querySelector('[data-route]:not([hidden])') === null &&
       [...page.querySelectorAll('*')].some(drawn),
   );
@@ -34,15 +45,21 @@ export function removeSplashOnFirstScreen(
   subscribe: (l: () => void) => () => void,
 ): () => void {
   const splash = document.getElementById('splash');
-  if (!splash) return () => undefined;
+  if (!splash) {
+    drawnNow();
+    return () => undefined;
+  }
   let frame = 0;
   const check = () => {
     if (frame !== 0) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      if (!splash.isConnected) return stop();
-      if (dialogDrawn(document) || (launched() && frontPageDrawn(document))) {
-        splash.remove();
+      if (
+        !splash.isConnected ||
+        dialogDrawn(document) ||
+        (launched() && frontPageDrawn(document))
+      ) {
+        removeSplash();
         stop();
       }
     });

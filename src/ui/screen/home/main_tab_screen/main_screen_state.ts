@@ -1,7 +1,6 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
 import { accountProvider } from '@/domain/account/provider/account_notifier';
-import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 import {
@@ -9,7 +8,7 @@ import {
   merchantProvider,
 } from '@/domain/merchant/provider/merchant_notifier';
 import { PushMessageHandler } from '@/domain/push/push_message_handler';
-import { setPushPorts } from '@/domain/push/push_ports';
+import { pushPorts, setPushPorts } from '@/domain/push/push_ports';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { startForegroundVersionCheck } from '@/domain/version/provider/version_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -26,7 +25,6 @@ import {
 } from '@/infra/router/routes';
 import type { ProviderContainer } from '@/infra/state';
 import { showPushNotice } from '@/ui/components/push_notice';
-import { connectBoardHooks } from '../board_hooks';
 import { runStartUpDecision } from './launch_decision';
 
 export const kBookmarkTabIndex = 1;
@@ -81,8 +79,15 @@ export class MainScreenState {
     this.mounted = true;
     this.stops.push((this.deps.startPushHandling ?? webPushHandling)());
     this.stops.push((this.deps.startVersionCheck ?? startForegroundVersionCheck)(this.container));
-    setPushPorts({ runLaunchDecision: () => this._loadData() });
-    connectBoardHooks(this.container);
+    // The board's code comes with the tabs (after the landing); a push before that loads it.
+    setPushPorts({
+      runLaunchDecision: () => this._loadData(),
+      refreshBadge: () =>
+        import('../board_hooks').then((m) => {
+          m.connectBoardHooks(this.container);
+          return pushPorts().refreshBadge();
+        }),
+    });
     // After the current build: the first run starts once the shell is on screen.
     this.scheduled = setTimeout(() => {
       this.scheduled = undefined;
@@ -200,11 +205,14 @@ export class MainScreenState {
   _onTabPressed(index: number, tabs: TabsRouter): void {
     tabs.setActiveIndex(index);
     if (index !== kBookmarkTabIndex) return;
-    const bookmarks = this.container.read(bookmarkProvider);
     const businessId = this.container.read(merchantProvider).state.selectedBusiness?.businessId;
-    if (!bookmarks.state.isListRefreshNeeded || businessId === undefined) return;
-    bookmarks
-      .getMyBookmarks(businessId)
-      .catch((error: unknown) => logger.w('bookmark reload failed', error));
+    // Loaded with the tabs already; imported here so the shell's first code stays small.
+    void import('@/domain/bookmark/provider/bookmark_notifier').then(({ bookmarkProvider }) => {
+      const bookmarks = this.container.read(bookmarkProvider);
+      if (!bookmarks.state.isListRefreshNeeded || businessId === undefined) return;
+      bookmarks
+        .getMyBookmarks(businessId)
+        .catch((error: unknown) => logger.w('bookmark reload failed', error));
+    });
   }
 }
