@@ -1,41 +1,50 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { gzipBytes, launchChromium, roads, runRoad, serveBuild, type RoadName } from './road_load';
 
-interface Chunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
+/**
+ * Gzipped JavaScript each road may load until its first screen is in front, in KB: what the
+ * roads load today with a little room. Lower them as the first screens get lighter.
+ */
+export const budgetKb: Record<RoadName, number> = { signedOut: 195, signedIn: 265 };
+
+/**
+ * Opens the built app in chromium on both roads, notes every JavaScript file the browser
+ * requested until the road's first screen was ready, and fails when their gzip sizes pass
+ * the budget. Deployment settings stay off, so only what always loads is counted.
+ */
+async function main(dist: string): Promise<number> {
+  const service = await serveBuild(dist);
+  const browser = await launchChromium();
+  let over = 0;
+  try {
+    for (const road of Object.keys(roads) as RoadName[]) {
+      const run = await runRoad(browser, service.url, road);
+      const kb = gzipBytes(dist, run.scripts) / 1024;
+      const budget = budgetKb[road];
+      console.log(
+        `${roads[road].label}: ${kb.toFixed(1)} KB of JavaScript gzipped in ${run.scripts.length} file(s) (budget ${budget} KB)`,
+      );
+      if (kb > budget) {
+        over++;
+        console.error(`  over the budget by ${(kb - budget).toFixed(1)} KB; files requested:`);
+        const sized = run.scripts
+          .map((p) => ({ p, kb: gzipBytes(dist, [p]) / 1024 }))
+          .sort((a, b) => b.kb - a.kb);
+        for (const f of sized) console.error(`    ${f.kb.toFixed(1).padStart(6)} KB  ${f.p}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+  return over === 0 ? 0 : 1;
 }
-
-/** Gzipped bytes of the JavaScript the first screen loads: the entry and its static imports. */
-export function firstLoadBytes(dist: string): { bytes: number; files: string[] } {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    Chunk
-  >;
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key]?.imports ?? []) visit(next);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  const files = [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
-  return { bytes, files };
-}
-
-const budgetKb = 170;
 
 if (process.argv[1]?.endsWith('size_budget.ts')) {
-  const { bytes, files } = firstLoadBytes(process.argv[2] ?? 'dist');
-  const kb = bytes / 1024;
-  console.log(
-    `First-screen JavaScript: ${kb.toFixed(1)} KB gzipped in ${files.length} file(s) (budget ${budgetKb} KB)`,
+  main(process.argv[2] ?? 'dist').then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
   );
-  if (kb > budgetKb) {
-    console.error(`Over the size budget by ${(kb - budgetKb).toFixed(1)} KB`);
-    process.exit(1);
-  }
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check CI runs: typecheck, lint, unit tests, build with its size budget, end-to-end tests.
+# Every check CI runs: typecheck, lint, unit tests, build, size budget, end-to-end tests.
 # Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -24,7 +24,9 @@ step() {
 step typecheck npx tsc -p tsconfig.json
 step lint npx eslint . --max-warnings=0
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step build env VITE_E2E_PUSH_TOKEN=e2e-push-token-1 npm run --silent build
+step build env VITE_E2E_PUSH_TOKEN=e2e-push-token-1 npx vite build
+# The JavaScript each road requests in chromium until its first screen, against the budget.
+[ -f dist/index.html ] && step "size budget" node --import tsx scripts/size_budget.ts dist
 if [ -f dist/index.html ]; then
   step "end-to-end tests" npx playwright test
 else
