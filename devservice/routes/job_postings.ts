@@ -37,6 +37,43 @@ const bodyShape: Record<Exclude<keyof JobPostingFields, 'workPeriodList'>, Kind>
   questionForApplicant: 'strings',
 };
 
+/** Keys that carry a value in every body, whatever the work type. */
+const requiredKeys = [
+  'educationLevel',
+  'additionalDocumentList',
+  'categoryId',
+  'driverLicenseList',
+  'expiryDate',
+  'gender',
+  'isVisibleSalary',
+  'isNegotiable',
+  'maritalStatus',
+  'maxAge',
+  'minAge',
+  'religionList',
+  'salary',
+  'salaryType',
+  'title',
+  'totalWorkExperience',
+  'vacancy',
+  'workType',
+  'isShiftSchedule',
+  'questionForApplicant',
+] as const;
+
+/** Keys that carry a value for one work type only. */
+const requiredByWorkType: Record<string, readonly string[]> = {
+  FULLTIME: ['workStartHour', 'workEndHour'],
+  PARTTIME: ['workPeriodList'],
+  ONETIME: ['onetimeWorkDate', 'workStartHour', 'workEndHour'],
+};
+
+function requireKeys(b: Record<string, unknown>, keys: readonly string[]): void {
+  for (const key of keys)
+    if (b[key] === undefined || b[key] === null)
+      throw new HttpError(400, `"${key}" is required`, 400);
+}
+
 const beforeNormal = ['UNDER_REVIEW_FIRST', 'REJECTED_FIRST', 'UNDER_REVIEW_FROM_REJECTED_FIRST'];
 const dateRe = /^\d{4}-\d{2}-\d{2}$/;
 const hourRe = /^\d{2}:\d{2}$/;
@@ -71,12 +108,20 @@ export function jobPostingRoutes(ctx: DevContext): Route[] {
 
   const readBody = (req: ApiRequest): JobPostingFields => {
     const b = objectBody(req.json());
+    requireKeys(b, requiredKeys);
     checkShape(b, bodyShape);
+    requireKeys(b, requiredByWorkType[b.workType as string] ?? []);
     const fields = Object.fromEntries(
       Object.keys(bodyShape).map((k) => [k, b[k] ?? null]),
     ) as unknown as JobPostingFields;
     fields.workPeriodList = workPeriods(b.workPeriodList);
     oneOf(fields.workType, ['FULLTIME', 'PARTTIME', 'ONETIME'], 'workType');
+    if (fields.educationLevel.length === 0)
+      throw new HttpError(400, '"educationLevel" must not be empty', 400);
+    if (fields.workType === 'PARTTIME' && fields.workPeriodList?.length === 0)
+      throw new HttpError(400, '"workPeriodList" must not be empty', 400);
+    if (fields.workType === 'ONETIME' && !dateRe.test(fields.onetimeWorkDate ?? ''))
+      throw new HttpError(400, '"onetimeWorkDate" must be y-MM-dd', 400);
     oneOf(fields.salaryType, ['MONTHLY', 'DAILY', 'HOURLY', 'ONETIME'], 'salaryType');
     if (!dateRe.test(fields.expiryDate))
       throw new HttpError(400, '"expiryDate" must be y-MM-dd', 400);
