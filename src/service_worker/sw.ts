@@ -4,6 +4,8 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
 import { kPushOpenedMessage, kPushOpenedParam } from '@/infra/platform/push';
@@ -62,10 +64,20 @@ self.addEventListener('message', (event) => {
   }
 });
 
-// The app's own files only: the service's answers and the environment file always come from
-// the network, so nothing here can serve a stale answer or setting.
+// The app's own files only: the service's answers and the environment file are never answered
+// here, so nothing can serve a stale answer or setting (the page keeps its own copy of the file).
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+// The build's other files (the crash reporter's and Firebase's, which only a configured
+// deployment loads) are kept once loaded, so such a deployment also starts offline. Their
+// names carry their content's hash, so a kept copy is never stale.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'),
+  new CacheFirst({
+    cacheName: 'zelvo-configured-chunks',
+    plugins: [new ExpirationPlugin({ maxEntries: 60, purgeOnQuotaError: true })],
+  }),
+);
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
     denylist: [/^\/v3(\/|$)/, /^\/__/, /^\/devfiles\//, /\/[^/]+\.[^/]+$/],
