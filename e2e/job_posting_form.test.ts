@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { shown } from './support/pages';
+import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -210,4 +210,56 @@ test('a failed question catalogue ends the loading with a retry that brings the 
   await error.getByRole('button').tap();
   await expect(screen.getByTestId('write-job-posting-step-1')).toBeVisible();
   expect(await asked(request, 'GET', kQuestions)).toBe(2);
+});
+
+test('copy: the copy title and the source values; Back hands nothing to the opener', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await page.waitForFunction(() => '__zelvoRouter' in window);
+  await page.evaluate(
+    ({ businessId, jobPostingId }) => {
+      const { AppRouter, WriteJobPostingOneRoute } = (window as unknown as Hooked).__zelvoRouter;
+      const w = window as unknown as { copied?: unknown };
+      void AppRouter.instance
+        .push(new WriteJobPostingOneRoute({ businessId, jobPostingId, isCopy: true }))
+        .then((result) => (w.copied = result ?? 'nothing'));
+    },
+    { businessId: kWarungSari, jobPostingId: kBarista },
+  );
+  const screen = stepOne(page);
+  await expect(screen.getByTestId('write-job-posting-title')).toHaveText('Copy job posting');
+  await expect(field(screen, 'job-posting-title-field')).toHaveValue('Barista');
+  await page.screenshot({ path: `${kShots}/step1_copy_en.png` });
+  expect(await asked(request, 'GET', kPosting)).toBe(1);
+  await screen.getByTestId('job-posting-back').tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { copied?: unknown }).copied))
+    .toBe('nothing');
+});
+
+test('the result of a later step closes every step and opens the saved posting’s preview', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await openAddForm(page, request);
+  await fillStepOne(stepOne(page), /^Food & Beverage$/);
+  await stepOne(page).getByTestId('job-posting-next').tap();
+  await expect(stepTwo(page)).toBeVisible();
+  await page.evaluate(
+    ({ businessId, jobPostingId }) => {
+      const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+      AppRouter.instance.pop({ businessId, jobPostingId });
+    },
+    { businessId: kWarungSari, jobPostingId: kBarista },
+  );
+  const preview = shown(page, 'JobPostingDetailRoute');
+  await expect(preview).toBeVisible();
+  await expect(preview).toContainText(kBarista);
+  await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
 });

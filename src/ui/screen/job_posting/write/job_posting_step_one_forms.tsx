@@ -78,6 +78,9 @@ export function JobPostingCategoriesForm({
   onChanged: (id: string) => void;
 }) {
   const categories = useWatch(initProvider, (s) => s.jobCategoryList);
+  const items = categories.map((c) => new DropdownParams(c.jobCategoryId, c.categoryName));
+  // A stored sub-category is not offered: the field then reads as not chosen.
+  const offered = items.some((i) => i.value === selectedId) ? selectedId : undefined;
   return (
     <RequiredGroup
       testId="job-posting-category"
@@ -88,8 +91,8 @@ export function JobPostingCategoriesForm({
         <ZVDropdown
           testId="job-posting-category-field"
           hintText={tr('tx.prov.jpos.jobcategory1.value')}
-          items={categories.map((c) => new DropdownParams(c.jobCategoryId, c.categoryName))}
-          selectedValue={selectedId}
+          items={items}
+          selectedValue={offered}
           onChanged={onChanged}
         />
       }
