@@ -331,6 +331,50 @@ describe('the list and the selection', () => {
     expect(seen).toEqual([]);
   });
 
+  it('a fresh read of the selected business keeps its plan and verification url; another business comes without', async () => {
+    service(standard());
+    await merchant.initBusiness('A');
+    const seen = service(standard());
+    const result = await merchant.getBusiness('A');
+    expect(result.isOk).toBe(true);
+    expect(seen).toEqual(['GET /v3/providers/self/businesses/A']);
+    let selected = merchant.state.selectedBusiness;
+    expect(selected?.name).toBe('A new');
+    expect(selected?.subscription?.planName).toBe('REGULAR');
+    expect(selected?.verificationFileUrl).toBe(fileUrl('A'));
+    await merchant.getBusiness('B');
+    selected = merchant.state.selectedBusiness;
+    expect(selected?.businessId).toBe('B');
+    expect(selected?.subscription).toBeUndefined();
+    expect(selected?.verificationFileUrl).toBeUndefined();
+  });
+
+  it('a failed read of the business keeps the selection and answers the refusal', async () => {
+    service(standard());
+    await merchant.initBusiness('A');
+    const before = merchant.state.selectedBusiness;
+    service(
+      standard({ 'GET /v3/providers/self/businesses/A': json({ message: 'gone', code: 3 }, 404) }),
+    );
+    const result = await merchant.getBusiness('A');
+    expect(result).toMatchObject({ isOk: false, message: 'gone', code: 3 });
+    expect(merchant.state.selectedBusiness).toBe(before);
+  });
+
+  it('reading the verification again gives the entry and the selection the new url, nothing else', async () => {
+    service(
+      standard({ 'GET /v3/providers/self/businesses/A/verify': json(verification('A', false)) }),
+    );
+    await merchant.initBusiness('A');
+    expect(merchant.state.selectedBusiness?.verificationFileUrl).toBeUndefined();
+    const seen = service(standard());
+    await merchant.getVerificationFile('A');
+    expect(seen).toEqual(['GET /v3/providers/self/businesses/A/verify']);
+    expect(merchant.state.selectedBusiness?.verificationFileUrl).toBe(fileUrl('A'));
+    expect(merchant.state.businessList[0].verificationFileUrl).toBe(fileUrl('A'));
+    expect(merchant.state.selectedBusiness?.subscription?.planName).toBe('REGULAR');
+  });
+
   it('logout forgets everything', async () => {
     service(standard());
     await merchant.initBusiness(':businessId');

@@ -76,10 +76,23 @@ export class MerchantNotifier extends Notifier<Merchant> {
     }
   }
 
+  /**
+   * A fresh read of the selected business keeps the plan and verification url it had: the
+   * business answer carries neither, and dropping them would show the free plan and ask for
+   * verification again until the next lookup.
+   */
   async getBusiness(businessId: string): Promise<SubmitResult<ProviderBusinessResponse>> {
     try {
       const item = await this.repository.getBusiness(businessId);
-      this.state = this.state.copyWith({ selectedBusiness: Business.fromResponse(item) });
+      let business = Business.fromResponse(item);
+      const before = this.state.selectedBusiness;
+      if (before?.businessId === business.businessId) {
+        business = business.copyWith({
+          subscription: before.subscription,
+          verificationFileUrl: before.verificationFileUrl,
+        });
+      }
+      this.state = this.state.copyWith({ selectedBusiness: business });
       return SubmitResult.ok(item, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
@@ -209,6 +222,11 @@ export class MerchantNotifier extends Notifier<Merchant> {
         selection: true,
       });
     }
+    await this.getVerificationFile(businessId);
+  }
+
+  /** Reads the url of the business's verification document into its entry and the selection. */
+  async getVerificationFile(businessId: string): Promise<void> {
     const verification = await this.repository.getVerificationBusiness(businessId);
     const verificationFileUrl = verification.verificationFile?.url ?? undefined;
     const withUrl = (b: Business) => b.copyWith({ verificationFileUrl });
