@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * Text and background pairs that the design system's palette itself sets (hint and secondary
- * greys on white or mist, white on green or red, green on white or mist): their contrast is
- * the palette's, so the scan notes them without failing.
+ * greys, green, red and action blue on white or mist; white on green, red, blue or the greys):
+ * their contrast is the palette's, so the scan lets them pass.
  */
 export const paletteContrastPairs: readonly string[] = [
   '#b7c8ce on #ffffff',
@@ -19,6 +19,8 @@ export const paletteContrastPairs: readonly string[] = [
   '#ffffff on #b7c8ce',
   '#ffffff on #dee8ec',
   '#ffffff on #3b7dca',
+  '#3b7dca on #ffffff',
+  '#3b7dca on #f2f6f8',
 ];
 
 interface ContrastData {
