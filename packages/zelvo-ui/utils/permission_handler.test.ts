@@ -1,6 +1,10 @@
 import { ZVDialog } from '../components/portal/zv_dialog';
 import { AppLifecycle } from './app_lifecycle';
-import { PermissionHandler, tooBigFileMessage } from './permission_handler';
+import {
+  PermissionHandler,
+  tooBigFileMessage,
+  wrongDocumentTypeMessage,
+} from './permission_handler';
 import { InMemoryPickPlatform, PermissionStatus } from './pick_platform';
 
 const mounted = { mounted: true };
@@ -60,6 +64,42 @@ it('a document pick of several files hands on the first; a too big one only the 
   expect(dialogs.mock.calls[0][0].title).toBe(tooBigFileMessage);
   expect(tooBigFileMessage).toBe('The file is too big. Please upload file under 5.0MB.');
 });
+
+it.each([
+  { name: 'a program', file: 'setup.exe', given: 'Only documents', shown: 'Only documents' },
+  { name: 'no extension', file: 'ktp', given: undefined, shown: wrongDocumentTypeMessage },
+  {
+    name: 'a pdf name inside',
+    file: 'nib.pdf.exe',
+    given: undefined,
+    shown: wrongDocumentTypeMessage,
+  },
+])(
+  'a document of another type ($name) is refused with its message',
+  async ({ file: name, given, shown }) => {
+    const { platform, picked, dialogs } = setup();
+    const handler = new PermissionHandler(mounted, (p) => picked.push(p), platform, {
+      wrongDocumentType: given,
+    });
+    platform.files = [[file(name)]];
+    handler.openStorage();
+    await settle();
+    expect(picked).toEqual([]);
+    expect(dialogs.mock.calls[0][0].title).toBe(shown);
+  },
+);
+
+it.each(['scan.PDF', 'photo.Jpeg', 'ktp.heic', 'nib.png', 'a.b.jpg'])(
+  'a document named %s is handed on',
+  async (name) => {
+    const { platform, picked, dialogs, handler } = setup();
+    platform.files = [[file(name)]];
+    handler.openStorage();
+    await settle();
+    expect(picked.map((f) => (f as File).name)).toEqual([name]);
+    expect(dialogs).not.toHaveBeenCalled();
+  },
+);
 
 it('contacts refused for good answer false without asking', async () => {
   const platform = new InMemoryPickPlatform();

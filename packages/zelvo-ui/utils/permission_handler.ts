@@ -18,6 +18,16 @@ export const documentSizeLimit = 5 * 1024 * 1024;
 
 export const isWithinDocumentLimit = (size: number): boolean => size <= documentSizeLimit;
 
+/** The file input's type list is only a hint: a chooser can still hand back any file. */
+export function isOfferedDocument(fileName: string): boolean {
+  const dot = fileName.lastIndexOf('.');
+  return dot >= 0 && fileExtensions.includes(fileName.slice(dot + 1).toLowerCase());
+}
+
+export const wrongDocumentTypeMessage = `Only ${fileExtensions
+  .map((e) => e.toUpperCase())
+  .join(', ')} files can be uploaded.`;
+
 export const tooBigFileMessage = `The file is too big. Please upload file under ${(
   documentSizeLimit /
   (1024 * 1024)
@@ -54,12 +64,18 @@ export function usePickContext(): PickContext {
 
 type OnPicked = (picked: File | File[]) => void;
 
+/** Texts of the caller's language; the English ones stand in for any not given. */
+export interface PickTexts {
+  readonly wrongDocumentType?: string;
+}
+
 /** One pick: the permission gate in front of the device's pickers. */
 export class PermissionHandler {
   constructor(
     readonly context: PickContext,
     readonly onPicked: OnPicked,
     readonly platform: PickPlatform = webPickPlatform,
+    readonly texts: PickTexts = {},
   ) {}
 
   openCamera(): void {
@@ -138,7 +154,14 @@ export class PermissionHandler {
     const files = await this.platform.pickFile(fileExtensions);
     const file = files?.[0];
     if (file === undefined) return;
-    if (isWithinDocumentLimit(file.size)) {
+    if (!isOfferedDocument(file.name)) {
+      if (this.context.mounted) {
+        ZVDialog.show({
+          title: this.texts.wrongDocumentType ?? wrongDocumentTypeMessage,
+          confirmTitle: 'Confirm',
+        });
+      }
+    } else if (isWithinDocumentLimit(file.size)) {
       this.onPicked(file);
     } else if (this.context.mounted) {
       ZVDialog.show({ title: tooBigFileMessage, confirmTitle: 'Confirm' });
