@@ -461,6 +461,23 @@ describe('loading a stored posting', () => {
     },
   );
 
+  it('a catalogue that failed first keeps its error after the posting loads', async () => {
+    const stored = new Deferred<JobPostingResponseDto>();
+    const n = new JobPostingNotifier(
+      fakeRepository({
+        getQuestions: () => Promise.reject(httpError(500, { message: 'Down', code: 500 })),
+        getJobPosting: () => stored.promise,
+      }),
+    );
+    const postingLoad = n.getJobPosting('b1', 'jp1', false);
+    await n.getQuestions();
+    stored.resolve(posting());
+    await postingLoad;
+    expect(n.state.jobTitle).toBe('Cook');
+    expect(n.state.dataState.requestState).toBe(RequestStateEnum.failed);
+    expect(n.canRetryQuestions).toBe(true);
+  });
+
   it.each([
     { name: 'offline', error: offline() },
     { name: 'an unreadable answer', error: new Error('posting.title: required, got missing') },

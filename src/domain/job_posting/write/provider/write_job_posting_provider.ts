@@ -167,7 +167,8 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
       isShifted: posting.isShiftSchedule ?? false,
       status: JobPostingStatus.toStatus(posting.status),
       selectedQuestions: (posting.questionForApplicant ?? []).map((q) => q.key),
-      dataState: ServerDataState.succeed,
+      // A catalogue that failed first keeps its error page and retry.
+      ...(this.questionsFailed ? {} : { dataState: ServerDataState.succeed }),
     });
     return SubmitResult.ok(posting, '');
   }
