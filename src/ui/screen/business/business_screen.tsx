@@ -1,6 +1,57 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { TabTitle, ZVTab, ZVTabController } from '@zelvo-ui/components/surfaces/zv_tab';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { useScreenMixin } from '@/extend/screen_mixin';
+import { tr } from '@/infra/i18n/i18n';
+import { NestedOutlet, useTabsRouter } from '@/infra/router/router_view';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
 
-/** Stands in until the page is built. */
-export function BusinessScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder tabRoot nested props={props} />;
+const kTabCount = 2;
+const column = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/** The business tab: the selected business's information and its managers. */
+export function BusinessScreen() {
+  useTranslation();
+  useScreenMixin();
+  const tabs = useTabsRouter();
+  const [controller] = useState(() => new ZVTabController(kTabCount, tabs.activeIndex));
+  const setActive = useRef(tabs.setActiveIndex);
+  setActive.current = tabs.setActiveIndex;
+
+  useEffect(() => controller.addListener(() => setActive.current(controller.index)), [controller]);
+  useEffect(() => controller.animateTo(tabs.activeIndex), [controller, tabs.activeIndex]);
+
+  return (
+    <ZVScaffold
+      appBar={
+        <ZVAppBar
+          centerTitle
+          showBackButton={false}
+          title={<span style={ZVTextStyle.bold18px()}>{tr('tx.report.business.value')}</span>}
+        />
+      }
+      body={
+        <div data-testid="business-screen" style={column}>
+          <ZVTab
+            controller={controller}
+            testId="business-tabs"
+            titles={[
+              new TabTitle(tr('tx.business.text.business.info.title.value')),
+              new TabTitle(tr('tx.business.text.manage.title.value')),
+            ]}
+          />
+          <div style={column}>
+            <NestedOutlet />
+          </div>
+        </div>
+      }
+    />
+  );
 }
