@@ -68,3 +68,79 @@ describe('opening an address from outside', () => {
     sync.dispose();
   });
 });
+
+describe('exit', () => {
+  /** A window whose history holds `before` other pages, then entries of earlier loads of the app. */
+  function tab(opts: { before: number; earlierLoads: number; hidden?: number }) {
+    const keys = [
+      ...Array.from({ length: opts.before }, (_, i) => `other-${i}`),
+      ...Array.from({ length: opts.earlierLoads }, (_, i) => `earlier-${i}`),
+      // The entry this load of the app opened with.
+      'this-load',
+    ];
+    let current = keys.length - 1;
+    const store = new Map<string, string>([
+      ['zelvo.history.appEntries', JSON.stringify(keys.filter((k) => k.startsWith('earlier')))],
+    ]);
+    const go = vi.fn();
+    const close = vi.fn();
+    const navigation = {
+      get currentEntry() {
+        return { key: keys[current], index: current };
+      },
+      entries: () => keys.map((key, index) => ({ key, index })),
+    };
+    const history = {
+      state: null as unknown,
+      get length() {
+        return keys.length + (opts.hidden ?? 0);
+      },
+      go,
+      pushState: (state: unknown) => {
+        keys.splice(current + 1, keys.length, `app-${keys.length}`);
+        current = keys.length - 1;
+        history.state = state;
+      },
+      replaceState: (state: unknown) => {
+        history.state = state;
+      },
+    };
+    const win = {
+      history,
+      navigation,
+      location: { pathname: '/main/B1/home', search: '' },
+      sessionStorage: {
+        getItem: (k: string) => store.get(k) ?? null,
+        setItem: (k: string, v: string) => store.set(k, v),
+      },
+      close,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    } as unknown as Window;
+    return { win, go, close };
+  }
+
+  it.each([
+    { name: 'one load after another page', before: 1, earlierLoads: 0, hidden: 0, steps: 2 },
+    { name: 'a second load in the same tab', before: 1, earlierLoads: 3, hidden: 0, steps: 5 },
+    { name: 'a load after another site', before: 0, earlierLoads: 2, hidden: 1, steps: 4 },
+  ])('from a tab root after $name steps back to the page before the app', (c) => {
+    const t = tab(c);
+    const sync = new HistorySync(new AppRouter(), t.win);
+    sync.start();
+    sync.exitApp();
+    expect(t.go).toHaveBeenCalledWith(-c.steps);
+    expect(t.close).not.toHaveBeenCalled();
+    sync.dispose();
+  });
+
+  it('with nothing before the app asks the browser to close the window', () => {
+    const t = tab({ before: 0, earlierLoads: 1 });
+    const sync = new HistorySync(new AppRouter(), t.win);
+    sync.start();
+    sync.exitApp();
+    expect(t.close).toHaveBeenCalledOnce();
+    expect(t.go).not.toHaveBeenCalled();
+    sync.dispose();
+  });
+});
