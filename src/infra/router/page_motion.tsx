@@ -2,6 +2,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type AnimationEvent,
   type ReactNode,
@@ -116,14 +117,22 @@ export function PageFrame({
   children: ReactNode;
 }) {
   const [loaded, setLoaded] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const leaving = motion?.leaving === true;
+  // A popped page keeps no focus while it slides away (its fields must not take the keys).
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (leaving && active instanceof HTMLElement && frame.current?.contains(active)) active.blur();
+  }, [leaving]);
   const className = motion && (loaded ? motion.className : `${motion.className} ${styles.waiting}`);
   return (
     <div
+      ref={frame}
       data-route={name}
       hidden={!shown}
       style={shown && !motion ? { display: 'contents' } : undefined}
       className={className}
-      inert={motion?.leaving}
+      inert={leaving}
       onAnimationEnd={motion?.onAnimationEnd}
     >
       <Suspense fallback={null}>
