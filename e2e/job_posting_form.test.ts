@@ -212,7 +212,7 @@ test('a failed question catalogue ends the loading with a retry that brings the 
   expect(await asked(request, 'GET', kQuestions)).toBe(2);
 });
 
-test('copy: the copy title and the source values; Back hands nothing to the opener', async ({
+test('copy: the copy title and the source values, kept through a reload', async ({
   page,
   request,
 }) => {
@@ -236,6 +236,32 @@ test('copy: the copy title and the source values; Back hands nothing to the open
   await expect(field(screen, 'job-posting-title-field')).toHaveValue('Barista');
   await page.screenshot({ path: `${kShots}/step1_copy_en.png` });
   expect(await asked(request, 'GET', kPosting)).toBe(1);
+  // A copy stays a copy through a reload: it must never turn into an edit of its source.
+  await page.reload();
+  await expect(stepOne(page).getByTestId('write-job-posting-title')).toHaveText('Copy job posting');
+  await expect(field(stepOne(page), 'job-posting-title-field')).toHaveValue('Barista');
+  await stepOne(page).getByTestId('job-posting-back').tap();
+  await expect(home(page)).toBeVisible();
+});
+
+test('copy: Back hands nothing to the opener', async ({ page, request }) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await page.waitForFunction(() => '__zelvoRouter' in window);
+  await page.evaluate(
+    ({ businessId, jobPostingId }) => {
+      const { AppRouter, WriteJobPostingOneRoute } = (window as unknown as Hooked).__zelvoRouter;
+      const w = window as unknown as { copied?: unknown };
+      void AppRouter.instance
+        .push(new WriteJobPostingOneRoute({ businessId, jobPostingId, isCopy: true }))
+        .then((result) => (w.copied = result ?? 'nothing'));
+    },
+    { businessId: kWarungSari, jobPostingId: kBarista },
+  );
+  const screen = stepOne(page);
+  await expect(field(screen, 'job-posting-title-field')).toHaveValue('Barista');
   await screen.getByTestId('job-posting-back').tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { copied?: unknown }).copied))
