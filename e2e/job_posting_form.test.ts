@@ -97,6 +97,8 @@ test('add: Next asks for the empty fields without field messages; filled, it rea
   await expect(dialog).toHaveCount(0);
   await expect(stepTwo(page)).toHaveCount(0);
 
+  await field(screen, 'job-posting-title-field').pressSequentially('x'.repeat(52));
+  await expect(field(screen, 'job-posting-title-field')).toHaveValue('x'.repeat(50));
   await fillStepOne(screen, /^Food & Beverage$/);
   await expect(field(screen, 'job-posting-vacancy-field')).toHaveValue('34');
   await expect(screen.getByTestId('job-posting-category-field')).toHaveText(/Food & Beverage/);
