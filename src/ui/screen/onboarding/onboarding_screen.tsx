@@ -161,8 +161,9 @@ export function OnboardingScreen() {
             />
           )}
         </div>
-        <div role="tablist" style={{ display: 'flex', gap: 8 }}>
+        <div role="tablist" style={{ display: 'flex' }}>
           {pages.map((p, i) => (
+            // Each dot in a 40-px tap cell of its own.
             <button
               key={p.title}
               type="button"
@@ -171,15 +172,27 @@ export function OnboardingScreen() {
               aria-label={tr('tx.common.a11y.page.value', [i + 1])}
               onClick={() => turn((p) => p.scrollTo(i, true))}
               style={{
-                width: i === index ? 20 : 8,
-                height: 8,
+                width: 40,
+                height: 40,
                 padding: 0,
                 border: 'none',
-                borderRadius: 4,
-                background: i === index ? ZVColors.green : ZVColors.lineGrey,
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
                 cursor: 'pointer',
               }}
-            />
+            >
+              <span
+                data-testid="onboarding-dot"
+                style={{
+                  width: i === index ? 20 : 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: i === index ? ZVColors.green : ZVColors.lineGrey,
+                }}
+              />
+            </button>
           ))}
         </div>
         <div>
