@@ -115,7 +115,7 @@ export function WriteJobPostingFrame({
       }
       bottomBar={
         // A form that could not be loaded offers no way on: it must never be sent over the posting.
-        dataState.requestState === RequestStateEnum.succeed && (
+        dataState.requestState !== RequestStateEnum.failed && (
           <JobPostingBottomNavigationBar index={stepIndex} onBack={onCancel} onNext={onNext} />
         )
       }
