@@ -144,8 +144,13 @@ test('add in Indonesian: the form and its required-field dialog; a reload restar
   await fillStepOne(stepOne(page), /^Makanan & Minuman$|^Food & Beverage$/);
   await stepOne(page).getByTestId('job-posting-next').tap();
   await expect(stepTwo(page)).toBeVisible();
-  // The app-bar arrow of step 1 also closes the form.
+  // Reloaded on step 2, the form starts anew: nothing of an unsent form is kept.
+  await page.reload();
+  await expect(stepTwo(page)).toBeVisible();
   await page.goBack();
+  await expect(stepOne(page).getByTestId('write-job-posting-step-1')).toBeVisible();
+  await expect(field(stepOne(page), 'job-posting-title-field')).toHaveValue('');
+  // The app-bar arrow of step 1 also closes the form.
   await stepOne(page).getByRole('button', { name: 'Kembali' }).first().tap();
   await expect(home(page)).toBeVisible();
 });
