@@ -80,12 +80,16 @@ it.each([
     const { platform, picked, dialogs } = setup();
     const handler = new PermissionHandler(mounted, (p) => picked.push(p), platform, {
       wrongDocumentType: given,
+      confirm: given && 'OK',
     });
     platform.files = [[file(name)]];
     handler.openStorage();
     await settle();
     expect(picked).toEqual([]);
-    expect(dialogs.mock.calls[0][0].title).toBe(shown);
+    expect(dialogs.mock.calls[0][0]).toMatchObject({
+      title: shown,
+      confirmTitle: given ? 'OK' : 'Confirm',
+    });
   },
 );
 

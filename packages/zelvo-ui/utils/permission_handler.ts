@@ -67,6 +67,7 @@ type OnPicked = (picked: File | File[]) => void;
 /** Texts of the caller's language; the English ones stand in for any not given. */
 export interface PickTexts {
   readonly wrongDocumentType?: string;
+  readonly confirm?: string;
 }
 
 /** One pick: the permission gate in front of the device's pickers. */
@@ -158,7 +159,7 @@ export class PermissionHandler {
       if (this.context.mounted) {
         ZVDialog.show({
           title: this.texts.wrongDocumentType ?? wrongDocumentTypeMessage,
-          confirmTitle: 'Confirm',
+          confirmTitle: this.texts.confirm ?? 'Confirm',
         });
       }
     } else if (isWithinDocumentLimit(file.size)) {
