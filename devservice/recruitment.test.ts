@@ -155,6 +155,40 @@ describe('applicant search', () => {
     expect(some.content.every(holds)).toBe(true);
   });
 
+  it('an empty "totalWorkExperience" is no filter, as when it is left out', async () => {
+    const all = (await search('status=APPLIED&size=20')).body;
+    const empty = await search('status=APPLIED&size=20&totalWorkExperience=');
+    expect(empty.status).toBe(200);
+    expect(empty.body.totalCount).toBe(all.totalCount);
+    expect((await search('status=APPLIED&totalWorkExperience=SOMETIMES')).status).toBe(400);
+  });
+
+  it('Toko Agus: 25 applied all meet the stock keeper’s own requirements; nobody meets the driver’s', async () => {
+    token = service.ctx.tokens.issue('PRV_5e61b0').accessToken;
+    const seeded =
+      'status=APPLIED&gender=NO_PREFERENCE&maritalStatus=NO_PREFERENCE&religion=NO_PREFERENCE' +
+      '&educationLevelList=NO_PREFERENCE&totalWorkExperience=UNDER_6M&driverLicense=NO_PREFERENCE' +
+      '&hasCv=NO_PREFERENCE&hasReferralLetter=NO_PREFERENCE&isBookmarkFilter=false&size=10';
+    const stock = await call(
+      'GET',
+      `${S}/jobPostings/JP_s25t0k/search/jobApplications?${seeded}&page=3`,
+    );
+    expect(stock.body).toMatchObject({
+      totalCount: 25,
+      totalPages: 3,
+      currentPage: 3,
+      hasNext: false,
+    });
+    expect(stock.body.content).toHaveLength(5);
+    const driver = `${S}/jobPostings/JP_d3l1vr/search/jobApplications`;
+    const none = await call(
+      'GET',
+      `${driver}?${seeded.replace('driverLicense=NO_PREFERENCE', 'driverLicense=B1')}&page=1`,
+    );
+    expect(none.body.totalCount).toBe(0);
+    expect((await call('GET', `${driver}?${seeded}&page=1`)).body.totalCount).toBe(3);
+  });
+
   it('orders by application time both ways and by distance', async () => {
     const latest = ids(
       (await search('status=APPLIED&orderBy=CREATED_AT&orderDirection=DESC&size=20')).body,

@@ -50,7 +50,8 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
     const religions = anyOf(q.get('religion'));
     const education = anyOf(q.get('educationLevelList'));
     const licences = anyOf(q.get('driverLicense'));
-    const experience = q.get('totalWorkExperience');
+    // The app sends an empty text once the experience chip is off: no filter, as when absent.
+    const experience = q.get('totalWorkExperience') || null;
     if (experience !== null && !Object.hasOwn(experienceMonths, experience))
       throw new HttpError(400, `Unknown "totalWorkExperience": ${experience}`, 400);
     const hasCv = yesNo(q, 'hasCv');
