@@ -2,7 +2,21 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import type { AnyRoute } from '@/infra/router/routes';
-import { BusinessManagement } from '@/domain/management/model/business_management';
+import {
+  BusinessManagement,
+  BusinessManager,
+  BusinessManagerWrapper,
+} from '@/domain/management/model/business_management';
+
+const withRoles = (...types: string[]) =>
+  new BusinessManagement({
+    businessManagerWrapper: new BusinessManagerWrapper(
+      types.map(
+        (managerType, i) =>
+          new BusinessManager({ providerId: `p${i}`, businessManagerId: `m${i}`, managerType }),
+      ),
+    ),
+  });
 import { savedByText } from './bookmark_card';
 import { OthersEmptyView } from './others_bookmark_screen';
 
@@ -33,7 +47,7 @@ describe("the others' empty view", () => {
     { name: 'managers not known yet', management: new BusinessManagement() },
     {
       name: 'a manager besides the owner',
-      management: new BusinessManagement([{ managerType: 'OWNER' }, { managerType: 'MANAGER' }]),
+      management: withRoles('OWNER', 'MANAGER'),
     },
   ])('$name: the plain text, no invitation', ({ management }) => {
     render(<OthersEmptyView hasManagers={management.hasManagers} />);
@@ -45,7 +59,7 @@ describe("the others' empty view", () => {
 
   it('the owner alone is offered the invitation: business tab, then its managers', () => {
     vi.useFakeTimers();
-    const management = new BusinessManagement([{ managerType: 'OWNER' }]);
+    const management = withRoles('OWNER');
     expect(management.hasManagers).toBe(false);
     render(<OthersEmptyView hasManagers={management.hasManagers} />);
     expect(screen.getByText(/This business has no other managers yet/)).toBeInTheDocument();
