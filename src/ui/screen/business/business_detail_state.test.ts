@@ -10,6 +10,7 @@ import {
 } from 'vitest';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
+import { managementProvider } from '@/domain/management/provider/management_notifier';
 import { CommonEditingAddress } from '@/domain/common/model/common_address';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import type { Business } from '@/domain/merchant/model/business';
@@ -73,6 +74,10 @@ beforeEach(() => {
           throw new Error('unreadable');
         },
       }),
+    ],
+    [
+      managementProvider,
+      () => ({ getManagers: async (id: string) => void calls.push(`managers ${id}`) }),
     ],
   ]);
   const router = {
@@ -161,7 +166,7 @@ describe('the buttons', () => {
   });
 
   it.each([
-    { name: 'an id', result: 'NEW', reloads: ['postings NEW ALL 1', 'bookmarks NEW'] },
+    { name: 'an id', result: 'NEW', reloads: ['postings NEW ALL 1', 'bookmarks NEW', 'managers NEW'] },
     { name: 'nothing', result: undefined, reloads: [] },
   ])('registration closing with $name reloads $reloads', async ({ result, reloads }) => {
     select(b('A'));

@@ -1,6 +1,7 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
+import { managementProvider } from '@/domain/management/provider/management_notifier';
 import type { CommonEditingAddress } from '@/domain/common/model/common_address';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
@@ -133,5 +134,6 @@ export class BusinessDetailState {
     const board = this.container.read(recruitmentProvider);
     await step('postings', () => board.getJobPostings(businessId, FilterJPType.all, 1));
     await step('bookmarks', () => this.container.read(bookmarkProvider).getBookmarks(businessId));
+    await step('managers', () => this.container.read(managementProvider).getManagers(businessId));
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
+import { managementProvider } from '@/domain/management/provider/management_notifier';
 import type { Business } from '@/domain/merchant/model/business';
 import { Merchant } from '@/domain/merchant/model/merchant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -43,6 +44,10 @@ beforeEach(() => {
       bookmarkProvider,
       () => ({ getBookmarks: async (id: string) => void calls.push(`bookmarks ${id}`) }),
     ],
+    [
+      managementProvider,
+      () => ({ getManagers: async (id: string) => void calls.push(`managers ${id}`) }),
+    ],
   ]);
   state = new HomeState(
     container,
@@ -61,6 +66,7 @@ const loadOf = (id: string) => [
   `postings ${id} CLOSED 1`,
   'unread',
   `bookmarks ${id}`,
+  `managers ${id}`,
 ];
 
 describe('the home load', () => {

@@ -2,6 +2,7 @@ import { logger } from '@zelvo-ui/utils/logger';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { JPController } from '@/domain/job_posting/jp_controller';
+import { managementProvider } from '@/domain/management/provider/management_notifier';
 import type { Business } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
@@ -132,6 +133,7 @@ export class HomeState {
     await step('postings', () => board.getJobPostings(id, filter, 1));
     await step('unread count', () => this.container.read(badgeProvider).getNotificationBadge());
     await step('bookmarks', () => this.container.read(bookmarkProvider).getBookmarks(id));
+    await step('managers', () => this.container.read(managementProvider).getManagers(id));
     await step('permission', async () => {
       const granted = (await push.get().requestPermission()) === 'granted';
       void logEvent(kHomeRoute, 'osNotification', {
