@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
+import { licenseListPlugin } from './scripts/license_list';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -73,6 +74,7 @@ export default defineConfig({
     react(),
     precacheScope.plugin,
     preloadLocales(),
+    licenseListPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/service_worker',

@@ -44,6 +44,18 @@ describe('sign-in on the stand-in', () => {
     expect(account.body).toMatchObject({ phoneNumber: '+6281234567890', emailVerified: true });
   });
 
+  it('a withdrawn account no longer signs in; its phone number registers again as new', async () => {
+    const before = await signIn('081234567890');
+    const token = before.body.accessToken as string;
+    expect(
+      (await call('POST', '/v3/providers/self/withdraw', { comment: 'Bye' }, token)).status,
+    ).toBe(200);
+    expect((await call('GET', '/v3/providers/self/account', undefined, token)).status).toBe(401);
+    const again = await signIn('081234567890');
+    expect(again.body).toMatchObject({ provider: { status: 'INIT' } });
+    expect((again.body.provider as { providerId: string }).providerId).not.toBe('PRV_8f2a1c');
+  });
+
   it('answers a wrong code with 400 and the error body', async () => {
     const issued = await call('POST', '/v3/auth/otp/issue', {
       otpAuthType: 'EMAIL',

@@ -19,11 +19,14 @@ import { tr } from '@/infra/i18n/i18n';
 import { setRejectedNotice } from '@/utils/rejected_notice';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { setPathLander } from '@/domain/push/push_ports';
+import { push } from '@/infra/platform/push';
 import { WebViewRoute } from '@/infra/router/routes';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { removeSplashOnFirstScreen } from '@/utils/splash';
 import { setWebViewWiring } from '@/ui/screen/webview/web_view_wiring';
 import { startPath } from '@/ui/screen/home/main_tab_screen/start_path';
+import { beginStartUpLoad } from '@/ui/screen/home/main_tab_screen/early_start_up_load';
+import { initProvider } from '@/domain/init/provider/init_notifier';
 
 /**
  * The web SDK has no stream of new push tokens, so the root asks for a registration on every
@@ -91,12 +94,14 @@ function startRouter(container: ProviderContainer): AppRouter {
   );
   setScreenLogger((name) => void logScreen(name));
   // Browser tests drive the router directly; only a browser under automation gets the handle.
-  if (navigator.webdriver) Object.assign(window, { __zelvoRouter: routerModule });
+  if (navigator.webdriver)
+    Object.assign(window, { __zelvoRouter: routerModule, __zelvoPush: push });
   setRejectedNotice((text) => ZVToast.show(text));
   setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
   setWebViewWiring(() => wireWebView(router, container));
   const history = new HistorySync(router);
   startPath.begin(history);
+  beginStartUpLoad(() => container.read(initProvider).init());
   setAppExit(() => history.exitApp());
   started = { router, history };
   return router;

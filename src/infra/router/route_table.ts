@@ -123,6 +123,7 @@ const settingNavigationRouter: RouteDef[] = [
   r('LanguageRoute', { path: 'language' }),
   r('ContactUsRoute', { path: 'contact_us' }),
   r('ServiceInfoRoute', { path: 'service_info' }),
+  r('LicenseRoute', { path: 'license' }),
   r('EmailChangeSendRoute'),
   r('VerifyEmailOtpCodeInProfileRoute'),
   ...shared(),

@@ -113,6 +113,13 @@ export class HomeRoute extends PageRouteInfo<undefined, void> {
   }
 }
 
+export class LicenseRoute extends PageRouteInfo<undefined, void> {
+  static readonly page = 'LicenseRoute';
+  constructor() {
+    super('LicenseRoute', undefined);
+  }
+}
+
 export class LanguageRoute extends PageRouteInfo<undefined, void> {
   static readonly page = 'LanguageRoute';
   constructor() {

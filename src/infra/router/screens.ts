@@ -81,6 +81,7 @@ export const screens: Readonly<Record<string, PageScreen>> = {
     'JobPostingDetailScreen',
   ),
   LanguageRoute: page(() => import('@/ui/screen/setting/language_screen'), 'LanguageScreen'),
+  LicenseRoute: page(() => import('@/ui/screen/setting/license_screen'), 'LicenseScreen'),
   LoginNavigationRoute: page(
     () => import('@/ui/screen/navigation/login_navigation_screen'),
     'LoginNavigationScreen',

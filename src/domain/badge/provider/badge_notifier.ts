@@ -124,6 +124,11 @@ export class BadgeNotifier extends Notifier<Badge> {
     }
   }
 
+  /** Sign-out: the next account starts without the dots and count of this one. */
+  reset(): void {
+    this.state = new Badge();
+  }
+
   /** Never below 0: an unread notice of another business may be opened at 0. */
   readNotificationBadge(): void {
     this.state = this.state.copyWith({

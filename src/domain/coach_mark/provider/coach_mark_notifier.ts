@@ -21,6 +21,11 @@ export class CoachMarkNotifier extends Notifier<CoachMark> {
     return SubmitResult.ok(flags, '');
   }
 
+  /** Sign-out: the next account's flags are read afresh. */
+  reset(): void {
+    this.state = new CoachMark();
+  }
+
   handleHideRapidInviteShown(): void {
     this.hide({ isRapidInviteShown: false });
   }

@@ -44,6 +44,11 @@ export class MyAccountNotifier extends Notifier<ProfileAccountDetail> {
     }
   }
 
+  /** Sign-out: nothing of the previous account stays on a screen still watching. */
+  reset(): void {
+    this.state = new ProfileAccountDetail();
+  }
+
   setProfile(name: string, profileUrl: string | undefined): void {
     this.state = this.state.copyWith({ name, profileUrl });
   }

@@ -77,7 +77,7 @@ describe('SettingProviderNotifier.init', () => {
     const result = await notifier.init(true);
 
     expect(result.isOk).toBe(false);
-    expect(result.message).toContain('500');
+    expect(result.message).toBe('x');
     expect(await w.storage.getLanguageCode()).toBe('id');
     expect(notifier.state.equals(new Setting())).toBe(true);
   });

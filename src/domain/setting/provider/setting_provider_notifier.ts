@@ -5,6 +5,7 @@ import {
   type SettingRepository,
 } from '@/apis/repositories/setting_repository';
 import { SubmitResult } from '@/domain/common/model/submit_result';
+import { failureMessage } from '@/domain/common/provider/failure_message';
 import { AppInfo } from '@/infra/http/app_info';
 import { globalProvider, Notifier } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
@@ -66,7 +67,7 @@ export class SettingProviderNotifier extends Notifier<Setting> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(String(error));
+      return SubmitResult.fail(failureMessage(error));
     }
   }
 
@@ -78,7 +79,7 @@ export class SettingProviderNotifier extends Notifier<Setting> {
       this.state = this.state.copyWith({ isAppPushNotification: value });
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      return SubmitResult.fail(errorText(error));
+      return SubmitResult.fail(failureMessage(error));
     }
   }
 
@@ -93,8 +94,20 @@ export class SettingProviderNotifier extends Notifier<Setting> {
       this.state = this.state.copyWith({ languageCode });
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      return SubmitResult.fail(errorText(error));
+      return SubmitResult.fail(failureMessage(error));
     }
+  }
+
+  /**
+   * Sign-out: the signed-out defaults (both push flags off); the display language and the
+   * version stay, as the sign-in screens keep showing them.
+   */
+  reset(): void {
+    this.state = new Setting({
+      languageCode: this.state.languageCode,
+      versionName: this.state.versionName,
+      buildNumber: this.state.buildNumber,
+    });
   }
 
   /** The wipe after an accepted withdrawal; the settings in memory stay. */

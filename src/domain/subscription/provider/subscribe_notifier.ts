@@ -15,6 +15,11 @@ export class SubscribeNotifier extends Notifier<ServerDataState> {
     super(ServerDataState.none);
   }
 
+  /** Sign-out: no lead of the previous account stays reported. */
+  reset(): void {
+    this.state = ServerDataState.none;
+  }
+
   getOffer(businessId: string, label: SubscriptionLabel): Promise<SubmitResult> {
     return this.send(businessId, label, RequestStatus.pending);
   }

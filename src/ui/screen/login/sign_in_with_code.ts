@@ -1,7 +1,9 @@
 import type { AccountResponse } from '@/apis/model/profile/account_response';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import type { ProviderSettingDto } from '@/apis/model/setting/provider_setting_dto';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
-import { tr } from '@/infra/i18n/i18n';
+import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
+import { localeForLanguage, setLocale, tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
 import { MainTabRoute } from '@/infra/router/routes';
 import { useProvider } from '@/infra/state/hooks';
@@ -16,6 +18,7 @@ export function useSignInWithCode(
   options: { dropFocus?: boolean } = {},
 ) {
   const notifier = useProvider(authProvider);
+  const setting = useProvider(settingProvider);
   return async (): Promise<void> => {
     const signed = await notifier.signinOtp();
     if (!signed.isOk || notifier.state.verifyOtpErrorMessage) return;
@@ -26,6 +29,11 @@ export function useSignInWithCode(
         confirmTitle: tr('tx.common.btn.confirm.value'),
       });
       return;
+    }
+    // The settings held so far are the signed-out defaults: read this account's, as start-up does.
+    const settings = await setting.init(true);
+    if (settings.isOk) {
+      await setLocale(localeForLanguage((settings.data as ProviderSettingDto).languageCode));
     }
     if (options.dropFocus) {
       const active = document.activeElement;

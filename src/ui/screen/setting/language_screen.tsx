@@ -1,6 +1,76 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { useTranslation } from 'react-i18next';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { IconListCheck } from '@zelvo-ui/icons/icons';
+import { toLocale } from '@/domain/setting/model/language';
+import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
+import { setLocale, tr, type AppLocale } from '@/infra/i18n/i18n';
+import { useProvider, useWatch } from '@/infra/state/hooks';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import styles from './setting.module.css';
 
-/** Stands in until the page is built. */
-export function LanguageScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+// The languages name themselves, in their own language.
+const kRows = [
+  { code: 'id', label: 'Bahasa Indonesia' },
+  { code: 'en', label: 'English' },
+] as const;
+
+/** The language picker: the app, the design system's texts and the dates switch together. */
+export function LanguageScreen() {
+  useTranslation();
+  const notifier = useProvider(settingProvider);
+  const languageCode = useWatch(settingProvider, (s) => s.languageCode);
+
+  const choose = async (code: string) => {
+    const result = await notifier.handleChangeLanguage(code);
+    if (!result.isOk) return;
+    const locale = toLocale(code);
+    await setLocale(`${locale.languageCode}_${locale.countryCode}` as AppLocale);
+  };
+
+  return (
+    <ZVScaffold
+      appBar={
+        <ZVAppBar
+          title={
+            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.prov.setting.languageset.value')}
+            </span>
+          }
+          backLabel={tr('tx.common.btn.back.value')}
+        />
+      }
+      body={
+        <div className={styles.page}>
+          <div
+            className={styles.list}
+            role="radiogroup"
+            aria-label={tr('tx.prov.setting.languageset.value')}
+          >
+            {kRows.map((row) => {
+              const selected = row.code === languageCode;
+              return (
+                <button
+                  key={row.code}
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  lang={row.code}
+                  className={styles.row}
+                  data-testid={`language-${row.code}`}
+                  onClick={() => void choose(row.code)}
+                >
+                  <span className={`${styles.rowTitle} ${selected ? styles.selected : ''}`}>
+                    {row.label}
+                  </span>
+                  {selected && new IconListCheck({ width: 16, height: 20 }).build()}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      }
+    />
+  );
 }

@@ -1,0 +1,76 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import type { ServerDataState } from '@/domain/common/model/request_state';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import { useContainer } from '@/infra/state/hooks';
+import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
+import { RefreshController } from '@/ui/components/refresh_controller';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { ZVScrollView } from '@/ui/components/zv_scrollview';
+import styles from './setting.module.css';
+
+const kWaitForBusinessesMs = 2000;
+
+/** The frame the FAQ and notice pages share: a paged list of expandable rows. */
+export function InformativeListView({
+  title,
+  dataState,
+  hasNext,
+  rows,
+  firstLoad,
+  onRefresh,
+  onLoadMore,
+  testId,
+}: {
+  title: string;
+  dataState: ServerDataState;
+  hasNext: boolean;
+  rows: ReactNode[];
+  firstLoad: () => void;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  testId: string;
+}) {
+  const container = useContainer();
+  const [controller] = useState(() => new RefreshController());
+  const [load] = useState(() => firstLoad);
+
+  useEffect(() => {
+    const hasBusiness = container.read(merchantProvider).state.businessList.length > 0;
+    const timer = setTimeout(load, hasBusiness ? 0 : kWaitForBusinessesMs);
+    return () => clearTimeout(timer);
+  }, [container, load]);
+
+  return (
+    <ZVScaffold
+      appBar={
+        <ZVAppBar
+          title={<span style={ZVTextStyle.bold16px(ZVColors.ink)}>{title}</span>}
+          backLabel={tr('tx.common.btn.back.value')}
+        />
+      }
+      body={
+        <NetworkDataStateView
+          state={dataState}
+          onRetry={() => void onRefresh()}
+          child={
+            <ZVScrollView
+              enableLoadMore={hasNext}
+              controller={controller}
+              onRefresh={onRefresh}
+              onLoadMore={onLoadMore}
+              child={
+                <div className={styles.list} data-testid={testId}>
+                  {rows}
+                </div>
+              }
+            />
+          }
+        />
+      }
+    />
+  );
+}
