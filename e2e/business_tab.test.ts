@@ -310,7 +310,8 @@ test.describe('verification', () => {
     await expect(
       screen.getByRole('radio', { name: 'KTP of the person in charge' }),
     ).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: `${kShots}/verify_empty_en.png`, fullPage: true });
+    await screen.getByTestId('verify-business-screen').evaluate((e) => e.scrollTo({ top: 0 }));
+    await page.screenshot({ path: `${kShots}/verify_empty_en.png` });
 
     await screen.getByTestId('verify-see-example').click();
     const sheet = page.getByTestId('verify-example-sheet');
@@ -318,14 +319,29 @@ test.describe('verification', () => {
     await expect(
       sheet.getByTestId('verify-example-dots').locator('[data-active="true"]'),
     ).toHaveCount(1);
+    await expect(sheet.getByTestId('verify-example-close')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${kShots}/verify_examples_en.png` });
+    // Swiped left from the first page it wraps to the last one, the online profile.
+    const viewport = (await sheet.getByTestId('verify-example-carousel').boundingBox())!;
+    await page.mouse.move(viewport.x + 40, viewport.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(viewport.x + 200, viewport.y + 60, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet.getByTestId('verify-example-dots').locator('span').last()).toHaveAttribute(
+      'data-active',
+      'true',
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${kShots}/verify_examples_last_en.png` });
     await sheet.getByTestId('verify-example-close').click();
     await expect(sheet).toHaveCount(0);
 
     await pickFile(page, 'nib-scan.pdf', pdf, 'application/pdf');
     await expect(screen.getByTestId('verify-file-name')).toHaveText('nib-scan.pdf');
     await expect(screen.getByRole('radio').first()).toHaveAttribute('aria-disabled', 'true');
-    await page.screenshot({ path: `${kShots}/verify_file_en.png`, fullPage: true });
+    await screen.getByTestId('verify-business-screen').evaluate((e) => e.scrollTo({ top: 0 }));
+    await page.screenshot({ path: `${kShots}/verify_file_en.png` });
 
     const upload = `/v3/resource/businesses/${businessId}/verify`;
     await planDelay(request, { method: 'POST', path: upload, ms: 1200 });
@@ -416,6 +432,37 @@ test.describe('verification', () => {
     await verify(page).getByTestId('verify-next').click();
     await expect(verify(page)).toHaveCount(0);
     expect(await verified(page)).toBe('true');
+  });
+
+  test('the system back closes at once without a result, even with a file chosen; a reload starts the page again', async ({
+    page,
+    request,
+  }) => {
+    await inEnglish(page);
+    const { phone, headers } = await freshProvider(request);
+    const businessId = await richBusiness(request, headers);
+    await openSignedIn(page, request, phone, `/main/${businessId}/business`);
+    await expect(card(page)).toContainText('Dapur Ibu');
+    await openVerify(page);
+    await pickFile(page, 'nib.pdf', pdf, 'application/pdf');
+    await page.goBack();
+    await expect(verify(page)).toHaveCount(0);
+    await expect(page.getByTestId('confirm-bottom-sheet')).toHaveCount(0);
+    expect(await verified(page)).toBe('null');
+
+    await openVerify(page);
+    await verify(page).getByRole('radio', { name: 'SIUP (trade business licence)' }).click();
+    await pickFile(page, 'siup.pdf', pdf, 'application/pdf');
+    await page.reload();
+    await expect(verify(page)).toBeVisible();
+    await expect(verify(page).getByTestId('verify-file-name')).toHaveCount(0);
+    await expect(
+      verify(page).getByRole('radio', { name: 'NIB (Business Identification Number)' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await verify(page).getByTestId('verify-back').click();
+    await expect(verify(page)).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+    expect(await sent(request, 'POST', `/v3/resource/businesses/${businessId}/verify`)).toEqual([]);
   });
 
   test('a lost network while sending says so and keeps the page', async ({ page, request }) => {
