@@ -130,6 +130,32 @@ describe('arguments of a page reached by path', () => {
     expect(argsOf(path)).toBe(args);
   });
 
+  it.each([
+    { name: 'step one', route: R.WriteJobPostingOneRoute, page: 'write_job_posting_one' },
+    { name: 'step two', route: R.WriteJobPostingTwoRoute, page: 'write-job-posting-two-route' },
+    {
+      name: 'the questions step',
+      route: R.WriteJobPostingQuestionRoute,
+      page: 'write-job-posting-question-route',
+    },
+  ])('a copy of a posting keeps its mode in its address: $name', ({ route, page }) => {
+    const pushed = at('/main/B1/home');
+    void pushed.push(new route({ businessId: 'B1', jobPostingId: 'J1', isCopy: true }));
+    const path = pushed.currentPath();
+    expect(path).toBe(`/main/B1/home/${page}?businessId=B1&jobPostingId=J1&isCopy=true`);
+    // Opened fresh from that address it is still a copy, never an edit of J1.
+    expect(argsOf(path)).toContain('businessId: B1, jobPostingId: J1, isCopy: true');
+  });
+
+  it('an edit keeps its address without the copy flag', () => {
+    const pushed = at('/main/B1/home');
+    void pushed.push(new R.WriteJobPostingOneRoute({ businessId: 'B1', jobPostingId: 'J1' }));
+    expect(pushed.currentPath()).toBe(
+      '/main/B1/home/write_job_posting_one?businessId=B1&jobPostingId=J1',
+    );
+    expect(argsOf(pushed.currentPath())).toContain('isCopy: false');
+  });
+
   it('the business tab root gets the placeholder as its business id', () => {
     const router = at('/main/:businessId/business');
     const business = router.activeNavigators()[2].current;

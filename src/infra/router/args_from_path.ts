@@ -130,21 +130,25 @@ const builders: Readonly<Record<string, Builder>> = {
     new A.WriteJobPostingOneRouteArgs({
       businessId: r.queryOr('businessId'),
       jobPostingId: r.queryOr('jobPostingId'),
+      isCopy: r.queryOr('isCopy') === 'true',
     }),
   WriteJobPostingTwoRoute: (r) =>
     new A.WriteJobPostingTwoRouteArgs({
       businessId: r.queryOr('businessId'),
       jobPostingId: r.queryOr('jobPostingId'),
+      isCopy: r.queryOr('isCopy') === 'true',
     }),
   WriteJobPostingThreeRoute: (r) =>
     new A.WriteJobPostingThreeRouteArgs({
       businessId: r.queryOr('businessId'),
       jobPostingId: r.queryOr('jobPostingId'),
+      isCopy: r.queryOr('isCopy') === 'true',
     }),
   WriteJobPostingQuestionRoute: (r) =>
     new A.WriteJobPostingQuestionRouteArgs({
       businessId: r.queryOr('businessId'),
       jobPostingId: r.queryOr('jobPostingId'),
+      isCopy: r.queryOr('isCopy') === 'true',
     }),
 };
 

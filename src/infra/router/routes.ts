@@ -43,6 +43,14 @@ function texts(args: object, fields: string[]): Params {
   return out;
 }
 
+/** The form's address names a copy, so that a copy opened from it never becomes an edit. */
+function writeQuery(args: { isCopy: boolean }): Params {
+  return {
+    ...texts(args, ['businessId', 'jobPostingId']),
+    ...(args.isCopy ? { isCopy: 'true' } : {}),
+  };
+}
+
 export class AddBusinessRoute extends PageRouteInfo<undefined, string> {
   static readonly page = 'AddBusinessRoute';
   constructor() {
@@ -600,7 +608,7 @@ export class WriteJobPostingOneRoute extends PageRouteInfo<
     const args = new A.WriteJobPostingOneRouteArgs(a);
     super('WriteJobPostingOneRoute', args, {
       pathParams: texts(args, []),
-      queryParams: texts(args, ['businessId', 'jobPostingId']),
+      queryParams: writeQuery(args),
     });
   }
 }
@@ -614,7 +622,7 @@ export class WriteJobPostingTwoRoute extends PageRouteInfo<
     const args = new A.WriteJobPostingTwoRouteArgs(a);
     super('WriteJobPostingTwoRoute', args, {
       pathParams: texts(args, []),
-      queryParams: texts(args, ['businessId', 'jobPostingId']),
+      queryParams: writeQuery(args),
     });
   }
 }
@@ -628,7 +636,7 @@ export class WriteJobPostingThreeRoute extends PageRouteInfo<
     const args = new A.WriteJobPostingThreeRouteArgs(a);
     super('WriteJobPostingThreeRoute', args, {
       pathParams: texts(args, []),
-      queryParams: texts(args, ['businessId', 'jobPostingId']),
+      queryParams: writeQuery(args),
     });
   }
 }
@@ -642,7 +650,7 @@ export class WriteJobPostingQuestionRoute extends PageRouteInfo<
     const args = new A.WriteJobPostingQuestionRouteArgs(a);
     super('WriteJobPostingQuestionRoute', args, {
       pathParams: texts(args, []),
-      queryParams: texts(args, ['businessId', 'jobPostingId']),
+      queryParams: writeQuery(args),
     });
   }
 }
