@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
+import { tapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
@@ -33,6 +34,19 @@ async function showRoute(page: Page, route: 'LoginWithPhoneRoute' | 'LoginWithEm
   await expect(shown(page, route)).toBeVisible();
 }
 
+/** Serious accessibility findings and tap areas under 40 px (or shared) of the page shown. */
+async function findings(page: Page): Promise<string[]> {
+  const taps = await tapAreaFindings(page, '[data-route]:not([hidden])', 'data-route');
+  return [
+    ...(await seriousViolations(page)),
+    ...taps.small.map((t) => `tap area ${t}`),
+    ...taps.overlaps
+      // The shell's 80-px add button stands in the tab bar's 60-px gap, as laid out for it.
+      .filter((t) => !/bottom-tab-[12] \/ add-job-posting-button/.test(t))
+      .map((t) => `shared tap area ${t}`),
+  ];
+}
+
 /** Lets the page come to rest (no page moving, fonts in) before it is scanned. */
 async function settle(page: Page) {
   await expect(page.locator('[data-route][class]')).toHaveCount(0);
@@ -54,13 +68,13 @@ for (const { locale, lang } of [
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
     });
 
-    test('the signed-out screens have no serious or critical accessibility finding', async ({
+    test('the signed-out screens have no serious accessibility finding and 40-px tap areas', async ({
       page,
     }) => {
       const found: string[] = [];
       const scan = async (name: string) => {
         await settle(page);
-        for (const v of await seriousViolations(page)) found.push(`${name}: ${v}`);
+        for (const v of await findings(page)) found.push(`${name}: ${v}`);
       };
       await openOnboarding(page);
       await scan('onboarding');
@@ -83,7 +97,10 @@ for (const { locale, lang } of [
   });
 }
 
-test("Sari's tabs have no serious or critical accessibility finding", async ({ page, request }) => {
+test("Sari's tabs have no serious accessibility finding and 40-px tap areas", async ({
+  page,
+  request,
+}) => {
   await seedSignIn(page, request, kSari);
   await page.goto('/');
   await expect(shown(page, 'HomeRoute')).toBeVisible();
@@ -92,7 +109,7 @@ test("Sari's tabs have no serious or critical accessibility finding", async ({ p
     await page.getByTestId(`bottom-tab-${tab}`).click();
     await page.waitForTimeout(800);
     await settle(page);
-    for (const v of await seriousViolations(page)) found.push(`tab ${tab}: ${v}`);
+    for (const v of await findings(page)) found.push(`tab ${tab}: ${v}`);
   }
   expect(found).toEqual([]);
 });

@@ -47,6 +47,8 @@ function showMessage(message: string | undefined): void {
 
 function dropFocus(): void {
   const active = document.activeElement;
+  // A field the provider has already moved on to keeps its keyboard.
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
   if (active instanceof HTMLElement) active.blur();
 }
 

@@ -27,6 +27,7 @@ import { messageOrNone, showExitDialog } from './exit_dialog';
 import { GoToEmailLoginBanner } from './go_to_email_login_banner';
 import logo from './assets/img_prov_login_logo.svg';
 import { TermsWidget } from './terms_widget';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 
 const kMinPhoneLength = 10;
 const kMaxPhoneLength = 15;
@@ -112,6 +113,7 @@ export function LoginWithPhoneScreen() {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
+            className={hit.hitArea}
             onClick={() => {
               void logEvent(screen, 'emailLogin');
               router.navigate(new LoginWithEmailRoute());

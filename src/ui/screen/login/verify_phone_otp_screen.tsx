@@ -17,6 +17,7 @@ import { messageOrNone } from './exit_dialog';
 import { OtpCodeEntry, SentToHeader } from './otp_code_parts';
 import { useOtpCountdown } from './otp_countdown';
 import { useSignInWithCode } from './sign_in_with_code';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 
 export function VerifyPhoneOtpScreen() {
   const notifier = useProvider(authProvider);
@@ -85,6 +86,7 @@ export function VerifyPhoneOtpScreen() {
       <button
         type="button"
         data-testid="otp-sms-link"
+        className={hit.hitArea}
         onClick={() => void sendSms()}
         style={{
           ...ZVTextStyle.bold12px(ZVColors.green),
