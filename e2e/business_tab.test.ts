@@ -230,6 +230,14 @@ test('a business with a detail address and photos, in Indonesian; a failed pull 
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toContainText('Bisnis Anda sedang ditinjau');
   await expect(shown(page, 'EditBusinessRoute')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Konfirmasi' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The back key at the tab root asks before leaving the app.
+  await page.goBack();
+  await expect(dialog).toContainText('Apakah Anda ingin keluar dari aplikasi?');
+  await dialog.getByRole('button', { name: 'Batal' }).click();
+  await expect(card(page)).toContainText('Dapur Ibu');
 });
 
 test('registering from the tab: back on the tab, the tab, the board and the bookmarks show the new business', async ({
