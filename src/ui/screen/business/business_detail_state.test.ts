@@ -166,7 +166,11 @@ describe('the buttons', () => {
   });
 
   it.each([
-    { name: 'an id', result: 'NEW', reloads: ['postings NEW ALL 1', 'bookmarks NEW', 'managers NEW'] },
+    {
+      name: 'an id',
+      result: 'NEW',
+      reloads: ['postings NEW ALL 1', 'bookmarks NEW', 'managers NEW'],
+    },
     { name: 'nothing', result: undefined, reloads: [] },
   ])('registration closing with $name reloads $reloads', async ({ result, reloads }) => {
     select(b('A'));
