@@ -12,6 +12,8 @@ export interface ZVDropdownMenuButtonProps<T> {
   items: readonly DropdownMenuItemParams<T>[];
   label?: string;
   testId?: string;
+  /** Drawn open at first (its face was tapped before this loaded). */
+  defaultOpen?: boolean;
 }
 
 /** The overflow menu opened by a tap on `trigger`. */
@@ -21,10 +23,11 @@ export function ZVDropdownMenuButton<T>({
   items,
   label,
   testId,
+  defaultOpen,
 }: ZVDropdownMenuButtonProps<T>) {
   const t = useZVTranslate();
   return (
-    <DropdownMenu.Root modal={false}>
+    <DropdownMenu.Root modal={false} defaultOpen={defaultOpen}>
       <DropdownMenu.Trigger asChild>
         <button
           type="button"

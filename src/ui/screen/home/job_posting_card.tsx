@@ -1,29 +1,230 @@
+import { useMemo } from 'react';
+import { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_params';
+import { ZVRedDotAttacher } from '@zelvo-ui/components/surfaces/zv_red_dot_attacher';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { IconMore } from '@zelvo-ui/icons/icons';
 import { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
 import type { RecruitmentJobPosting } from '@/domain/recruitment/model/recruitment_job_posting';
+import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import styles from './home_screen.module.css';
+import { useContainer, useWatch } from '@/infra/state/hooks';
+import { CardMenu } from './card/card_menu';
+import { JobPostingCardActions, type CardPosting } from './card/card_actions';
+import { CrownIcon, MegaphoneIcon } from './card/card_icons';
+import {
+  countTone,
+  hasMoreIcon,
+  menuEntries,
+  MenuValue,
+  statusLabel,
+  type CardControl,
+} from './card/card_rules';
+import styles from './card/job_posting_card.module.css';
 
-const kStatusText = new Map<JobPostingStatus, { key: string; tone: 'yellow' | 'red' | 'grey' }>([
-  [JobPostingStatus.draft, { key: 'tx.common.status.draft.value', tone: 'yellow' }],
-  [JobPostingStatus.underReview, { key: 'tx.jpos.text.under.review.value', tone: 'yellow' }],
-  [JobPostingStatus.rejected, { key: 'tx.jpos.text.rejected.value', tone: 'red' }],
-  [JobPostingStatus.suspended, { key: 'tx.jpos.text.deactivated.value', tone: 'grey' }],
-  [JobPostingStatus.closed, { key: 'tx.jpos.text.closed.value', tone: 'grey' }],
-]);
-
-/** A posting of the board: its status chip and title. A status the app does not know draws nothing. */
+/** A posting of the board, drawn by the card of its status; `none` draws nothing. */
 export function JobPostingCard({ posting }: { posting: RecruitmentJobPosting }) {
-  if (posting.status === JobPostingStatus.none) return null;
-  const label = kStatusText.get(posting.status);
+  const businessId = useWatch(merchantProvider, (m) => m.selectedBusiness?.businessId ?? '');
+  const container = useContainer();
+  const { jobPostingId, status, hasRapidAssessmentShortList } = posting;
+  const actions = useMemo(
+    () =>
+      new JobPostingCardActions(container, {
+        businessId,
+        jobPostingId,
+        status,
+        hasRapidAssessmentShortList,
+      } satisfies CardPosting),
+    [container, businessId, jobPostingId, status, hasRapidAssessmentShortList],
+  );
+  if (status === JobPostingStatus.none) return null;
+  if (status === JobPostingStatus.draft)
+    return <DraftCard jobPostingId={jobPostingId} title={posting.title} actions={actions} />;
+  return <ActiveJPCard posting={posting} actions={actions} />;
+}
+
+export function JobPostingStatusLabel({ status }: { status: JobPostingStatus }) {
+  const label = statusLabel(status);
+  if (!label) return null;
+  return (
+    <span className={`${styles.chip} ${styles[label.tone]}`} data-testid="job-posting-status">
+      {tr(label.textKey)}
+    </span>
+  );
+}
+
+function DraftCard({
+  jobPostingId,
+  title,
+  actions,
+}: {
+  jobPostingId: string;
+  title: string;
+  actions: JobPostingCardActions;
+}) {
+  return (
+    <article
+      className={`${styles.card} ${styles.draft}`}
+      data-testid="job-posting-card"
+      data-job-posting-id={jobPostingId}
+      data-status={JobPostingStatus.draft.code}
+    >
+      <div className={styles.draftHead}>
+        <JobPostingStatusLabel status={JobPostingStatus.draft} />
+        <CardMenu
+          menuWidth={160}
+          items={[
+            new DropdownMenuItemParams(
+              tr('tx.common.btn.delete.value'),
+              'Delete',
+              () => void actions.onDeletePressed(),
+            ),
+          ]}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.draftBody}
+        data-testid="job-posting-head"
+        onClick={() => void actions.editFlow()}
+      >
+        <h3 className={styles.title}>{title}</h3>
+      </button>
+    </article>
+  );
+}
+
+function CountLabel({
+  count,
+  label,
+  dot,
+  status,
+  testId,
+  onPressed,
+}: {
+  count: number;
+  label: string;
+  dot: boolean;
+  status: JobPostingStatus;
+  testId: string;
+  onPressed: () => void;
+}) {
+  const live = status === JobPostingStatus.published || status === JobPostingStatus.suspended;
+  return (
+    <button type="button" className={styles.count} data-testid={testId} onClick={onPressed}>
+      <ZVRedDotAttacher
+        showRedDot={dot}
+        top={0}
+        right={-10}
+        child={
+          <span className={`${styles.number} ${styles[`tone-${countTone(status, count)}`]}`}>
+            {count}
+          </span>
+        }
+      />
+      <span className={`${styles.label} ${live ? styles.labelLive : styles.labelOff}`}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+export function ActiveJPCard({
+  posting,
+  actions,
+}: {
+  posting: RecruitmentJobPosting;
+  actions: JobPostingCardActions;
+}) {
+  const { status } = posting;
+  const tap = (control: CardControl) => () => void actions.tap(control);
+  const onSelect: Record<string, () => void> = {
+    [MenuValue.onOff]: () => void actions.onVisibleChanged(status === JobPostingStatus.suspended),
+    [MenuValue.share]: () => void actions.onSharePressed(),
+    [MenuValue.see]: () => void actions.onSeePressed(),
+    [MenuValue.edit]: () => void actions.onEditPressed(),
+    [MenuValue.copy]: () => void actions.onCopyPressed(),
+    [MenuValue.close]: () => actions.onCloseJobPostingPressed(),
+  };
+  const items = menuEntries(status, posting.appliedCount, posting.interviewAcceptedCount).map(
+    (e) => new DropdownMenuItemParams(tr(e.textKey), e.value, onSelect[e.value]),
+  );
+  const live = status === JobPostingStatus.published || status === JobPostingStatus.suspended;
   return (
     <article
       className={styles.card}
       data-testid="job-posting-card"
       data-job-posting-id={posting.jobPostingId}
-      data-status={posting.status.code}
+      data-status={status.code}
     >
-      {label && <span className={`${styles.chip} ${styles[label.tone]}`}>{tr(label.key)}</span>}
-      <h3 className={styles.cardTitle}>{posting.title}</h3>
+      <div className={styles.head}>
+        <button
+          type="button"
+          className={styles.headButton}
+          data-testid="job-posting-head"
+          onClick={tap('head')}
+        >
+          {status !== JobPostingStatus.published && <JobPostingStatusLabel status={status} />}
+          <h3 className={styles.title}>{posting.title}</h3>
+        </button>
+        {hasMoreIcon(status) ? (
+          <button
+            type="button"
+            className={`${hit.hitArea} ${styles.menuButton}`}
+            aria-label={tr('tx.common.a11y.more.value')}
+            data-testid="job-posting-more"
+            onClick={tap('more')}
+          >
+            {new IconMore({ width: 24, height: 24 }).build()}
+          </button>
+        ) : (
+          <CardMenu menuWidth={200} items={items} />
+        )}
+      </div>
+      <div className={styles.counts}>
+        <CountLabel
+          count={posting.appliedCount}
+          label={tr('tx.jpos.text.total.applicants.value')}
+          dot={posting.isApplyBadgeShown}
+          status={status}
+          testId="job-posting-applied"
+          onPressed={tap('applied')}
+        />
+        <span className={styles.divider} aria-hidden="true" />
+        <CountLabel
+          count={posting.interviewAcceptedCount}
+          label={tr('tx.jpos.text.scheduled.interview.value')}
+          dot={posting.isAcceptedBadgeShown}
+          status={status}
+          testId="job-posting-interviews"
+          onPressed={tap('interview')}
+        />
+      </div>
+      {live && (
+        <div
+          className={`${styles.bar} ${
+            status === JobPostingStatus.published ? styles.barPublished : styles.barSuspended
+          }`}
+        >
+          <button
+            type="button"
+            className={styles.barButton}
+            data-testid="job-posting-promote"
+            onClick={() => actions.onPromotePressed()}
+          >
+            <MegaphoneIcon />
+            {tr('tx.jpos.button.promote.value')}
+          </button>
+          <button
+            type="button"
+            className={styles.barButton}
+            data-testid="job-posting-top-candidate"
+            onClick={() => void actions.onTopCandidatePressed()}
+          >
+            <CrownIcon />
+            {tr('tx.jpos.button.top.candidate.value')}
+          </button>
+        </div>
+      )}
     </article>
   );
 }
