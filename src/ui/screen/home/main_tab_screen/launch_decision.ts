@@ -8,6 +8,7 @@ import type { AppRouter } from '@/infra/router/app_router';
 import { CreateAccountRoute, LoginNavigationRoute } from '@/infra/router/routes';
 import type { ProviderContainer } from '@/infra/state';
 import { startPath, type StartPath } from './start_path';
+import { takeStartUpLoad } from './early_start_up_load';
 
 export interface StartUpDecisionDeps {
   container: ProviderContainer;
@@ -26,11 +27,12 @@ export interface StartUpDecisionDeps {
 export async function runStartUpDecision(deps: StartUpDecisionDeps): Promise<boolean> {
   const start = deps.start ?? startPath;
   const init = deps.container.read(initProvider);
-  if (init.state.state === InitState.done) {
+  const early = takeStartUpLoad();
+  if (!early && init.state.state === InitState.done) {
     start.landed('shell');
     return true;
   }
-  const result = await init.init();
+  const result = await (early ?? init.init());
   if (!result.isOk || !result.data) {
     deps.showFailure(deps.retry);
     return false;
