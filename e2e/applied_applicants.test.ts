@@ -108,7 +108,7 @@ test('pull to refresh shows page 1 again; a reload in the middle starts afresh',
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, yy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', yy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: yy }],
