@@ -11,6 +11,7 @@ import {
   sent,
   uploadImage,
 } from './support/business_form';
+import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -192,6 +193,7 @@ test('a business with a detail address and photos, in Indonesian; a failed pull 
   );
   await expect(detail(page).getByTestId('business-register')).toHaveText('Daftarkan bisnis baru');
   await page.screenshot({ path: `${kShots}/business_tab_photos_id.png` });
+  expect(await seriousViolations(page)).toEqual([]);
 
   await planAnswer(request, {
     method: 'GET',
@@ -330,6 +332,7 @@ test.describe('verification', () => {
     await expect(sheet.getByTestId('verify-example-close')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${kShots}/verify_examples_en.png` });
+    expect(await seriousViolations(page)).toEqual([]);
     // Swiped left from the first page it wraps to the last one, the online profile.
     const viewport = (await sheet.getByTestId('verify-example-carousel').boundingBox())!;
     await page.mouse.move(viewport.x + 40, viewport.y + 60);
@@ -350,6 +353,7 @@ test.describe('verification', () => {
     await expect(screen.getByRole('radio').first()).toHaveAttribute('aria-disabled', 'true');
     await screen.getByTestId('verify-business-screen').evaluate((e) => e.scrollTo({ top: 0 }));
     await page.screenshot({ path: `${kShots}/verify_file_en.png` });
+    expect(await seriousViolations(page)).toEqual([]);
 
     const upload = `/v3/resource/businesses/${businessId}/verify`;
     await planDelay(request, { method: 'POST', path: upload, ms: 1200 });

@@ -16,6 +16,7 @@ export const paletteContrastPairs: readonly string[] = [
   '#00a91b on #ffffff',
   '#00a91b on #f2f6f8',
   '#ff3758 on #ffffff',
+  '#ff3758 on #f2f6f8',
   '#ffffff on #b7c8ce',
   '#ffffff on #dee8ec',
   '#ffffff on #3b7dca',

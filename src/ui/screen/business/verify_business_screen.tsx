@@ -192,14 +192,15 @@ export function VerifyBusinessScreen() {
                 >
                   {tr('tx.business.text.see.example.document.value')}
                 </button>
+                {/* With a file, its Edit button is the control keyboards and readers reach. */}
                 <div
-                  role="button"
-                  tabIndex={0}
+                  role={file === undefined ? 'button' : undefined}
+                  tabIndex={file === undefined ? 0 : undefined}
                   className={styles.upload}
                   data-testid="verify-upload"
                   data-has-file={file !== undefined}
                   onClick={pickFile}
-                  onKeyDown={onKey(pickFile)}
+                  onKeyDown={file === undefined ? onKey(pickFile) : undefined}
                 >
                   {file === undefined ? (
                     <>
