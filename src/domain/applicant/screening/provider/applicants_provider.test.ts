@@ -399,6 +399,25 @@ describe('drop, move and bookmark', () => {
     expect(s.appliedListTotalCount).toBe(2);
   });
 
+  it('dropping one application held in the sent and the applied list takes it from the sent list only', async () => {
+    server.use(
+      http.delete(`${api}/v3/providers/self/jobApplications`, () =>
+        HttpResponse.json([
+          { jobApplicationId: 'JA2', status: 'DROPPED', declineReason: 'DROPPED_BY_MANAGER' },
+        ]),
+      ),
+    );
+    await seed();
+    await notifier.getAppliedJobApplications('jp1', 1);
+    await notifier.getSentedInterviews('jp1', 1);
+    const result = await notifier.dropApplication('JA2');
+    expect(result.isOk).toBe(true);
+    const s = notifier.state;
+    expect([s.sentList.length, s.sentTotalCount]).toEqual([9, 24]);
+    expect([s.appliedList.length, s.appliedListTotalCount]).toEqual([10, 25]);
+    expect(s.droppedList.map((e) => e.applicant.jobApplicationId)).toEqual(['JA2']);
+  });
+
   it('a bookmark marks the seeker in the applied list only after the service accepted', async () => {
     let body: unknown;
     server.use(

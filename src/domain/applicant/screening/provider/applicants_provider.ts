@@ -428,6 +428,7 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
   }
 
   async handleSeeAll(jobPostingId: string): Promise<SubmitResult<SearchPage>> {
+    this.newAppliedSearch();
     this.set({ isSelectedBookmark: false });
     this.handleClearFilter();
     this.handleSaveFilter();
