@@ -44,27 +44,41 @@ function alwaysLoadedChunks(): { plugin: Plugin; files: Set<string> } {
 const precacheScope = alwaysLoadedChunks();
 
 /**
- * Start-up awaits the translations of the starting language; the page head fetches both while
- * the entry is still loading (which one starts depends on the device, known only at run time).
+ * Start-up awaits the translations of the starting language (the device's: Indonesian for "id",
+ * English otherwise, as `StorageService.getDeviceLanguageCode` decides). A tiny script of the
+ * page head, loaded beside the entry, preloads that one file while the entry is still loading;
+ * the page's security policy allows no inline script, hence a file of its own.
  */
-function preloadLocales(): Plugin {
+function preloadStartLocale(): Plugin {
   return {
-    name: 'zelvo-preload-locales',
+    name: 'zelvo-preload-start-locale',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        return Object.values(ctx.bundle ?? {})
-          .filter(
-            (c) =>
-              c.type === 'chunk' && /\/resources\/langs\/[^/]+\.json$/.test(c.facadeModuleId ?? ''),
-          )
-          .map((c) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${c.fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      const locale = (tag: string) =>
+        Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/resources/langs/${tag}.json`),
+        )?.fileName;
+      const [en, id] = [locale('en-US'), locale('id-ID')];
+      if (html?.type !== 'asset' || !en || !id) return;
+      const source = `(() => {
+  const tag = (navigator.languages && navigator.languages[0]) || navigator.language || 'en-US';
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = /^id([-_]|$)/.test(tag) ? ${JSON.stringify(`/${id}`)} : ${JSON.stringify(`/${en}`)};
+  document.head.appendChild(link);
+})();
+`;
+      const file = this.getFileName(
+        this.emitFile({ type: 'asset', name: 'start_locale.js', source }),
+      );
+      precacheScope.files.add(file);
+      html.source = String(html.source).replace(
+        '<script type="module"',
+        `<script async src="/${file}"></script>\n    <script type="module"`,
+      );
     },
   };
 }
@@ -73,7 +87,7 @@ export default defineConfig({
   plugins: [
     react(),
     precacheScope.plugin,
-    preloadLocales(),
+    preloadStartLocale(),
     licenseListPlugin(),
     VitePWA({
       strategies: 'injectManifest',
