@@ -46,7 +46,13 @@ export function readShippedPackage(root: string): ShippedPackage | undefined {
     name: pkg.name,
     version: typeof pkg.version === 'string' ? pkg.version : '',
     license: licenseField(pkg),
-    text: licenseFile ? readFileSync(join(root, licenseFile), 'utf8').trim() : '',
+    // Lines wrapped for a terminal read as paragraphs on a phone.
+    text: licenseFile
+      ? readFileSync(join(root, licenseFile), 'utf8')
+          .replace(/\r\n/g, '\n')
+          .trim()
+          .replace(/([^\n])\n(?!\n)/g, '$1 ')
+      : '',
   };
 }
 

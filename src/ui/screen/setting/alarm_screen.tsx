@@ -9,6 +9,7 @@ import { settingProvider } from '@/domain/setting/provider/setting_provider_noti
 import { tr } from '@/infra/i18n/i18n';
 import { push } from '@/infra/platform/push';
 import { useProvider, useWatch } from '@/infra/state/hooks';
+import { logger } from '@zelvo-ui/utils/logger';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { messageOrNone } from '@/ui/screen/login/exit_dialog';
 import styles from './setting.module.css';
@@ -31,16 +32,23 @@ export function AlarmScreen() {
 
   useEffect(() => {
     let live = true;
-    const wasOn = notifier.state.isAppPushNotification;
-    void granted().then((ok) => {
-      if (!ok && wasOn) void notifier.handleChangeAppPushNotification(false);
-    });
-    void notifier.getSetting().then((result) => {
-      if (!live || result.isOk) return;
-      ZVDialog.show({
-        title: messageOrNone(result.message),
-        confirmTitle: tr('tx.common.btn.confirm.value'),
-      });
+    // The switch-off waits for the reload: a reload answered after it would show the flag on again.
+    const permission = granted();
+    const reload = notifier
+      .getSetting()
+      .then((result) => {
+        if (live && !result.isOk) {
+          ZVDialog.show({
+            title: messageOrNone(result.message),
+            confirmTitle: tr('tx.common.btn.confirm.value'),
+          });
+        }
+      })
+      .catch((error: unknown) => logger.e('settings not read', error));
+    void Promise.all([permission, reload]).then(([ok]) => {
+      if (!ok && notifier.state.isAppPushNotification) {
+        void notifier.handleChangeAppPushNotification(false);
+      }
     });
     return () => {
       live = false;

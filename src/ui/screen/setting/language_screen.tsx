@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { IconListCheck } from '@zelvo-ui/icons/icons';
 import { toLocale } from '@/domain/setting/model/language';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
 import { setLocale, tr, type AppLocale } from '@/infra/i18n/i18n';
@@ -64,7 +63,17 @@ export function LanguageScreen() {
                   <span className={`${styles.rowTitle} ${selected ? styles.selected : ''}`}>
                     {row.label}
                   </span>
-                  {selected && new IconListCheck({ width: 16, height: 20 }).build()}
+                  {selected && (
+                    <svg width="20" height="20" viewBox="0 0 14 14" aria-hidden="true">
+                      <path
+                        d="M2.5 7.2l3 3 6-6.4"
+                        fill="none"
+                        stroke={ZVColors.green}
+                        strokeWidth="1.8"
+                        strokeLinecap="round"
+                      />
+                    </svg>
+                  )}
                 </button>
               );
             })}
