@@ -27,6 +27,7 @@ import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
+import { BannerSlider } from './banner/banner_slider';
 import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';
@@ -141,6 +142,7 @@ function BoardList({
         onLoadMore={() => state._onLoading()}
         child={
           <div className={styles.list} data-testid="home-board">
+            <BannerSlider />
             <div className={styles.notices}>
               {homeNotices(business, board).map((n) => (
                 <ZVNoticeBox

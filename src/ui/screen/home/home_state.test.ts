@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeBannerProvider } from '@/domain/banner/provider/banner_home_notifier';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { managementProvider } from '@/domain/management/provider/management_notifier';
@@ -39,6 +40,7 @@ beforeEach(() => {
   const container = new ProviderContainer([
     [merchantProvider, () => merchant],
     [recruitmentProvider, () => board],
+    [homeBannerProvider, () => ({ getHomeBanners: async () => void calls.push('banners') })],
     [badgeProvider, () => ({ getNotificationBadge: async () => void calls.push('unread') })],
     [
       bookmarkProvider,
@@ -62,6 +64,7 @@ afterEach(() => {
 });
 
 const loadOf = (id: string) => [
+  'banners',
   `summary ${id}`,
   `postings ${id} CLOSED 1`,
   'unread',

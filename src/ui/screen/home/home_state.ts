@@ -1,4 +1,5 @@
 import { logger } from '@zelvo-ui/utils/logger';
+import { homeBannerProvider } from '@/domain/banner/provider/banner_home_notifier';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { JPController } from '@/domain/job_posting/jp_controller';
@@ -128,6 +129,7 @@ export class HomeState {
     this.loadedFor = id;
     this.loadedRouteId = this.routeBusinessId();
     const board = this.board;
+    await step('banners', () => this.container.read(homeBannerProvider).getHomeBanners());
     const filter = board.state.filterJPType;
     await step('summary', () => board.getRecruitmentSummary(id));
     await step('postings', () => board.getJobPostings(id, filter, 1));

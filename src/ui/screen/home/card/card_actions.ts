@@ -19,7 +19,6 @@ import {
   type AnyRoute,
 } from '@/infra/router/routes';
 import type { Ref } from '@/infra/state';
-import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { logEvent } from '@/utils/ga_util';
 import { SubscriptionMessageUtil } from '@/utils/subscription_message_util';
@@ -61,7 +60,11 @@ export const cardPorts: CardPorts = {
   router: () => AppRouter.instance,
   appRouter: () => AppRouter.instance,
   dialog: (args) => void ZVDialog.show(args),
-  upgrade: (label, options) => void new UpgradeDialog(label, { context: kHome, ...options }).show(),
+  // The dialog and the web page it leads to load with the first offer, not with the home tab.
+  upgrade: (label, options) =>
+    void import('@/ui/components/upgrade_dialog')
+      .then(({ UpgradeDialog }) => new UpgradeDialog(label, { context: kHome, ...options }).show())
+      .catch((e: unknown) => logger.e('upgrade dialog not loaded', e)),
   toast: (text) => ZVToast.show(text),
   copy: (text) => clipboard.get().setText(text),
   standOutImage: () => createElement(StandOutPicture),

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { homeBannerProvider } from '@/domain/banner/provider/banner_home_notifier';
+import { tr } from '@/infra/i18n/i18n';
+import { useContainer, useWatch } from '@/infra/state/hooks';
+import { onBannerPressed } from './banner_link';
+import styles from './banner_slider.module.css';
+
+export const kBannerTurnMs = 3000;
+
+/** The home carousel: endless, turning every 3 s, paused while a finger is on it. */
+export function BannerSlider() {
+  const banners = useWatch(homeBannerProvider);
+  const container = useContainer();
+  // Embla's duration is in its own units; about 40 gives a slide of some 800 ms.
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 40 });
+  const held = useRef(false);
+
+  useEffect(() => {
+    if (!api || banners.length < 2) return;
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    const hold = () => {
+      held.current = true;
+    };
+    const release = () => {
+      held.current = false;
+    };
+    api.on('pointerDown', hold);
+    api.on('pointerUp', release);
+    const timer = setInterval(() => {
+      if (!held.current) api.scrollNext(reduced);
+    }, kBannerTurnMs);
+    return () => {
+      clearInterval(timer);
+      api.off('pointerDown', hold);
+      api.off('pointerUp', release);
+    };
+  }, [api, banners.length]);
+
+  if (banners.length === 0) return null;
+  return (
+    <section
+      className={styles.slider}
+      ref={ref}
+      aria-roledescription="carousel"
+      aria-label={tr('tx.home.a11y.banners.value')}
+      data-testid="home-banners"
+    >
+      <div className={styles.track}>
+        {banners.map((b, i) => (
+          <div className={styles.slide} key={b.id} aria-roledescription="slide">
+            <button
+              type="button"
+              className={styles.banner}
+              aria-label={tr('tx.home.a11y.banner.value', [i + 1])}
+              data-testid="home-banner"
+              data-banner-id={b.id}
+              onClick={() => void onBannerPressed(container, b)}
+            >
+              {b.imageUrl !== '' && <img src={b.imageUrl} alt="" draggable={false} />}
+            </button>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
