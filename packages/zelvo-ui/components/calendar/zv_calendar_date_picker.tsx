@@ -83,7 +83,7 @@ export function showZelvoCalendar({
   ));
 }
 
-function CalendarDialog({ close, children }: { close: () => void; children: ReactNode }) {
+export function CalendarDialog({ close, children }: { close: () => void; children: ReactNode }) {
   useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   const t = useZVTranslate();
   const ref = useRef<HTMLDivElement>(null);

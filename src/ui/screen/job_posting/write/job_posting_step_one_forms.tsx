@@ -16,7 +16,7 @@ const kTitleMaxLength = 50;
 const kVacancyMaxLength = 2;
 
 /** A required section of the form with its one message. */
-function RequiredGroup({
+export function RequiredGroup({
   testId,
   label,
   isMessageShown,
