@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { licenseListPlugin } from './scripts/license_list';
+import { licenseListPlugin } from './scripts/license_list.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
