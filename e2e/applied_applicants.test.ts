@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { seriousViolations } from './support/axe';
 import { shown } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -75,6 +76,7 @@ test('25 applicants come in pages of 10, 20 and 25 and stop; the counter reads 2
     'true',
   );
   await page.screenshot({ path: `${kShots}/applied_first_page_en.png` });
+  expect(await seriousViolations(page, '[data-route="AppliedRoute"]')).toEqual([]);
   await scrollToEnd(applied);
   await expect(cards(applied)).toHaveCount(20);
   await scrollToEnd(applied);

@@ -6,6 +6,8 @@ export interface ZelvoCheckboxSquareProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   label?: string;
+  /** The accessible name when no label shows beside the box. */
+  ariaLabel?: string;
   margin?: string | number;
   testId?: string;
 }
@@ -15,6 +17,7 @@ export function ZelvoCheckboxSquare({
   value,
   onChanged,
   label,
+  ariaLabel,
   margin,
   testId,
 }: ZelvoCheckboxSquareProps) {
@@ -23,7 +26,7 @@ export function ZelvoCheckboxSquare({
       role="checkbox"
       className={hit.hitArea}
       aria-checked={value}
-      aria-label={label}
+      aria-label={label ?? ariaLabel}
       tabIndex={0}
       data-testid={testId}
       onClick={() => onChanged(!value)}

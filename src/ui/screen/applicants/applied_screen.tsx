@@ -166,6 +166,11 @@ export function AppliedScreen({
     }
   };
 
+  const sortItems = [
+    new FilledDropdownParam(tr('tx.common.more.nearlist.value')),
+    new FilledDropdownParam(tr('tx.common.more.latest.value')),
+    new FilledDropdownParam(tr('tx.common.more.oldest.value')),
+  ];
   const point = new Distance(business?.location.lat ?? 0, business?.location.lng ?? 0);
   const showSeeAll = s.appliedList.length === 0 && appliedCount > 0;
 
@@ -191,12 +196,8 @@ export function AppliedScreen({
               {`${s.appliedListTotalCount ?? 0} ${tr('tx.prov.appstatus.applicant.value')}`}
             </span>
             <FilledDropdown
-              label={tr('tx.prov.appstatus.sort.value')}
-              items={[
-                new FilledDropdownParam(tr('tx.common.more.nearlist.value')),
-                new FilledDropdownParam(tr('tx.common.more.latest.value')),
-                new FilledDropdownParam(tr('tx.common.more.oldest.value')),
-              ]}
+              label={`${tr('tx.prov.appstatus.sort.value')}: ${sortItems[sortIndex].text}`}
+              items={sortItems}
               selectedIndex={sortIndex}
               onChanged={onSortingChanged}
             />

@@ -57,6 +57,7 @@ export function CheckableApplicantCard(
             <ZelvoCheckboxSquare
               value={p.isChecked}
               label={undefined}
+              ariaLabel={tr('tx.prov.appstatus.select.applicant.args.value', [p.name])}
               testId="applicant-card-check"
               onChanged={() => p.onChecked(!p.isChecked)}
             />
