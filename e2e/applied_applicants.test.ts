@@ -76,6 +76,7 @@ test('25 applicants come in pages of 10, 20 and 25 and stop; the counter reads 2
     'true',
   );
   await page.screenshot({ path: `${kShots}/applied_first_page_en.png` });
+  await expect(applied.getByTestId('filter-count')).toHaveText('1');
   expect(await seriousViolations(page, '[data-route="AppliedRoute"]')).toEqual([]);
   await scrollToEnd(applied);
   await expect(cards(applied)).toHaveCount(20);
@@ -194,6 +195,21 @@ test('a double tap on Invite opens the invitation once with the ticked applicant
   await expect(back.getByTestId('applicant-card-check').nth(1)).toBeChecked();
 });
 
+test('a card’s bookmark goes on once the stand-in holds it, and off again', async ({
+  page,
+  request,
+}) => {
+  const applied = await openApplied(page, request);
+  const star = cards(applied).first().getByTestId('bookmark');
+  const toggle = `/v3/providers/self/bookmarks/businesses/${kTokoAgus}/jobApplications/toggleBookmark`;
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  expect(await asked(request, 'POST', toggle)).toHaveLength(2);
+});
+
 test('a posting whose own requirements find nobody clears the filter and shows all 3', async ({
   page,
   request,
@@ -234,6 +250,9 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
       caseId: currentCase(),
     },
   });
+  const aggregation = `/v3/providers/self/businesses/${kTokoAgus}/jobPostings/${kDriver}/aggregation`;
+  const badgeLoads = async () => (await asked(request, 'GET', aggregation)).length;
+  const loadsBefore = await badgeLoads();
   await applied.getByTestId('drop-button').click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Drop the selected applicants?');
@@ -246,6 +265,8 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
   await expect(cards(applied)).toHaveCount(3);
   await expect(applied.getByTestId('selected-count')).toHaveText('2/3');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // A refused drop reloads no badges.
+  expect(await badgeLoads()).toBe(loadsBefore);
 
   await applied.getByTestId('drop-button').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -254,6 +275,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
   await expect(applied.getByTestId('applied-count')).toHaveText('1 applicant(s)');
   await expect(applied.getByTestId('see-dropped')).toContainText('See dropped applicants');
   await expect(applied.getByTestId('see-dropped')).toContainText('2');
+  await expect.poll(badgeLoads).toBe(loadsBefore + 1);
   const drops = await asked(request, 'DELETE', '/v3/providers/self/jobApplications');
   expect(drops).toHaveLength(2);
   expect(drops[1].query).toMatch(/^\?ids=JA_d\d\dv&ids=JA_d\d\dv$/);

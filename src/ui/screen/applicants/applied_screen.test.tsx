@@ -111,7 +111,7 @@ afterEach(() => {
   container.dispose();
 });
 
-async function open(props: { isReadOnly?: boolean } = {}) {
+async function open(props: { isReadOnly?: boolean; hasRapidAssessmentShortList?: boolean } = {}) {
   render(
     <ProviderScope container={container}>
       <AppliedScreen businessId="b1" jobPostingId="jp1" {...props} />
@@ -130,6 +130,13 @@ describe('AppliedScreen', () => {
     expect(await screen.findAllByTestId('applicant-card')).toHaveLength(4);
     expect(screen.queryByTestId('checkable-applicant-card')).toBeNull();
     expect(screen.queryByTestId('applied-bottom-bar')).toBeNull();
+  });
+
+  it('a posting with a shortlist shows the top-candidate banner, which opens it', async () => {
+    await open({ hasRapidAssessmentShortList: true });
+    await userEvent.click(await screen.findByTestId('rapid-banner'));
+    expect(pushed.at(-1)!.routeName).toBe('RapidApplicantsRoute');
+    expect(logged.map((l) => l.name)).toContain('rapid');
   });
 
   it('a posting without applicants shows the empty state and no see-all', async () => {
