@@ -173,3 +173,25 @@ export function managerRoutes(ctx: DevContext): Route[] {
     },
   ];
 }
+
+/**
+ * Test mode only: the invited person takes the invitation up, as the worker side would, so a
+ * browser test gets managers of its own business without touching the seeded ones.
+ */
+export function acceptInvite(ctx: DevContext, businessManagerInviteId: unknown) {
+  const s = ctx.state;
+  const i = s.invites.find((x) => x.businessManagerInviteId === businessManagerInviteId);
+  if (!i) throw new HttpError(404, 'Invitation not found', 404);
+  const p = s.providers.find((x) => x.phoneNumber === i.phoneNumber);
+  if (!p) throw new HttpError(404, 'No provider with that number', 404);
+  s.invites.splice(s.invites.indexOf(i), 1);
+  const m: DevManager = {
+    businessManagerId: nextId(s, 'BMG'),
+    businessId: i.businessId,
+    providerId: p.providerId,
+    managerType: 'MANAGER',
+    isTerminated: false,
+  };
+  s.managers.push(m);
+  return ok({ businessManagerId: m.businessManagerId });
+}

@@ -1,6 +1,7 @@
 import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import type { RequestLog } from '../request_log';
+import { acceptInvite } from './managers';
 
 interface FailBody {
   caseId?: string;
@@ -46,6 +47,12 @@ export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
         if (caseId === undefined) return ok({ expired: ctx.tokens.expireAll() });
         return ok({ expired: ctx.tokens.expire(ctx.controls.lastAuthorization.get(caseId)) });
       },
+    },
+    {
+      method: 'POST',
+      pattern: '/__test/accept-invite',
+      handler: (req: ApiRequest) =>
+        acceptInvite(ctx, req.json<{ businessManagerInviteId?: string }>()?.businessManagerInviteId),
     },
     {
       method: 'POST',
