@@ -74,6 +74,31 @@ async function fillStepTwoRest(screen: Locator) {
   await screen.getByTestId('job-posting-experience').getByTestId('option-UNDER_6M').tap();
 }
 
+/** A finger pulling the home list down. */
+async function pullDown(page: Page) {
+  const box = (await home(page).getByTestId('zv-refresher').boundingBox())!;
+  await page.evaluate(
+    ({ x, y0, y1 }) => {
+      const target = document.elementFromPoint(x, y0)!;
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y });
+      const fire = (type: string, y: number, touches: Touch[]) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches,
+            changedTouches: [touch(y)],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      fire('touchstart', y0, [touch(y0)]);
+      for (let i = 1; i <= 8; i++)
+        fire('touchmove', y0 + ((y1 - y0) * i) / 8, [touch(y0 + ((y1 - y0) * i) / 8)]);
+      fire('touchend', y1, []);
+    },
+    { x: box.x + box.width / 2, y0: box.y + 40, y1: box.y + 240 },
+  );
+}
+
 /** "dd-MM-y" of the card back to a calendar day, moved by `days`. */
 function dayBefore(cardText: string, days: number): string {
   const [, d, m, y] = /(\d\d)-(\d\d)-(\d{4})/.exec(cardText)!;
@@ -233,9 +258,15 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   await page.goBack();
   await expect(home(page)).toBeVisible();
   await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
-  await page.reload();
-  await expect(home(page).getByTestId('home-board')).toBeVisible();
-  await expect(home(page).getByTestId('job-posting-card').first()).toContainText('Weekend stocker');
+  const board = '/v3/providers/self/home/jobPostings';
+  const loads = (await logged(request, 'GET', board)).length;
+  await pullDown(page);
+  await expect
+    .poll(async () => (await logged(request, 'GET', board)).length)
+    .toBeGreaterThan(loads);
+  await expect(
+    home(page).getByTestId('job-posting-card').filter({ hasText: 'Weekend stocker' }),
+  ).not.toHaveCount(0);
 });
 
 test('step 2: work types clear the salary, the one-time calendar has no past day, ages keep their order, 999 is refused; a failed save shows the minimum-salary message back on step 2', async ({

@@ -101,7 +101,11 @@ export function JobPostingRecruitEndDateForm({
                     {recruitEndDateText(recruitEndDate)}
                   </span>
                 }
-                value={new IconPullDownArrow({ width: 12, height: 12 }).build()}
+                value={
+                  <span className={styles.endArrow}>
+                    {new IconPullDownArrow({ width: 12, height: 12 }).build()}
+                  </span>
+                }
               />,
             ]}
           />
