@@ -126,7 +126,7 @@ export function WriteJobPostingQuestionScreen({
           <li key={question.name} className={styles.question} data-testid="job-posting-question">
             <ZelvoCheckboxSquare
               testId="job-posting-question-check"
-              label={undefined}
+              ariaLabel={question.value}
               value={form.selectedQuestions.includes(question.name)}
               onChanged={(checked) => notifier.handleCheckQuestion(index, checked)}
             />
