@@ -38,6 +38,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     timezoneId: 'America/New_York',
+    // Pages change at once, as for a user who turned motion off; motion tests ask for it.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -43,7 +43,8 @@ async function planAnswer(
 
 const phoneInput = (page: Page) =>
   shown(page, 'LoginWithPhoneRoute').getByPlaceholder('08x xxx xxx xxx');
-const codeInput = (page: Page) => page.getByLabel('code').last();
+// The code field's name is translated: it is found by its test id in either language.
+const codeInput = (page: Page) => page.getByTestId('zv-code-input').last();
 
 /** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */
 async function openPhoneSignIn(page: Page) {

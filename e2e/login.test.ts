@@ -16,7 +16,8 @@ interface Logged {
 
 const phoneField = (page: Page) => page.getByPlaceholder('08x xxx xxx xxx');
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in as an employer' });
-const codeInput = (page: Page) => page.getByLabel('code').last();
+// The code field's name is translated: it is found by its test id in either language.
+const codeInput = (page: Page) => page.getByTestId('zv-code-input').last();
 const blue = 'rgb(59, 125, 202)';
 const red = 'rgb(255, 55, 88)';
 
