@@ -40,6 +40,8 @@ export interface DevInformative {
 
 export interface DevNotification {
   providerId: string;
+  /** The business the notification is about; the bell counts per business. */
+  businessId?: string;
   createdAt: number;
   iconUrl: string | null;
   isRead: boolean;
@@ -284,7 +286,7 @@ interface Seed {
   providers: DevProvider[];
   helps: DevInformative[];
   notices: DevInformative[];
-  notifications: DevNotification[];
+  notifications: (DevNotification & { createdHoursAgo?: number })[];
   images: SeedImage[];
   businesses: DevBusiness[];
   managers: DevManager[];
@@ -470,7 +472,10 @@ export function seedState(now: number = Date.now()): DevState {
     providers: seed.providers,
     helps: seed.helps,
     notices: seed.notices,
-    notifications: seed.notifications,
+    notifications: seed.notifications.map(({ createdHoursAgo, ...n }) => ({
+      ...n,
+      createdAt: createdHoursAgo === undefined ? n.createdAt : now - createdHoursAgo * 3_600_000,
+    })),
     businesses: seed.businesses,
     managers: seed.managers,
     invites: seed.invites,

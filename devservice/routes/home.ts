@@ -13,6 +13,10 @@ export const homeFilter: Record<string, (p: DevJobPosting) => boolean> = {
   ALL: () => true,
 };
 
+/** The employer web host the app is built with, which the premium banner links to. */
+const webMsmeHost = () =>
+  (process.env.VITE_PRD_WEB_MSME_URL || 'https://business.zelvo.example').replace(/\/+$/, '');
+
 const required = (query: URLSearchParams, key: string) => {
   const v = query.get(key);
   if (v === null || v === '') throw new HttpError(400, `"${key}" is required`, 400);
@@ -51,9 +55,13 @@ export function homeRoutes(ctx: DevContext): Route[] {
       handler: (req) => {
         const businessId = req.query.get('businessId');
         if (businessId) can.business(req, businessId);
+        // Asked for a business, the count leaves out the notifications of the provider's others.
         return ok({
           notificationUnreadCount: s().notifications.filter(
-            (n) => n.providerId === can.me(req) && !n.isRead,
+            (n) =>
+              n.providerId === can.me(req) &&
+              !n.isRead &&
+              (!businessId || n.businessId === undefined || n.businessId === businessId),
           ).length,
         });
       },
@@ -85,7 +93,7 @@ export function homeRoutes(ctx: DevContext): Route[] {
             imageHeight: x.imageHeight,
             imageUrl: x.imageId ? dto.file(x.imageId).url : null,
             imageWidth: x.imageWidth,
-            linkUrl: x.linkUrl,
+            linkUrl: x.linkUrl?.replace('{webMsme}', webMsmeHost()) ?? null,
           })),
         ),
     },

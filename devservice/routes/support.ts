@@ -29,7 +29,7 @@ export function supportRoutes(ctx: DevContext): Route[] {
           page(
             s()
               .notifications.filter((n) => n.providerId === req.session!.providerId)
-              .map(({ providerId: _, ...n }) => n),
+              .map(({ providerId: _, businessId: __, ...n }) => n),
             req.query,
           ),
         ),
@@ -46,7 +46,7 @@ export function supportRoutes(ctx: DevContext): Route[] {
         );
         if (!n) throw new HttpError(404, 'Notification not found', 404);
         n.isRead = true;
-        const { providerId: _, ...dto } = n;
+        const { providerId: _, businessId: __, ...dto } = n;
         return ok(dto);
       },
     },
