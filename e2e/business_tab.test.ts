@@ -242,7 +242,7 @@ test('a business with a detail address and photos, in Indonesian; a failed pull 
   await expect(card(page)).toContainText('Dapur Ibu');
 });
 
-test('registering from the tab: back on the tab, the tab, the board and the bookmarks show the new business', async ({
+test('registering from the tab: back on the tab, the tab, the board, the bookmarks and the managers show the new business', async ({
   page,
   request,
 }) => {
@@ -277,6 +277,9 @@ test('registering from the tab: back on the tab, the tab, the board and the book
   expect(homeAsks.some((q) => q.get('status') === 'ALL' && q.get('page') === '1')).toBe(true);
   await expect
     .poll(async () => asked(request, 'GET', `/v3/providers/self/bookmarks/businesses/${newId}/v2`))
+    .not.toHaveLength(0);
+  await expect
+    .poll(async () => asked(request, 'GET', `/v3/providers/self/businesses/${newId}/managers`))
     .not.toHaveLength(0);
   await page.screenshot({ path: `${kShots}/business_tab_registered_en.png` });
 
