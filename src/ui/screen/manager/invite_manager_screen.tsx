@@ -7,11 +7,7 @@ import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { logger } from '@zelvo-ui/utils/logger';
-import {
-  firstPhone,
-  kAnonymousName,
-  strippedNumber,
-} from '@/domain/management/model/contact_list';
+import { firstPhone, kAnonymousName, strippedNumber } from '@/domain/management/model/contact_list';
 import { businessManagerProvider } from '@/domain/management/provider/business_manager_notifier';
 import {
   contactListProvider,
@@ -52,15 +48,17 @@ export function PhoneNumberRow({
         <span className={styles.rowNumber}>{number}</span>
       </span>
       {showBox && (
-        <ZelvoCheckboxSquare
-          value={ticked}
-          label={`${name} ${number}`}
-          testId="phone-number-row-check"
-          onChanged={(v) => {
-            setTicked(v);
-            onChanged(v);
-          }}
-        />
+        <span className={styles.check}>
+          <ZelvoCheckboxSquare
+            value={ticked}
+            label={`${name} ${number}`}
+            testId="phone-number-row-check"
+            onChanged={(v) => {
+              setTicked(v);
+              onChanged(v);
+            }}
+          />
+        </span>
       )}
     </div>
   );
