@@ -20,7 +20,7 @@ interface Motion {
   /** The page that moves: the pushed one, or the popped one on its way out. */
   readonly moving: RouteEntry;
   readonly role: 'enter' | 'exit';
-  /** A page no longer on the stack that stays drawn while the motion lasts. */
+  /** The popped page, no longer on the stack, drawn while it slides out. */
   readonly kept: RouteEntry | undefined;
 }
 
@@ -51,8 +51,9 @@ export function usePageMotion(nav: NavigatorNode, shown: boolean) {
     let next: Motion | undefined;
     if (nav.kind === 'stack' && shown && last && current && !reducedMotion() && !starting()) {
       const stillThere = nav.stack.includes(last);
+      // A replaced page goes at once: kept drawn, it would go on loading for a page now gone.
       if (order(current) > order(last)) {
-        next = { moving: current, role: 'enter', kept: stillThere ? undefined : last };
+        if (stillThere) next = { moving: current, role: 'enter', kept: undefined };
       } else if (!stillThere) {
         next = { moving: last, role: 'exit', kept: last };
       }
@@ -67,15 +68,10 @@ export function usePageMotion(nav: NavigatorNode, shown: boolean) {
   }, [motion]);
 
   const pages = [...nav.stack];
-  if (motion?.kept && !pages.includes(motion.kept)) {
-    // A replaced page lies under the new one; a popped page lies over the uncovered one.
-    if (motion.role === 'exit') pages.push(motion.kept);
-    else pages.splice(Math.max(0, pages.indexOf(motion.moving)), 0, motion.kept);
-  }
+  // A popped page lies over the one it uncovers until it is out.
+  if (motion?.kept && !pages.includes(motion.kept)) pages.push(motion.kept);
   const under =
-    motion?.role === 'exit'
-      ? current
-      : (motion?.kept ?? (motion && pages[pages.indexOf(motion.moving) - 1]));
+    motion?.role === 'exit' ? current : motion && pages[pages.indexOf(motion.moving) - 1];
 
   return {
     pages,
