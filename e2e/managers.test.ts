@@ -229,7 +229,7 @@ test.describe('a manager', () => {
     const owner = await freshProvider(request, 'en');
     const shared = await createBusiness(request, owner.headers, 'Warung Bersama');
     const manager = await freshProvider(request, 'en');
-    await createBusiness(request, manager.headers, 'Toko Sendiri');
+    const own = await createBusiness(request, manager.headers, 'Toko Sendiri');
     await addManager(request, owner.headers, shared, manager.phone, 'Dewi');
     await openManage(page, request, manager.phone, shared);
     await expect(manage(page).getByTestId('manage-header')).toHaveText('2 Managers');
@@ -238,6 +238,7 @@ test.describe('a manager', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Managers');
     await expect(manage(page).getByTestId('manager-row')).toContainText('Owner');
+    await expect(manage(page).locator(`[data-business-id="${own}"]`)).toBeVisible();
   });
 
   test('leaving the only business ends on the way to add one', async ({ page, request }) => {
@@ -272,4 +273,24 @@ test('the owner hands the business over: the home tab shows and the plan is read
   const tab = manage(page);
   await expect(tab.getByTestId('manager-row').filter({ hasText: 'Owner' })).toHaveCount(1);
   await expect(tab.getByTestId('manage-invite')).toHaveCount(0);
+});
+
+test('the invitation screen: a reload keeps it usable, going back returns to the tab', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'id');
+  await openManage(page, request, kSari, kWarungSari);
+  await manage(page).getByTestId('manage-invite').click();
+  await expect(invite(page).getByTestId('invite-search')).toBeVisible();
+  await page.reload();
+  const screen = invite(page);
+  await expect(screen.getByTestId('invite-search')).toBeVisible();
+  await screen.getByTestId('invite-search').locator('input').fill('0812');
+  await expect(screen.getByTestId('invite-typed-number')).toContainText('Undang');
+  await page.screenshot({ path: `${kShots}/invite_reloaded_id.png` });
+  await screen.getByTestId('invite-dim').click();
+  await expect(screen.getByTestId('invite-search').locator('input')).toHaveValue('');
+  await screen.getByRole('button', { name: 'Batal' }).click();
+  await expect(manage(page).getByTestId('manage-header')).toHaveText('3 Pengelola');
 });
