@@ -6,6 +6,7 @@ import {
   openSignedIn,
   sent,
 } from './support/business_form';
+import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { markCase } from './support/test_case';
 
@@ -78,6 +79,7 @@ test.describe('the owner', () => {
     await expect(tab.getByTestId('invited-row').first()).toContainText('Yusuf Hidayat');
     await expect(tab.getByTestId('manage-invite')).toHaveText('+ Invite a manager');
     await page.screenshot({ path: `${kShots}/manage_owner_en.png` });
+    expect(await seriousViolations(page)).toEqual([]);
 
     // The selector's switch to Kopi Senja, made through the shell's address.
     await page.goto(`/main/${kKopiSenja}/business/manage`);
@@ -126,6 +128,7 @@ test.describe('the owner', () => {
     await expect(screen.getByTestId('phone-number-row')).toHaveCount(1);
     await expect(screen.getByTestId('phone-number-row')).toContainText('081299990001');
     await page.screenshot({ path: `${kShots}/invite_picked_en.png` });
+    expect(await seriousViolations(page)).toEqual([]);
     const send = screen.getByRole('button', { name: 'Send' });
     await send.dblclick();
     const dialog = page.getByRole('alertdialog');
@@ -174,6 +177,7 @@ test.describe('the owner', () => {
     );
     await expect(detail(page).getByTestId('manager-detail-remove')).toBeVisible();
     await page.screenshot({ path: `${kShots}/manager_detail_owner_id.png` });
+    expect(await seriousViolations(page)).toEqual([]);
     // Reload in the middle of the road: the address alone brings the person back.
     await page.reload();
     await expect(detail(page).getByTestId('manager-detail-change-owner')).toBeVisible();
