@@ -513,3 +513,65 @@ async function openAddFormFromHome(page: Page) {
   await page.getByTestId('add-job-posting-button').tap();
   await expect(step(page, 'One').getByTestId('write-job-posting-step-1')).toBeVisible();
 }
+
+test('copy opened fresh from its address stays a copy: a new draft, the source untouched; a reload on step 3 starts anew', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kAgus);
+  await page.goto(
+    `/main/${kTokoAgus}/home/write_job_posting_one?businessId=${kTokoAgus}&jobPostingId=${kShelf}&isCopy=true`,
+  );
+  const one = step(page, 'One');
+  await expect(one.getByTestId('write-job-posting-title')).toHaveText('Copy job posting');
+  await expect(field(one, 'job-posting-title-field')).not.toHaveValue('');
+  await walkToQuestions(page);
+  await expect(step(page, 'Question').getByTestId('write-job-posting-title')).toHaveText(
+    'Copy job posting',
+  );
+  // Back to step 2 and on again keeps the copied salary.
+  await step(page, 'Question').getByTestId('job-posting-back').tap();
+  await step(page, 'Three').getByTestId('job-posting-back').tap();
+  await expect(field(step(page, 'Two'), 'job-posting-salary-field')).toHaveValue(
+    /^\d{1,3}(\.\d{3})+$/,
+  );
+  await next(step(page, 'Two')).tap();
+  await next(step(page, 'Three')).tap();
+  await next(step(page, 'Question')).tap();
+  await expect(page.getByTestId('zv-toast')).toBeVisible();
+  // Opened from its address the form has no opener waiting: it closes onto the home tab.
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
+  expect(await logged(request, 'POST', kCreate)).toHaveLength(1);
+  expect(
+    await logged(
+      request,
+      'PUT',
+      `/v3/providers/self/businesses/${kTokoAgus}/jobPostings/${kShelf}`,
+    ),
+  ).toHaveLength(0);
+  expect(new URL(page.url()).pathname).not.toContain(kShelf);
+
+  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await openAddFormFromHome(page);
+  await fillStepOne(page, 'Reloaded');
+  const two = step(page, 'Two');
+  await field(two, 'job-posting-salary-field').pressSequentially('3000000');
+  await fillStepTwoRest(two);
+  await next(two).tap();
+  await expect(step(page, 'Three').getByTestId('write-job-posting-step-3')).toBeVisible();
+  await page.reload();
+  await expect(step(page, 'Three').getByTestId('write-job-posting-step-3')).toBeVisible();
+  // Nothing of an unsent form survives a reload: step 3 checks out, the save asks for the rest.
+  await next(step(page, 'Three')).tap();
+  await next(step(page, 'Question')).tap();
+  await expect(page.getByTestId('zv-dialog')).toContainText('Please fill in all required fields.');
+  await page.getByTestId('zv-dialog-confirm').tap();
+  await step(page, 'Question').getByTestId('job-posting-back').tap();
+  await step(page, 'Three').getByTestId('job-posting-back').tap();
+  await expect(step(page, 'Two').getByTestId('job-posting-gender')).toContainText(
+    'Please choose a gender.',
+  );
+  await page.screenshot({ path: `${kShots}/step2_messages_en.png`, fullPage: true });
+});
