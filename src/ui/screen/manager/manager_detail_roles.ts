@@ -22,5 +22,6 @@ export function offeredActions(
 export const kWhatsAppChatBase = 'https://wa.me/';
 
 export function whatsAppLink(phoneNumber: string | undefined): string {
-  return kWhatsAppChatBase + encodeURIComponent(phoneNumber ?? '');
+  // "+" is allowed in a path segment and is how stored numbers start.
+  return kWhatsAppChatBase + encodeURIComponent(phoneNumber ?? '').replace(/%2B/g, '+');
 }
