@@ -48,6 +48,13 @@ const codeInput = (page: Page) => page.getByTestId('zv-code-input').last();
 
 /** A signed-out start: the launch decision shows the onboarding; the phone sign-in follows. */
 async function openPhoneSignIn(page: Page) {
+  // Signing in switches to the account's language: these accounts read English.
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
+  });
   await page.goto('/');
   await showPhoneSignIn(page);
 }

@@ -296,6 +296,13 @@ test('the registration code: a wrong code freezes the countdown, re-send restart
   request,
 }) => {
   await page.clock.install();
+  // Signing in switches to the account's language: this new account reads English.
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
+  });
   await issueByPhone(page, freshNumber());
   await codeInput(page).pressSequentially('1234');
   await expect(shown(page, 'GreetingsRoute')).toBeVisible();

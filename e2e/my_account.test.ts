@@ -76,7 +76,7 @@ for (const lang of ['en', 'id'] as const) {
     await expect(screen.getByTestId('my-account-name')).toHaveText('Budi Santoso');
     await expect(screen.getByTestId('my-account-phone')).toHaveText(phone);
     await expect(screen.getByTestId('my-account-email')).toHaveText(`owner.${phone}@mail.example`);
-    await expect(page.getByText(texts[lang].title)).toBeVisible();
+    await expect(screen.getByText(texts[lang].title, { exact: true })).toBeVisible();
     await page.screenshot({ path: `${kShots}/my-account-${lang}.png` });
   });
 }

@@ -244,6 +244,13 @@ test('exit at a tab root after a second load of the app in the same tab leaves p
   await toPhoneSignIn(page, en);
   // A second load of the app in the same tab (a typed address), where the provider signs in.
   await page.goto('/');
+  // Signing in switches to the account's language: this account reads English.
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
+  });
   await signInAsSari(page, en);
 
   await page.goBack();
