@@ -178,6 +178,14 @@ test.describe('the owner', () => {
     await expect(detail(page).getByTestId('manager-detail-remove')).toBeVisible();
     await page.screenshot({ path: `${kShots}/manager_detail_owner_id.png` });
     expect(await seriousViolations(page)).toEqual([]);
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await detail(page).getByTestId('manager-detail-phone').getByText('+6281200000003').click();
+    expect((await popup).url()).toBe('https://wa.me/+6281200000003');
     // Reload in the middle of the road: the address alone brings the person back.
     await page.reload();
     await expect(detail(page).getByTestId('manager-detail-change-owner')).toBeVisible();
