@@ -575,3 +575,48 @@ test('copy opened fresh from its address stays a copy: a new draft, the source u
   );
   await page.screenshot({ path: `${kShots}/step2_messages_en.png`, fullPage: true });
 });
+
+test('a loaded one-time posting shows its stored age, hours and past date as they are; its calendar opens on today', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  const business = 'BIZ_5k2m9q';
+  const posting = 'JP_d9v4n6';
+  await page.route(
+    `**/v3/providers/self/businesses/${business}/jobPostings/${posting}`,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Record<string, unknown>;
+      await route.fulfill({
+        response: answer,
+        json: { ...body, onetimeWorkDate: '2020-02-03', maxAge: 80, workStartHour: '09:15' },
+      });
+    },
+  );
+  await seedSignIn(page, request, '+6281234567890');
+  await page.goto(
+    `/main/${business}/home/write_job_posting_one?businessId=${business}&jobPostingId=${posting}`,
+  );
+  const one = step(page, 'One');
+  await expect(field(one, 'job-posting-title-field')).not.toHaveValue('');
+  await one.getByTestId('job-posting-category-field').tap();
+  await page.getByRole('menuitem').first().tap();
+  await field(one, 'job-posting-description-field').fill('Serves the guests of a wedding.');
+  await next(one).tap();
+  const two = step(page, 'Two');
+  await expect(two.getByTestId('job-posting-max-age')).toHaveText('80');
+  await expect(two.getByTestId('job-posting-hours-start')).toHaveText('09:15');
+  await expect(two.getByTestId('zv-calendar-value')).toHaveText('03-02-2020');
+  await two.getByTestId('zv-calendar-date-picker').tap();
+  const today = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric', timeZone: 'Asia/Jakarta' })
+      .formatToParts(new Date())
+      .filter((p) => p.type !== 'literal')
+      .map((p) => p.value)
+      .join('.'),
+  );
+  await expect(page.getByTestId('calendar-header')).toHaveText(today);
+  await page.screenshot({ path: `${kShots}/onetime_past_en.png` });
+});

@@ -1,7 +1,11 @@
-import type { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import { DateTime } from 'luxon';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { calendarDay } from '@zelvo-ui/components/calendar/calendar_days';
-import { ZVCalendarDatePicker } from '@zelvo-ui/components/calendar/zv_calendar_date_picker';
+import {
+  showZelvoCalendar,
+  ZVCalendarDatePicker,
+  type ZVCalendarDatePickerProps,
+} from '@zelvo-ui/components/calendar/zv_calendar_date_picker';
 import { allRound, ZVCard } from '@zelvo-ui/components/cards/zv_card';
 import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
 import { digitsOnly } from '@zelvo-ui/components/forms/input_filters';
@@ -324,6 +328,47 @@ export function JobPostingParttimeView({
 /** The device's date of a luxon value as the calendar's day. */
 const dayOf = (d: DateTime) => calendarDay(d.year, d.month, d.day);
 
+/**
+ * The work date with its calendar from today on. A stored date already past still shows in the
+ * field, but its calendar opens on today's month, where days can be picked.
+ */
+function OnetimeDatePicker({
+  locale,
+  workDate,
+  onWorkDateChanged,
+}: {
+  locale: string;
+  workDate: DateTime | undefined;
+  onWorkDateChanged: (date: string) => void;
+}) {
+  const props: ZVCalendarDatePickerProps = {
+    hint: tr('tx.prov.jpos.worktdatetime.ph.value'),
+    locale,
+    firstDay: new Date(),
+    selectedDate: workDate === undefined ? undefined : dayOf(workDate),
+    onSelected: (day) => onWorkDateChanged(day.toISOString().slice(0, 10)),
+  };
+  const isPast = workDate !== undefined && workDate < DateTime.local().startOf('day');
+  const openOnToday = (e: SyntheticEvent) => {
+    e.stopPropagation();
+    showZelvoCalendar({ ...props, selectedDate: undefined });
+  };
+  return (
+    <div
+      onClickCapture={isPast ? openOnToday : undefined}
+      onKeyDownCapture={
+        isPast
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') openOnToday(e);
+            }
+          : undefined
+      }
+    >
+      <ZVCalendarDatePicker {...props} />
+    </div>
+  );
+}
+
 export function JobPostingOnetimeView({
   workDate,
   onWorkDateChanged,
@@ -360,12 +405,10 @@ export function JobPostingOnetimeView({
         {zoneCaption('tx.prov.jpos.worktdatetime.value')}
         <span className={styles.star}> *</span>
       </p>
-      <ZVCalendarDatePicker
-        hint={tr('tx.prov.jpos.worktdatetime.ph.value')}
+      <OnetimeDatePicker
         locale={languageCode}
-        firstDay={new Date()}
-        selectedDate={workDate === undefined ? undefined : dayOf(workDate)}
-        onSelected={(day) => onWorkDateChanged(day.toISOString().slice(0, 10))}
+        workDate={workDate}
+        onWorkDateChanged={onWorkDateChanged}
       />
       <HoursRow
         startHour={startHour}
