@@ -417,3 +417,25 @@ test('the licence page names the app, its version and the shipped packages', asy
   await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
   await page.screenshot({ path: `${kShots}/menu-en.png` });
 });
+
+test('the contact form without a network keeps the text and sends it once the network is back', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, request, 'en', '/contact_us');
+  const screen = shown(page, 'ContactUsRoute');
+  await screen.getByTestId('contact-us-text').locator('textarea').fill('Is the app down?');
+  await page.context().setOffline(true);
+  await screen.getByTestId('contact-us-confirm').click();
+  await expect(page.getByRole('alertdialog')).toContainText('Unexpected error occured.');
+  await page.getByRole('alertdialog').getByRole('button').click();
+  await expect(screen.getByTestId('contact-us-text').locator('textarea')).toHaveValue(
+    'Is the app down?',
+  );
+  await page.context().setOffline(false);
+  await screen.getByTestId('contact-us-confirm').click();
+  await expect(page.getByRole('alertdialog')).toContainText(texts.en.thanks);
+  expect(await sent(request, 'POST', '/v3/providers/self/contactUs')).toEqual([
+    { comment: 'Is the app down?' },
+  ]);
+});
