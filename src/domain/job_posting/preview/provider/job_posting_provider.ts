@@ -97,5 +97,5 @@ export class JobPostingPreviewNotifier extends Notifier<JobPostingPreview> {
 
 export const jobPostingProvider = autoDisposeProvider(
   'jobPostingProvider',
-  (ref) => new JobPostingPreviewNotifier(ref.watch(jobPostingRepositoryProvider)),
+  (ref) => new JobPostingPreviewNotifier(ref.read(jobPostingRepositoryProvider)),
 );
