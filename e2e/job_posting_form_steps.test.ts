@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -145,12 +146,14 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   await expect(tuesday.getByTestId('work-period-hours-start')).toHaveText('10:00');
   await editor.getByRole('switch', { name: 'Saturday' }).tap();
   await page.screenshot({ path: `${kShots}/schedule_editor_en.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   await editor.getByTestId('work-period-confirm').tap();
   await expect(two.getByTestId('job-posting-schedule')).toHaveText(
     /Tuesday\(10:00~15:00\) and 1 others/,
   );
   await fillStepTwoRest(two);
   await page.screenshot({ path: `${kShots}/step2_parttime_en.png`, fullPage: true });
+  expect(await seriousViolations(page)).toEqual([]);
   await next(two).tap();
 
   const three = step(page, 'Three');
@@ -161,6 +164,7 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   const calendar = page.getByTestId('custom-calendar');
   await expect(calendar).toBeVisible();
   await page.screenshot({ path: `${kShots}/end_date_calendar_en.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   const picked = dayBefore(before, 3);
   await calendar.locator(`[data-day="${picked}"]`).tap();
   await expect(calendar).toHaveCount(0);
@@ -174,6 +178,7 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   await three.getByTestId('job-posting-document-add').tap();
   await docs.nth(1).fill('CV');
   await page.screenshot({ path: `${kShots}/step3_documents_en.png`, fullPage: true });
+  expect(await seriousViolations(page)).toEqual([]);
   await next(three).tap();
 
   const questions = step(page, 'Question');
@@ -182,6 +187,7 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   await checks.nth(2).tap();
   await checks.nth(0).tap();
   await page.screenshot({ path: `${kShots}/questions_en.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   // A double tap saves once.
   await next(questions).dblclick();
   await expect(page.getByTestId('zv-toast')).toHaveText('Saved as a draft.');

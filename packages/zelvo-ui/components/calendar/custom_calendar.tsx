@@ -19,7 +19,8 @@ import { CalendarDialog } from './zv_calendar_date_picker';
 const dayColors = {
   weekdayName: '#4F4F4F',
   weekendName: '#6A6A6A',
-  outside: '#AEAEAE',
+  // Pickable days of the next or last month must stay readable against white.
+  outside: ZVColors.secondaryGrey,
   disabled: '#BFBFBF',
 };
 
