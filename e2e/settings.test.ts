@@ -7,6 +7,7 @@ import {
   planDelay,
   sent,
 } from './support/business_form';
+import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
@@ -438,4 +439,31 @@ test('the contact form without a network keeps the text and sends it once the ne
   expect(await sent(request, 'POST', '/v3/providers/self/contactUs')).toEqual([
     { comment: 'Is the app down?' },
   ]);
+});
+
+test('the settings pages pass an accessibility scan', async ({ page, request }) => {
+  await openSignedIn(page, request, kSari, '/main/BIZ_5k2m9q/setting');
+  await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
+  const scan = async (route: string) => {
+    await expect(shown(page, route)).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await seriousViolations(page, `[data-route="${route}"]:not([hidden])`)).toEqual([]);
+  };
+  await scan('SettingRoute');
+  for (const [item, route] of [
+    ['setting-language', 'LanguageRoute'],
+    ['setting-alarm', 'AlarmRoute'],
+    ['setting-notice', 'NoticeRoute'],
+    ['setting-contact-us', 'ContactUsRoute'],
+    ['setting-service-info', 'ServiceInfoRoute'],
+  ] as const) {
+    await menu(page).getByTestId(item).click();
+    await scan(route);
+    await page.goBack();
+    await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
+  }
+  await pushRoute(page, 'ReportRoute', { targetTitle: 'Andi', targetId: 'JA_0q7c2a' });
+  await scan('ReportRoute');
+  await pushRoute(page, 'WithdrawRoute');
+  await scan('WithdrawRoute');
 });
