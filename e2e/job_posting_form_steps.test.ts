@@ -412,6 +412,19 @@ test('step 3 in Indonesian: documents off and on show one empty field, the add b
 
   const questions = step(page, 'Question');
   await expect(questions).toContainText('Pertanyaan untuk pelamar');
+  // A refusal without a message of its own.
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'POST',
+      path: kCreate,
+      status: 400,
+      body: { code: 400 },
+      caseId: currentCase(),
+    },
+  });
+  await next(questions).tap();
+  await expect(page.getByTestId('zv-dialog')).toContainText('no message');
+  await page.getByTestId('zv-dialog-confirm').tap();
   await page.route(`**${kCreate}`, (route) => route.abort('internetdisconnected'));
   await next(questions).tap();
   await expect(page.getByTestId('zv-dialog')).toBeVisible();
