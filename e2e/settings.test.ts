@@ -416,6 +416,10 @@ test('the licence page names the app, its version and the shipped packages', asy
   await page.screenshot({ path: `${kShots}/licence.png` });
   await page.goBack();
   await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
+  await expect(shown(page, 'LicenseRoute')).toHaveCount(0);
+  await expect(menu(page).getByTestId('setting-version')).toHaveText(
+    /^ZELVO \d+\.\d+\.\d+ \(\d+\)$/,
+  );
   await page.screenshot({ path: `${kShots}/menu-en.png` });
 });
 
