@@ -289,6 +289,18 @@ test('step 2: work types clear the salary, the one-time calendar has no past day
   await two.getByRole('radio', { name: 'Part-time' }).tap();
   await expect(salary).toHaveValue('');
   await salary.pressSequentially('1500000');
+  // Cancel and the system back leave the schedule as it was.
+  const schedule = two.getByTestId('job-posting-schedule');
+  const editor = shown(page, 'PartTimeWorkPeriodSetRoute');
+  await schedule.tap();
+  await editor.getByRole('switch', { name: 'Monday' }).tap();
+  await editor.getByTestId('work-period-cancel').tap();
+  await expect(schedule).toHaveText(/Set the working days/);
+  await schedule.tap();
+  await editor.getByRole('switch', { name: 'Monday' }).tap();
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
+  await expect(schedule).toHaveText(/Set the working days/);
   await two.getByRole('radio', { name: 'One-time' }).tap();
   await expect(salary).toHaveValue('');
   await expect(two.getByTestId('job-posting-hours-start')).toHaveText('00:00');
