@@ -14,6 +14,7 @@ export interface ZVDropdownMenuButtonProps<T> {
   testId?: string;
   /** Drawn open at first (its face was tapped before this loaded). */
   defaultOpen?: boolean;
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** The overflow menu opened by a tap on `trigger`. */
@@ -24,10 +25,11 @@ export function ZVDropdownMenuButton<T>({
   label,
   testId,
   defaultOpen,
+  onOpenChange,
 }: ZVDropdownMenuButtonProps<T>) {
   const t = useZVTranslate();
   return (
-    <DropdownMenu.Root modal={false} defaultOpen={defaultOpen}>
+    <DropdownMenu.Root modal={false} defaultOpen={defaultOpen} onOpenChange={onOpenChange}>
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
