@@ -48,17 +48,15 @@ export function PhoneNumberRow({
         <span className={styles.rowNumber}>{number}</span>
       </span>
       {showBox && (
-        <span className={styles.check}>
-          <ZelvoCheckboxSquare
-            value={ticked}
-            label={`${name} ${number}`}
-            testId="phone-number-row-check"
-            onChanged={(v) => {
-              setTicked(v);
-              onChanged(v);
-            }}
-          />
-        </span>
+        <ZelvoCheckboxSquare
+          value={ticked}
+          ariaLabel={`${name} ${number}`}
+          testId="phone-number-row-check"
+          onChanged={(v) => {
+            setTicked(v);
+            onChanged(v);
+          }}
+        />
       )}
     </div>
   );
