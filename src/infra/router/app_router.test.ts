@@ -97,8 +97,8 @@ describe('landing on a path', () => {
     ]);
   });
 
-  it('has a page for every one of the 61 routes', () => {
-    expect(allRouteNames()).toHaveLength(61);
+  it('has a page for every one of the 62 routes', () => {
+    expect(allRouteNames()).toHaveLength(62);
   });
 });
 
