@@ -306,3 +306,41 @@ test('the invitation screen: a reload keeps it usable, going back returns to the
   await screen.getByRole('button', { name: 'Batal' }).click();
   await expect(manage(page).getByTestId('manage-header')).toHaveText('3 Pengelola');
 });
+
+test('where the browser has the contact picker, the picked contacts are searched by name and number', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      value: {
+        select: async () => [
+          { name: ['Dewi Lestari'], tel: ['0812-3456-7890'] },
+          { name: ['Budi'], tel: ['(021) 555 0812'] },
+        ],
+      },
+    });
+  });
+  await inLanguage(page, 'en');
+  await openManage(page, request, kSari, kWarungSari);
+  await manage(page).getByTestId('manage-invite').click();
+  const screen = invite(page);
+  await screen.getByTestId('invite-pick-contacts').click();
+  const field = screen.getByTestId('invite-search').locator('input');
+  await field.fill('dewi');
+  await expect(screen.getByTestId('invite-match')).toHaveCount(1);
+  await field.fill('0812');
+  // Both stripped numbers hold the digits and neither equals them: the typed row stays.
+  await expect(screen.getByTestId('invite-match')).toHaveCount(2);
+  await expect(screen.getByTestId('invite-typed-number')).toBeVisible();
+  await page.screenshot({ path: `${kShots}/invite_picker_en.png` });
+  await screen.getByTestId('invite-match').first().click();
+  const row = screen.getByTestId('invite-picked').getByTestId('phone-number-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Dewi Lestari');
+  const send = screen.getByRole('button', { name: 'Send' });
+  await expect(send).toBeEnabled();
+  await row.getByRole('checkbox').click();
+  await expect(send).toBeDisabled();
+  await expect(row).toHaveCount(1);
+});
