@@ -474,7 +474,7 @@ export function seedState(now: number = Date.now()): DevState {
     notices: seed.notices,
     notifications: seed.notifications.map(({ createdHoursAgo, ...n }) => ({
       ...n,
-      createdAt: createdHoursAgo === undefined ? n.createdAt : now - createdHoursAgo * 3_600_000,
+      createdAt: createdHoursAgo === undefined ? n.createdAt : now - Math.round(createdHoursAgo * 3_600_000),
     })),
     businesses: seed.businesses,
     managers: seed.managers,

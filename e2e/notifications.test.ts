@@ -1,0 +1,132 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shown } from './support/pages';
+import { seedSignIn } from './support/sign_in';
+import { currentCase, markCase } from './support/test_case';
+
+// The taps mark Sari's notifications read on the shared stand-in, so they run in this order.
+test.describe.configure({ mode: 'serial' });
+
+const kShots = '/tmp/h27-shots';
+const kSari = '+6281234567890';
+const kWarungSari = 'BIZ_5k2m9q';
+const kKopiSenja = 'BIZ_7h3p1x';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+}
+
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
+
+async function logged(request: APIRequestContext) {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
+}
+
+async function inEnglish(page: Page) {
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
+  });
+}
+
+const home = (page: Page) => shown(page, 'HomeRoute');
+const inbox = (page: Page) => shown(page, 'NotificationsRoute');
+const rows = (page: Page) => inbox(page).getByTestId('notification-item');
+const row = (page: Page, id: string) =>
+  inbox(page).locator(`[data-testid="notification-item"][data-notification-id="${id}"]`);
+const bell = (page: Page) =>
+  home(page).getByTestId('home-bell').locator('..').getByTestId('zv-badge');
+
+async function openInbox(page: Page, request: APIRequestContext) {
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await expect(bell(page)).toHaveText('3');
+  await home(page).getByTestId('home-bell').tap();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+test('the inbox pages to the end and keeps its rows through a reload', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await openInbox(page, request);
+  await expect(
+    inbox(page).getByRole('heading').or(inbox(page).getByText('Notifications')).first(),
+  ).toBeVisible();
+  await expect(row(page, 'NTF_0003')).toHaveAttribute('data-read', 'false');
+  await expect(row(page, 'NTF_0005')).toHaveAttribute('data-read', 'true');
+  await expect(row(page, 'NTF_0003')).toContainText('1 hour ago');
+  await page.screenshot({ path: `${kShots}/inbox_en.png` });
+  await inbox(page)
+    .getByTestId('zv-refresher')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows(page)).toHaveCount(13);
+  const pages = (await logged(request))
+    .filter((e) => e.method === 'GET' && e.path === '/v3/providers/self/notifications')
+    .map((e) => new URLSearchParams(e.query).get('page'));
+  expect(pages).toEqual(['1', '2']);
+  await page.reload();
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('an unread notification: marked read, the bell one lower, its posting opened', async ({
+  page,
+  request,
+}) => {
+  await openInbox(page, request);
+  await page.screenshot({ path: `${kShots}/inbox_id.png` });
+  const tapped = row(page, 'NTF_0003');
+  await tapped.dblclick();
+  await expect(shown(page, 'AppliedRoute')).toBeVisible();
+  expect(page.url()).toContain(`/main/${kWarungSari}/home/applicants/JP_b7x2k9/applied`);
+  const reads = (await logged(request)).filter(
+    (e) => e.method === 'PUT' && e.path === '/v3/providers/self/notifications/NTF_0003',
+  );
+  expect(reads).toHaveLength(1);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(bell(page)).toHaveText('2');
+});
+
+test("a notification of the other business switches to it with that business's board", async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await home(page).getByTestId('home-bell').tap();
+  await row(page, 'NTF_0004').tap();
+  await expect(shown(page, 'JobPostingDetailRoute')).toBeVisible();
+  expect(page.url()).toContain(`/main/${kKopiSenja}/home/job_posting/JP_j1s6d8`);
+  const asked = await logged(request);
+  await expect
+    .poll(async () =>
+      (await logged(request)).some((e) => e.path === `/v3/subscriptions/businesses/${kKopiSenja}`),
+    )
+    .toBe(true);
+  expect(asked.some((e) => e.path === '/v3/providers/self/notifications/NTF_0004')).toBe(true);
+  await page.goBack();
+  await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Kopi Senja');
+  await expect(home(page).getByTestId('job-posting-card')).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      (await logged(request)).some(
+        (e) =>
+          e.path === '/v3/providers/self/home/menuUpdatedAt' &&
+          new URLSearchParams(e.query).get('businessId') === kKopiSenja,
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: `${kShots}/switched_to_kopi_en.png` });
+});
