@@ -94,6 +94,8 @@ const builders: Readonly<Record<string, Builder>> = {
     new A.JobPostingDetailRouteArgs({
       businessId: r.path('businessId'),
       jobPostingId: r.path('jobPostingId'),
+      isPreview: r.queryOr('isPreview') === 'true',
+      isReadOnly: r.queryOr('isReadOnly') === 'true',
     }),
   MainTabRoute: (r) => new A.MainTabRouteArgs({ businessId: r.pathOr('businessId', P) }),
   ManagerDetailRoute: (r) =>

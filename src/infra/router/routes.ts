@@ -459,7 +459,11 @@ export class JobPostingDetailRoute extends PageRouteInfo<A.JobPostingDetailRoute
     const args = new A.JobPostingDetailRouteArgs(a);
     super('JobPostingDetailRoute', args, {
       pathParams: texts(args, ['businessId', 'jobPostingId']),
-      queryParams: texts(args, []),
+      // The address keeps the mode, so a reload shows a preview as a preview.
+      queryParams: {
+        ...(args.isPreview ? { isPreview: 'true' } : {}),
+        ...(args.isReadOnly ? { isReadOnly: 'true' } : {}),
+      },
     });
   }
 }
