@@ -30,6 +30,7 @@ import { ApplicantScreening } from '../model/applicant_screening';
 import type { ApplicantScreeningApplicantListItem } from '../model/applicant_screening_applicant_list_item';
 import {
   constantSalaryTextEditingController,
+  type ApplicantScreeningFilter,
   type ApplicantScreeningFilterFields,
 } from '../model/applicant_screening_filter';
 import { FilterFromJobPosting } from '../model/filter_from_job_posting';
@@ -439,6 +440,15 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
   handleSaveFilter(): void {
     if (!this.state.savedFilter.equals(this.state.filter)) this.newAppliedSearch();
     this.set({ savedFilter: this.state.filter });
+  }
+
+  /** A confirm whose page did not arrive: the list still answers the previous filter. */
+  handleRestoreSavedFilter(
+    previous: ApplicantScreeningFilter,
+    chips: readonly ToggleFilter[],
+  ): void {
+    if (!this.state.savedFilter.equals(previous)) this.newAppliedSearch();
+    this.set({ savedFilter: previous, fastFilter: chips });
   }
 
   handleClearFilter(): void {
