@@ -471,3 +471,24 @@ test('the settings pages pass an accessibility scan', async ({ page, request }) 
   await pushRoute(page, 'WithdrawRoute');
   await scan('WithdrawRoute');
 });
+
+test('a failed reload of the notification settings shows the service message and keeps the switch', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, request, 'en');
+  await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
+  await planAnswer(request, {
+    method: 'GET',
+    path: '/v3/providers/self/settings',
+    status: 503,
+    body: { message: 'Settings are resting', code: 503 },
+  });
+  await menu(page).getByTestId('setting-alarm').click();
+  await expect(page.getByRole('alertdialog')).toContainText('Settings are resting');
+  await page.getByRole('alertdialog').getByRole('button').click();
+  await expect(shown(page, 'AlarmRoute').getByTestId('alarm-toggle')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
