@@ -31,6 +31,7 @@ const texts = {
     required: 'Please fill in all required fields.',
     thanks: 'Sent. Thank you!',
     permission: 'Permission needed',
+    requireText: 'Please fill in the required field.',
   },
   id: {
     settings: 'Pengaturan',
@@ -43,6 +44,7 @@ const texts = {
     required: 'Mohon lengkapi semua kolom wajib.',
     thanks: 'Terkirim. Terima kasih!',
     permission: 'Izin diperlukan',
+    requireText: 'Mohon isi kolom wajib.',
   },
 } as const;
 type Lang = keyof typeof texts;
@@ -308,29 +310,31 @@ for (const lang of ['en', 'id'] as const) {
   });
 }
 
-test('the contact form is sent once, thanked and closed; an empty one is refused', async ({
-  page,
-  request,
-}) => {
-  await signedInAt(page, request, 'en');
-  await menu(page).getByTestId('setting-contact-us').click();
-  const screen = shown(page, 'ContactUsRoute');
-  await screen.getByTestId('contact-us-confirm').click();
-  await expect(page.getByRole('alertdialog')).toContainText('Please fill in the required field.');
-  await page.getByRole('alertdialog').getByRole('button').click();
-  await expect(screen.getByTestId('contact-us-error')).toBeVisible();
-  await screen.getByTestId('contact-us-text').locator('textarea').fill('How do I add a manager?');
-  await expect(screen.getByTestId('contact-us-error')).toHaveCount(0);
-  await page.screenshot({ path: `${kShots}/contact-us.png` });
-  await planDelay(request, { method: 'POST', path: '/v3/providers/self/contactUs', ms: 400 });
-  await screen.getByTestId('contact-us-confirm').dblclick();
-  await expect(page.getByRole('alertdialog')).toContainText(texts.en.thanks);
-  expect(await sent(request, 'POST', '/v3/providers/self/contactUs')).toEqual([
-    { comment: 'How do I add a manager?' },
-  ]);
-  await page.getByRole('alertdialog').getByRole('button').click();
-  await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
-});
+for (const lang of ['en', 'id'] as const) {
+  test(`the contact form is sent once, thanked and closed; an empty one is refused (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await signedInAt(page, request, lang);
+    await menu(page).getByTestId('setting-contact-us').click();
+    const screen = shown(page, 'ContactUsRoute');
+    await screen.getByTestId('contact-us-confirm').click();
+    await expect(page.getByRole('alertdialog')).toContainText(texts[lang].requireText);
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await expect(screen.getByTestId('contact-us-error')).toBeVisible();
+    await screen.getByTestId('contact-us-text').locator('textarea').fill('How do I add a manager?');
+    await expect(screen.getByTestId('contact-us-error')).toHaveCount(0);
+    await page.screenshot({ path: `${kShots}/contact-us-${lang}.png` });
+    await planDelay(request, { method: 'POST', path: '/v3/providers/self/contactUs', ms: 400 });
+    await screen.getByTestId('contact-us-confirm').dblclick();
+    await expect(page.getByRole('alertdialog')).toContainText(texts[lang].thanks);
+    expect(await sent(request, 'POST', '/v3/providers/self/contactUs')).toEqual([
+      { comment: 'How do I add a manager?' },
+    ]);
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
+  });
+}
 
 // The seeded provider reads Indonesian.
 for (const lang of ['id'] as const) {
