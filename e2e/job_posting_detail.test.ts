@@ -1,0 +1,363 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { apiSession } from './support/business_form';
+import { shown } from './support/pages';
+import { seedSignIn } from './support/sign_in';
+import { currentCase, markCase } from './support/test_case';
+
+const kShots = '/tmp/h35-shots';
+const kSari = '+6281234567890';
+const kHendra = '+6281200000005';
+const kWarungSari = 'BIZ_5k2m9q';
+const kKopiSenja = 'BIZ_7h3p1x';
+const kMieHendra = 'BIZ_3h8n6d';
+/** Mie Hendra's part-time draft with every requirement filled in. */
+const kWaiter = 'JP_h5i6j7';
+/** Kopi Senja's draft; the business is under its first review without a document. */
+const kBarista = 'JP_j1s6d8';
+const kClosed = 'JP_e2r7t5';
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
+
+const postings = (b: string) => `/v3/providers/self/businesses/${b}/jobPostings`;
+const publishPath = (b: string, jp: string) => `${postings(b)}/${jp}/publish`;
+
+async function logged(request: APIRequestContext, method: string, path: string) {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter(
+    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
+  );
+}
+
+async function inLanguage(page: Page, languageCode: 'en' | 'id') {
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode } });
+  });
+}
+
+/** A new draft of the business through the service itself, with a title of its own. */
+async function newDraft(request: APIRequestContext, phone: string, business: string) {
+  const title = `Cook ${Math.random().toString(36).slice(2, 8)}`;
+  const answer = await request.post(`/v3/providers/self/businesses/${business}/jobPosting`, {
+    headers: await apiSession(request, phone),
+    data: {
+      educationLevel: ['NO_PREFERENCE'],
+      additionalDocumentList: [],
+      categoryId: 'CAT_FNB_COOK',
+      conditions: null,
+      description: 'Keep the kitchen clean.',
+      driverLicenseList: [],
+      expiryDate: '2027-01-31',
+      gender: 'NO_PREFERENCE',
+      isVisibleSalary: true,
+      isNegotiable: false,
+      maritalStatus: 'DISABLED',
+      maxAge: 45,
+      minAge: 18,
+      onetimeWorkDate: null,
+      payday: null,
+      religionList: [],
+      salary: 3600000,
+      salaryType: 'MONTHLY',
+      title,
+      totalWorkExperience: 'UNDER_6M',
+      vacancy: 1,
+      workEndHour: '17:00',
+      workPeriodList: null,
+      workStartHour: '08:00',
+      workType: 'FULLTIME',
+      isShiftSchedule: false,
+      questionForApplicant: [],
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { jobPosting: { jobPostingId: string } };
+  return { id: body.jobPosting.jobPostingId, title };
+}
+
+const detail = (page: Page) => shown(page, 'JobPostingDetailRoute');
+const row = (screen: Locator, id: string) => screen.getByTestId(id);
+
+/** Opens the address fresh; the home board loads beneath it. */
+async function openDetail(
+  page: Page,
+  business: string,
+  posting: string,
+  mode: '' | '?isPreview=true' | '?isReadOnly=true' = '?isPreview=true',
+) {
+  await page.goto(`/main/${business}/home/job_posting/${posting}${mode}`);
+  await expect(detail(page).getByTestId('job-posting-detail')).toBeVisible();
+}
+
+/** The count of published postings the home board last heard from the service. */
+function boardCount(page: Page) {
+  const seen = { count: -1 };
+  page.on('response', (response) => {
+    if (!response.url().includes('/v3/providers/self/home/jobPostings')) return;
+    void response
+      .json()
+      .then((b: { publishedJobPostingCount?: number }) => {
+        if (typeof b.publishedJobPostingCount === 'number') seen.count = b.publishedJobPostingCount;
+      })
+      .catch(() => undefined);
+  });
+  return seen;
+}
+
+test('a draft shows every section as entered, and a reload keeps the preview', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kHendra);
+  await openDetail(page, kMieHendra, kWaiter);
+  const screen = detail(page);
+  await expect(screen.getByTestId('detail-title')).toHaveText('Evening waiter');
+  await expect(screen.getByTestId('detail-business')).toHaveText('Mie Hendra');
+  await expect(row(screen, 'detail-vacancy')).toContainText('3');
+  const work = screen.getByTestId('work-type-salary');
+  await expect(work.getByTestId('work-type-line')).toHaveText('Part-time');
+  await expect(work.getByTestId('schedule-line')).toHaveText([
+    'Mon (17:00~22:00)',
+    'Wed (16:00~21:00)',
+  ]);
+  await expect(work.getByTestId('salary-line')).toHaveText(/^Rp\. 75\.000 .+ \(Negotiable\)$/);
+  await expect(work.getByTestId('salary-negotiable-note')).toBeVisible();
+  await expect(work.getByTestId('payday-line')).toHaveText('25');
+  await expect(work.getByTestId('work-condition-line')).toHaveText('Meals during the shift');
+  await expect(row(screen, 'detail-description')).toContainText('Help close the stall at night.');
+  await expect(row(screen, 'detail-gender')).toContainText('Female');
+  await expect(row(screen, 'detail-age')).toContainText('20 ~ 35');
+  await expect(row(screen, 'detail-marital-status')).toContainText('Unmarried');
+  await expect(row(screen, 'detail-education')).toContainText('SMA, S1');
+  await expect(row(screen, 'detail-religion')).toContainText('Hindu, Muslim');
+  await expect(row(screen, 'detail-driver-license')).toContainText('A, C');
+  await expect(screen.getByTestId('detail-document')).toHaveText([
+    /KTP\s*Required/,
+    /SKCK\s*Required/,
+  ]);
+  await expect(screen.getByTestId('detail-questions')).toContainText('Can you work on weekends?');
+  await expect(screen.getByTestId('detail-business-card')).toBeVisible();
+  await expect(screen.getByTestId('job-posting-detail-menu')).toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/draft-en-top.png` });
+  await screen.getByTestId('detail-business-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${kShots}/draft-en-bottom.png` });
+
+  await page.reload();
+  await expect(detail(page).getByTestId('detail-title')).toHaveText('Evening waiter');
+  await expect(detail(page).getByTestId('job-posting-publish')).toBeVisible();
+});
+
+test('in Indonesian the rows read in Indonesian', async ({ page, request }) => {
+  await inLanguage(page, 'id');
+  await seedSignIn(page, request, kHendra);
+  await openDetail(page, kMieHendra, kWaiter);
+  const screen = detail(page);
+  await expect(screen.getByTestId('work-type-line')).toHaveText('Paruh waktu');
+  await expect(screen.getByTestId('schedule-line').first()).toHaveText('Sen (17:00~22:00)');
+  await expect(screen.getByTestId('job-posting-publish')).toHaveText('Terbitkan');
+  await page.screenshot({ path: `${kShots}/draft-id.png` });
+});
+
+test('the business at its limit gets the upgrade dialog with the count and sends no publish', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kHendra);
+  await openDetail(page, kMieHendra, kWaiter);
+  await detail(page).getByTestId('job-posting-publish').tap();
+  const dialog = page.getByTestId('upgrade-dialog');
+  await expect(dialog).toContainText('With the free plan you can publish 3 job postings');
+  await page.screenshot({ path: `${kShots}/limit-dialog.png` });
+  expect(await logged(request, 'PUT', publishPath(kMieHendra, kWaiter))).toHaveLength(0);
+});
+
+test('publishing with room under the limit puts the posting on the board', async ({
+  page,
+  request,
+}) => {
+  const draft = await newDraft(request, kSari, kWarungSari);
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await openDetail(page, kWarungSari, draft.id);
+  const publish = detail(page).getByTestId('job-posting-publish');
+  await publish.dblclick();
+  await expect(shown(page, 'HomeRoute').getByTestId('home-board')).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+  expect(await logged(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
+  await expect(shown(page, 'HomeRoute').getByText(draft.title)).toBeVisible();
+  const stored = await request.get(`${postings(kWarungSari)}/${draft.id}`, {
+    headers: await apiSession(request, kSari),
+  });
+  expect(((await stored.json()) as { status: string }).status).toBe('PUBLISHED');
+});
+
+test('a refusal at the limit shows the upgrade dialog with the board count', async ({
+  page,
+  request,
+}) => {
+  const draft = await newDraft(request, kSari, kWarungSari);
+  await inLanguage(page, 'en');
+  const seen = boardCount(page);
+  await seedSignIn(page, request, kSari);
+  await openDetail(page, kWarungSari, draft.id);
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'PUT',
+      path: publishPath(kWarungSari, draft.id),
+      status: 400,
+      body: { message: 'The plan allows no further published job posting', code: 40012 },
+      caseId: currentCase(),
+    },
+  });
+  await expect.poll(() => seen.count).toBeGreaterThanOrEqual(0);
+  await detail(page).getByTestId('job-posting-publish').tap();
+  await expect(page.getByTestId('upgrade-dialog')).toContainText(
+    `Your plan allows ${seen.count} published job postings`,
+  );
+  expect(await logged(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
+  await expect(detail(page).getByTestId('job-posting-detail')).toBeAttached();
+});
+
+test('another refusal shows its message and the page stays', async ({ page, request }) => {
+  const draft = await newDraft(request, kSari, kWarungSari);
+  await inLanguage(page, 'id');
+  await seedSignIn(page, request, kSari);
+  await openDetail(page, kWarungSari, draft.id);
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'PUT',
+      path: publishPath(kWarungSari, draft.id),
+      status: 400,
+      body: { message: 'Lowongan sedang ditinjau', code: 40014 },
+      caseId: currentCase(),
+    },
+  });
+  await detail(page).getByTestId('job-posting-publish').tap();
+  await expect(page.getByTestId('zv-dialog')).toContainText('Lowongan sedang ditinjau');
+  await page.screenshot({ path: `${kShots}/refusal-id.png` });
+  await page.getByTestId('zv-dialog').getByRole('button').last().tap();
+  await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
+});
+
+test('a lost network while publishing shows nothing and the button works again', async ({
+  page,
+  request,
+}) => {
+  const draft = await newDraft(request, kSari, kWarungSari);
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await openDetail(page, kWarungSari, draft.id);
+  await page.route(`**${publishPath(kWarungSari, draft.id)}`, (route) => route.abort());
+  await detail(page).getByTestId('job-posting-publish').tap();
+  await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
+});
+
+test('a first-review business without a document goes to the document page; leaving it publishes nothing', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await openDetail(page, kKopiSenja, kBarista);
+  await detail(page).getByTestId('job-posting-publish').tap();
+  const verify = shown(page, 'VerifyBusinessRoute');
+  await expect(verify.getByTestId('verify-business-screen')).toBeVisible();
+  await page.goBack();
+  await expect(detail(page).getByTestId('job-posting-publish')).toBeVisible();
+  expect(await logged(request, 'PUT', publishPath(kKopiSenja, kBarista))).toHaveLength(0);
+});
+
+test('a closed posting is read-only: no menu and no buttons', async ({ page, request }) => {
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await openDetail(page, kWarungSari, kClosed, '?isReadOnly=true');
+  const screen = detail(page);
+  await expect(screen.getByTestId('detail-requirements')).toBeVisible();
+  await expect(screen.getByTestId('job-posting-detail-menu')).toHaveCount(0);
+  await expect(screen.getByTestId('job-posting-publish')).toHaveCount(0);
+  await expect(screen.getByTestId('job-posting-edit')).toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/closed.png` });
+});
+
+test('a stored posting without applicants offers edit and close; close confirms and leaves', async ({
+  page,
+  request,
+}) => {
+  const draft = await newDraft(request, kSari, kWarungSari);
+  const headers = await apiSession(request, kSari);
+  // Published through the service, so the stored posting can be closed from its menu.
+  await request.put(publishPath(kWarungSari, draft.id), { headers });
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(shown(page, 'HomeRoute').getByTestId('home-board')).toBeVisible();
+  await page.goto(`/main/${kWarungSari}/home/job_posting/${draft.id}`);
+  const screen = detail(page);
+  await screen.getByTestId('job-posting-detail-menu').tap();
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Close job posting']);
+  await page.screenshot({ path: `${kShots}/stored-menu.png` });
+  await page.getByRole('menuitem', { name: 'Close job posting' }).tap();
+  await expect(page.getByTestId('zv-dialog')).toContainText('The job posting has been closed.');
+  await page.getByTestId('zv-dialog').getByRole('button').last().tap();
+  await expect(detail(page)).toHaveCount(0);
+  const stored = await request.get(`${postings(kWarungSari)}/${draft.id}`, { headers });
+  expect(((await stored.json()) as { status: string }).status).toBe('CLOSED');
+});
+
+test('a failed load shows the error panel, and retry loads the posting', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kHendra);
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'GET',
+      path: `${postings(kMieHendra)}/${kWaiter}`,
+      status: 500,
+      caseId: currentCase(),
+    },
+  });
+  await page.goto(`/main/${kMieHendra}/home/job_posting/${kWaiter}?isPreview=true`);
+  const screen = detail(page);
+  await expect(screen.getByTestId('network-state-error')).toBeVisible();
+  await expect(screen.getByTestId('job-posting-publish')).toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/load-error.png` });
+  await screen.getByTestId('network-state-error').getByRole('button').tap();
+  await expect(screen.getByTestId('detail-title')).toHaveText('Evening waiter');
+});
+
+test('an answer the app cannot read ends in the error panel, not endless dots', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kHendra);
+  let broken = true;
+  await page.route(`**${postings(kMieHendra)}/${kWaiter}`, async (route) => {
+    if (!broken) return route.fallback();
+    await route.fulfill({ json: { jobPostingId: kWaiter } });
+  });
+  await page.goto(`/main/${kMieHendra}/home/job_posting/${kWaiter}?isPreview=true`);
+  const screen = detail(page);
+  await expect(screen.getByTestId('network-state-error')).toBeVisible();
+  broken = false;
+  await screen.getByTestId('network-state-error').getByRole('button').tap();
+  await expect(screen.getByTestId('detail-title')).toHaveText('Evening waiter');
+});
