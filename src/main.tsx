@@ -14,6 +14,8 @@ import { StorageService } from '@/infra/storage/storage_service';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
 import { registerServiceWorker } from '@/service_worker/register';
+import { firstScreenDrawn } from '@/utils/splash';
+import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
 
 export async function initFBRemoteConfig(buildType: BuildType | undefined): Promise<void> {
   await remoteConfig.get().configure({
@@ -61,6 +63,8 @@ export async function start(): Promise<void> {
   );
   // Caching and push; loaded after the first screen so it never delays it.
   void registerServiceWorker();
+  // Overlays trap the keyboard with code that the first screen does not need.
+  void firstScreenDrawn.then(() => loadFocusTrap());
 }
 
 /** Nothing catches a failing step; the user must still see why the app did not start. */

@@ -1,4 +1,5 @@
-import { createFocusTrap } from 'focus-trap';
+import type * as FocusTrapCode from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { useEffect, useState, type RefObject } from 'react';
 
 const controls = 'button, a[href], input, select, textarea, [tabindex], [role="button"]';
@@ -18,6 +19,13 @@ if (typeof document !== 'undefined') {
   );
 }
 
+let trapCode: Promise<typeof FocusTrapCode> | null = null;
+/** The focus trap's code; the app fetches it once the first screen has drawn. */
+export function loadFocusTrap(): Promise<typeof FocusTrapCode> {
+  trapCode ??= import('focus-trap');
+  return trapCode;
+}
+
 /** The control an overlay opening now should give the focus back to. */
 export function overlayOpener(): HTMLElement | null {
   const active = document.activeElement;
@@ -35,22 +43,32 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, enabled = true
   useEffect(() => {
     const box = ref.current;
     if (!box || !enabled) return;
-    const trap = createFocusTrap(box, {
-      initialFocus: () =>
-        document.activeElement instanceof HTMLElement && box.contains(document.activeElement)
-          ? document.activeElement
-          : box,
-      fallbackFocus: box,
-      escapeDeactivates: false,
-      // Barriers decide what a tap outside does; the trap only keeps the keyboard inside.
-      allowOutsideClick: true,
-      // Focus moves at once, so a later move (the user's own, or the next overlay's) wins.
-      delayInitialFocus: false,
-      returnFocusOnDeactivate: false,
+    // Focus moves in at once; the trap's code loads with the first overlay, off the first screen.
+    if (!(document.activeElement instanceof HTMLElement && box.contains(document.activeElement))) {
+      box.focus({ preventScroll: true });
+    }
+    let trap: FocusTrap | null = null;
+    let gone = false;
+    void loadFocusTrap().then(({ createFocusTrap }) => {
+      if (gone || !box.isConnected) return;
+      trap = createFocusTrap(box, {
+        initialFocus: () =>
+          document.activeElement instanceof HTMLElement && box.contains(document.activeElement)
+            ? document.activeElement
+            : box,
+        fallbackFocus: box,
+        escapeDeactivates: false,
+        // Barriers decide what a tap outside does; the trap only keeps the keyboard inside.
+        allowOutsideClick: true,
+        // Focus moves at once, so a later move (the user's own, or the next overlay's) wins.
+        delayInitialFocus: false,
+        returnFocusOnDeactivate: false,
+      });
+      trap.activate();
     });
-    trap.activate();
     return () => {
-      trap.deactivate();
+      gone = true;
+      trap?.deactivate();
       giveFocusBack(opener);
     };
   }, [ref, enabled, opener]);
