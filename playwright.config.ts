@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 // Workers evaluate this file too: choose the port once and share it through the environment.
-process.env.E2E_PORT ??= String(4300 + Math.floor(Math.random() * 1000));
+// The range holds none of the ports chromium refuses to load (5060, 6000, 6665...).
+process.env.E2E_PORT ??= String(7100 + Math.floor(Math.random() * 900));
 const port = Number(process.env.E2E_PORT);
 // Parallel work builds into its own directory: E2E_STATIC=/tmp/x-dist npx playwright test
 const staticDir = process.env.E2E_STATIC ?? 'dist';

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import base from '../playwright.config.ts';
 
 // Workers evaluate this file too: the port and the build directory are chosen once.
-process.env.GALLERY_PORT ??= String(5300 + Math.floor(Math.random() * 1000));
+process.env.GALLERY_PORT ??= String(8200 + Math.floor(Math.random() * 700));
 process.env.GALLERY_OUT ??= `/tmp/zelvo-gallery-${process.pid}`;
 const port = Number(process.env.GALLERY_PORT);
 const out = process.env.GALLERY_OUT;
