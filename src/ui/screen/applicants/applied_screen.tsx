@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
-import { logger } from '@zelvo-ui/utils/logger';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
 import type { ApplicantScreeningApplicantListItem } from '@/domain/applicant/screening/model/applicant_screening_applicant_list_item';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
@@ -26,6 +25,7 @@ import { LogEventType, logEvent } from '@/utils/ga_util';
 import { ApplicantCard } from './components/applicant_card';
 import { CheckableApplicantCard } from './components/checkable_applicant_card';
 import { FilledDropdown, FilledDropdownParam } from './components/filled_dropdown';
+import { runAppliedLoadSequence } from './applied_load_sequence';
 import {
   AppliedBottomButtons,
   AppliedChipBar,
@@ -71,35 +71,7 @@ export function AppliedScreen({
   const log = (name: string, parameters?: Record<string, string>) =>
     void logEvent(route.name, name, parameters ? { parameters } : {});
 
-  const loadData = async () => {
-    const n = notifier();
-    const badges = container.read(badgeProvider);
-    n.showPageLoading();
-    try {
-      await badges.init(jobPostingId);
-      const badgeResult = await badges.getBadges(businessId, jobPostingId);
-      await n.getDroppedJobApplications(jobPostingId);
-      await n.getFilter(businessId, jobPostingId);
-      n.updateFastFilterList();
-      const first = await n.getAppliedJobApplications(jobPostingId, 1);
-      // The posting's own requirements hide everyone: show them all instead.
-      if (
-        first.isOk &&
-        badgeResult.isOk &&
-        badges.state.appliedCount > 0 &&
-        first.data?.content.length === 0
-      ) {
-        n.handleClearFilter();
-        n.handleSaveFilter();
-        n.updateFastFilterList();
-        await n.getAppliedJobApplications(jobPostingId, 1);
-      }
-    } catch (error) {
-      logger.e('applied list not loaded', error);
-    } finally {
-      n.hidePageLoading();
-    }
-  };
+  const loadData = () => runAppliedLoadSequence(container, businessId, jobPostingId);
   const load = useRef(loadData);
   load.current = loadData;
 

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { InterviewTabPage } from './interview_tab_page';
 
-/** Stands in until the page is built. */
-export function InterviewAcceptedScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+/** The applicants who accepted a posting's interview invitation. */
+export function InterviewAcceptedScreen(p: { businessId: string; jobPostingId: string }) {
+  return <InterviewTabPage which="accepted" {...p} />;
 }

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '@/ui/screen/route_placeholder';
+import { InterviewTabPage } from './interview_tab_page';
 
-/** Stands in until the page is built. */
-export function InterviewSentScreen(props: Record<string, unknown>) {
-  return <RoutePlaceholder props={props} />;
+/** The applicants a posting invited to an interview. */
+export function InterviewSentScreen(p: { businessId: string; jobPostingId: string }) {
+  return <InterviewTabPage which="sent" {...p} />;
 }
