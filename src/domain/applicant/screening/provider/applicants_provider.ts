@@ -321,6 +321,19 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
     return SubmitResult.ok(result, '');
   }
 
+  /** A bookmark switched elsewhere (the detail page): the seeker's entries in every list follow. */
+  markSeekerBookmark(seekerId: string, isFavorite: boolean): void {
+    const mark = (list: Entries) =>
+      list.map((e) => (e.seeker.seekerId === seekerId ? e.copyWith({ isFavorite }) : e));
+    const s = this.state;
+    this.set({
+      appliedList: mark(s.appliedList),
+      sentList: mark(s.sentList),
+      acceptedList: mark(s.acceptedList),
+      droppedList: mark(s.droppedList),
+    });
+  }
+
   /**
    * After a first invitation: the invitees go to the head of the sent list without a request.
    * `interviewStart` is the instant the provider chose (its day and time in WIB).
