@@ -361,3 +361,29 @@ test('an answer the app cannot read ends in the error panel, not endless dots', 
   await screen.getByTestId('network-state-error').getByRole('button').tap();
   await expect(screen.getByTestId('detail-title')).toHaveText('Evening waiter');
 });
+
+test('editing from the preview replaces the page with a new preview of the saved posting', async ({
+  page,
+  request,
+}) => {
+  const draft = await newDraft(request, kSari, kWarungSari);
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(shown(page, 'HomeRoute').getByTestId('home-board')).toBeVisible();
+  await page.goto(`/main/${kWarungSari}/home/job_posting/${draft.id}?isPreview=true`);
+  await detail(page).getByTestId('job-posting-edit').tap();
+  const one = shown(page, 'WriteJobPostingOneRoute');
+  const title = one.getByTestId('job-posting-title-field').locator('input, textarea');
+  await expect(title).toHaveValue(draft.title);
+  await title.fill(`${draft.title} edited`);
+  for (const step of ['One', 'Two', 'Three', 'Question']) {
+    await shown(page, `WriteJobPosting${step}Route`).getByTestId('job-posting-next').tap();
+  }
+  await expect(detail(page).getByTestId('detail-title')).toHaveText(`${draft.title} edited`);
+  await expect(detail(page).getByTestId('job-posting-publish')).toBeVisible();
+  expect(new URL(page.url()).search).toBe('?isPreview=true');
+  await detail(page).getByRole('button', { name: 'Back' }).first().tap();
+  await expect(shown(page, 'HomeRoute').getByTestId('home-board')).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+});
