@@ -63,8 +63,9 @@ export async function start(): Promise<void> {
   );
   // Caching and push; loaded after the first screen so it never delays it.
   void registerServiceWorker();
-  // Overlays trap the keyboard with code that the first screen does not need.
-  void firstScreenDrawn.then(() => loadFocusTrap());
+  // Overlays trap the keyboard with code that the first screen does not need: it comes a
+  // moment after that screen (an overlay opened sooner loads it itself).
+  void firstScreenDrawn.then(() => setTimeout(() => void loadFocusTrap(), 1000));
 }
 
 /** Nothing catches a failing step; the user must still see why the app did not start. */
