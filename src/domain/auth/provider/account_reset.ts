@@ -6,6 +6,8 @@ import { managementProvider } from '@/domain/management/provider/management_noti
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { profileProvider } from '@/domain/profile/provider/profile_notifier';
+import { rapidApplicantsProvider } from '@/domain/rapid_applicants/provider/rapid_applicants_notifier';
+import { brTodayInterviewsProvider } from '@/domain/recruitment/provider/br_today_interview_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
 import { subscriptionProvider } from '@/domain/subscription/provider/subscribe_notifier';
@@ -28,6 +30,8 @@ export async function signOutAccount(container: ProviderContainer): Promise<void
   container.read(subscriptionProvider).reset();
   container.read(settingProvider).reset();
   if (container.exists(myAccountProvider)) container.read(myAccountProvider).reset();
+  container.read(brTodayInterviewsProvider).reset();
+  if (container.exists(rapidApplicantsProvider)) container.read(rapidApplicantsProvider).reset();
 }
 
 /** An accepted withdrawal: the same resets, then every stored entry but the guest analytics id. */
