@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
@@ -27,7 +27,6 @@ import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
-import { BannerSlider } from './banner/banner_slider';
 import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';
@@ -37,6 +36,10 @@ import styles from './home_screen.module.css';
 // The menus' library loads with the first tap on either selector, not with the tab.
 const FilterJPDropdown = lazy(() =>
   import('@/ui/components/filter_jp_dropdown').then((m) => ({ default: m.FilterJPDropdown })),
+);
+// The carousel library loads beside the banners' request, not with the tab.
+const BannerSlider = lazy(() =>
+  import('./banner/banner_slider').then((m) => ({ default: m.BannerSlider })),
 );
 const BusinessDropdown = lazy(() =>
   import('./business_dropdown').then((m) => ({ default: m.BusinessDropdown })),
@@ -142,7 +145,9 @@ function BoardList({
         onLoadMore={() => state._onLoading()}
         child={
           <div className={styles.list} data-testid="home-board">
-            <BannerSlider />
+            <Suspense fallback={null}>
+              <BannerSlider />
+            </Suspense>
             <div className={styles.notices}>
               {homeNotices(business, board).map((n) => (
                 <ZVNoticeBox

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { shown, type Hooked } from './support/pages';
+
+// The premium banner links to the employer web host the app is built with, so this file builds
+// the app with the sample web host on a port of its own and runs its own stand-in beside it.
+test.describe.configure({ mode: 'serial' });
+
+const kShots = '/tmp/h27-shots';
+const kWarungSari = 'BIZ_5k2m9q';
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+
+let service: ChildProcess | undefined;
+let app = '';
+let web = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  const [appPort, webPort] = [await freePort(), await freePort()];
+  app = `http://127.0.0.1:${appPort}`;
+  web = `http://127.0.0.1:${webPort}`;
+  const out = `/tmp/zelvo-banner-app-${process.pid}`;
+  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel warn`, {
+    env: {
+      ...process.env,
+      VITE_PRD_WEB_MSME_URL: web,
+      VITE_STG_WEB_MSME_URL: web,
+      VITE_E2E_PUSH_TOKEN: 'e2e-push-token-1',
+    },
+    stdio: 'inherit',
+  });
+  const args = ['tsx', 'devservice/main.ts', '--port', String(appPort), '--web-port'];
+  args.push(String(webPort), '--static', out, '--test');
+  service = spawn('npx', args, {
+    stdio: 'ignore',
+    detached: false,
+    env: { ...process.env, VITE_PRD_WEB_MSME_URL: web },
+  });
+  for (let i = 0; i < 100; i++) {
+    const up = await Promise.all([fetch(`${app}/v3/version`), fetch(`${web}/www/index.html`)])
+      .then((r) => r.every((x) => x.ok))
+      .catch(() => false);
+    if (up) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('stand-in did not start');
+});
+
+test.afterAll(() => {
+  service?.kill('SIGTERM');
+});
+
+const home = (page: Page) => shown(page, 'HomeRoute');
+const banner = (page: Page, id: string) =>
+  home(page).locator(`[data-testid="home-banner"][data-banner-id="${id}"]`);
+const frame = (page: Page) => page.frameLocator('[data-testid="zv-web-frame"]');
+
+async function leads(page: Page) {
+  const log = (await (await page.request.get(`${app}/__test/log`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  return log.filter((e) => e.method === 'POST' && e.path === '/v3/subscriptions/history').length;
+}
+
+/** Signs Sari in through the app itself: this file's stand-in is not the configured one. */
+async function openHomeOn(page: Page) {
+  await page.goto(`${app}/`);
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  await page.evaluate(() => {
+    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.replace(new LoginWithPhoneRoute());
+  });
+  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially('081234567890');
+  await page.getByTestId('phone-verify').click();
+  await page.getByTestId('zv-code-input').pressSequentially('1234');
+  await expect(home(page).getByTestId('home-banners')).toBeVisible();
+}
+
+test('the premium banner records the lead and opens the page with the banner cookie', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openHomeOn(page);
+  await expect(home(page).getByTestId('home-banner')).toHaveCount(4);
+  await page.screenshot({ path: `${kShots}/banners_id.png` });
+  const before = await leads(page);
+  await banner(page, 'BNR_01a7').click();
+  await expect(shown(page, 'WebViewRoute')).toBeVisible();
+  await expect(frame(page).getByTestId('cookie-subscription_reason')).toHaveText('BANNER');
+  await expect(frame(page).getByTestId('cookie-access_token')).not.toHaveText('');
+  await expect.poll(() => leads(page)).toBe(before + 1);
+  await page.screenshot({ path: `${kShots}/banner_premium_page_id.png` });
+});
+
+test('another web banner opens with the cookie and no lead; a banner without a link says so', async ({
+  page,
+}) => {
+  await openHomeOn(page);
+  const before = await leads(page);
+  await banner(page, 'BNR_03e9').click();
+  await expect(frame(page).getByTestId('cookie-subscription_reason')).toHaveText('BANNER');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await banner(page, 'BNR_02c4').click();
+  await expect(page.getByTestId('zv-dialog')).toBeVisible();
+  await page.getByTestId('zv-dialog-confirm').click();
+  expect(await leads(page)).toBe(before);
+});
+
+test("a banner in the app's own scheme opens its page inside the app", async ({ page }) => {
+  await openHomeOn(page);
+  await banner(page, 'BNR_04g2').click();
+  await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/business`));
+});
