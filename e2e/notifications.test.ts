@@ -78,6 +78,34 @@ test('the inbox pages to the end and keeps its rows through a reload', async ({
   await expect(rows(page)).toHaveCount(10);
 });
 
+test('a failed read leaves the row unread, the bell as it was and the link unfollowed', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await openInbox(page, request);
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'PUT',
+      path: '/v3/providers/self/notifications/NTF_0003',
+      status: 503,
+      caseId: currentCase(),
+    },
+  });
+  await row(page, 'NTF_0003').tap();
+  await expect
+    .poll(async () =>
+      (await logged(request)).some(
+        (e) => e.method === 'PUT' && e.path === '/v3/providers/self/notifications/NTF_0003',
+      ),
+    )
+    .toBe(true);
+  await expect(row(page, 'NTF_0003')).toHaveAttribute('data-read', 'false');
+  await expect(inbox(page)).toBeVisible();
+  await page.goBack();
+  await expect(bell(page)).toHaveText('3');
+});
+
 test('an unread notification: marked read, the bell one lower, its posting opened', async ({
   page,
   request,
