@@ -163,3 +163,38 @@ test('copy opens the first form step filled from the posting; share copies its l
     `https://job.zelvo.example/${kBarista}`,
   );
 });
+
+test('taps by status on Warung Sari: review dialog, the rejected edit, a live head tapped twice, promote and top candidates', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, kSari, kWarungSari);
+  const review = card(page, 'JP_g8i5o2');
+  await expect(review.getByTestId('job-posting-status')).toHaveText('Sedang ditinjau');
+  await review.getByTestId('job-posting-more').tap();
+  await expect(page.getByTestId('zv-dialog')).toContainText('Lowongan Anda sedang ditinjau');
+  await page.screenshot({ path: `${kShots}/review_dialog_id.png` });
+  await page.getByTestId('zv-dialog-confirm').tap();
+
+  const barista = card(page, kBarista);
+  await barista.getByTestId('job-posting-promote').tap();
+  await expect(page.getByTestId('zv-dialog')).toContainText('Buat lowongan Anda menonjol');
+  await page.getByTestId('zv-dialog-confirm').tap();
+
+  await barista.getByTestId('job-posting-top-candidate').tap();
+  await expect(shown(page, 'RapidApplicantsRoute')).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+
+  await barista.getByTestId('job-posting-head').dblclick();
+  await expect(shown(page, 'AppliedRoute')).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+
+  await card(page, 'JP_h4p9a7').getByTestId('job-posting-head').tap();
+  const form = shown(page, 'WriteJobPostingOneRoute');
+  await expect(form).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('jobPostingId')).toBe('JP_h4p9a7');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});
