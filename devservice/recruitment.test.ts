@@ -384,6 +384,29 @@ describe('interviews and bookmarks', () => {
     expect(ids(sent.body)).toEqual(expect.arrayContaining(['JA_1w8d3b', 'JA_2e9f4c']));
   });
 
+  it('a re-invitation replaces the application’s interview instead of adding one', async () => {
+    const held = () => service.ctx.state.interviews.filter((i) => i.jobApplicationId === 'JA_bs8v3l');
+    const before = held();
+    expect(before).toHaveLength(1);
+    const start = service.ctx.clock.now() + 26 * 60 * 60 * 1000;
+    const res = await call('POST', `${P('JP_b7x2k9')}/reInvite`, {
+      interviewStartAt: start,
+      interviewEndAt: start + 3600000,
+      interviewLocation: location,
+      interviewStartAtList: [start],
+      jobApplicationId: 'JA_bs8v3l',
+      message: 'Again',
+      isSharedWaPhoneNumber: false,
+      waPhoneNumber: '',
+    });
+    expect(res.status).toBe(200);
+    const after = held();
+    expect(after).toHaveLength(1);
+    expect(after[0].jobInterviewId).toBe(before[0].jobInterviewId);
+    expect(after[0].interviewStartAt).toBe(start);
+    expect(res.body.jobInterviewDto.jobInterviewId).toBe(before[0].jobInterviewId);
+  });
+
   it('lists the interviews of today in Asia/Jakarta by the stand-in’s clock', async () => {
     const today = (await call('GET', `${B}/todayInterviews`)).body;
     expect(today.map((x: { jobInterViewAt: string }) => x.jobInterViewAt.slice(11, 16))).toEqual([

@@ -52,8 +52,15 @@ export function interviewRoutes(ctx: DevContext): Route[] {
       waPhoneNumber: (b.waPhoneNumber as string | null) ?? null,
     });
     return apps.map((a) => {
-      const i = make(a);
-      s().interviews.push(i);
+      const held =
+        idsKey === 'jobApplicationId'
+          ? s().interviews.find((x) => x.jobApplicationId === a.jobApplicationId)
+          : undefined;
+      // A re-invitation replaces the application's interview; its id stays.
+      const i = held
+        ? Object.assign(held, { ...make(a), jobInterviewId: held.jobInterviewId })
+        : make(a);
+      if (!held) s().interviews.push(i);
       a.status = 'INTERVIEW_SENT';
       a.stageAt = ctx.clock.now();
       a.process.push({ status: 'INTERVIEW_SENT', at: a.stageAt, providerId: can.me(req) });
