@@ -257,6 +257,14 @@ export function dtos(ctx: DevContext) {
       (b) => b.providerId === providerId && b.jobApplicationId === jobApplicationId,
     );
 
+  /** The providers who bookmarked an application, as provider entries. */
+  const bookmarkers = (jobApplicationId: string) =>
+    s()
+      .bookmarks.filter((b) => b.jobApplicationId === jobApplicationId)
+      .map((b) => providerById(b.providerId))
+      .filter((p): p is DevProvider => p !== undefined)
+      .map(provider);
+
   const postingOf = (a: DevApplication) =>
     s().jobPostings.find((p) => p.jobPostingId === a.jobPostingId)!;
   const businessOf = (p: DevJobPosting) =>
@@ -402,6 +410,7 @@ export function dtos(ctx: DevContext) {
     interviewOf,
     hasComment,
     bookmarkedBy,
+    bookmarkers,
     distance,
     processList,
     comments,

@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import { access } from '../access';
 import { dtos } from '../dto';
 import { boolParam } from '../paging';
+import { isPhoneVisible, maskPhone } from '../phone_access';
 import { nextId, type DevApplication, type DevBookmark } from '../state';
 import { checkShape, objectBody } from '../validate';
 
@@ -138,8 +139,13 @@ export function bookmarkRoutes(ctx: DevContext): Route[] {
         const marks = s().bookmarks.filter((x) => ids.has(x.jobApplicationId));
         const mark = marks.find((x) => x.providerId === can.me(req)) ?? marks.at(0) ?? undefined;
         const files = dto.seekerFiles(k);
+        const seeker = dto.seeker(k);
+        const visible = apps.some((a) =>
+          isPhoneVisible(ctx, dto, b.businessId, dto.postingOf(a).publishedAt),
+        );
+        if (!visible) seeker.phoneNumber = maskPhone(seeker.phoneNumber);
         return ok({
-          seeker: dto.seeker(k),
+          seeker,
           cv: {
             cvId: k.cvId,
             maritalStatus: k.maritalStatus,
@@ -164,7 +170,7 @@ export function bookmarkRoutes(ctx: DevContext): Route[] {
             business: dto.simpleBusiness(b),
             jobPosting: dto.simpleJobPosting(dto.postingOf(a)),
             jobApplicationProcessList: dto.processList(a),
-            providers: dto.businessProviders(b.businessId),
+            providers: dto.bookmarkers(a.jobApplicationId),
             updatedAt: a.stageAt,
           })),
           jobApplicationIdList: apps.map((a) => a.jobApplicationId),

@@ -4,6 +4,7 @@ import { access } from '../access';
 import { dtos } from '../dto';
 import { boolParam, intParam, page } from '../paging';
 import type { DevApplication } from '../state';
+import { isPhoneVisible, maskPhone } from '../phone_access';
 
 export const applicationStatuses = ['APPLIED', 'INTERVIEW_SENT', 'INTERVIEW_ACCEPTED', 'DROPPED'];
 
@@ -119,11 +120,18 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
         const a = can.application(req, req.params.jobApplicationId);
         const p = dto.postingOf(a);
         const i = dto.interviewOf(a.jobApplicationId);
+        const seeker = dto.seeker(dto.seekerOf(a));
+        if (!isPhoneVisible(ctx, dto, p.businessId, p.publishedAt))
+          seeker.phoneNumber = maskPhone(seeker.phoneNumber);
         return ok({
-          seeker: dto.seeker(dto.seekerOf(a)),
+          seeker,
           business: dto.simpleBusiness(dto.businessOf(p)),
           jobPosting: dto.jobPosting(p),
-          jobApplication: dto.application(a, can.me(req)),
+          jobApplication: {
+            ...dto.application(a, can.me(req)),
+            // The managers who bookmarked this application.
+            providers: dto.bookmarkers(a.jobApplicationId),
+          },
           jobApplicationProcessList: dto.processList(a),
           commentList: dto.comments(a.jobApplicationId),
           jobInterview: i ? dto.interview(i) : null,
