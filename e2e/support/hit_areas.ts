@@ -100,18 +100,34 @@ export async function tapAreaFindings(
   // Neighbours are compared where they stand together, nothing scrolled.
   const boxes = await page.evaluate(() => {
     window.scrollTo(0, 0);
+    // What a list clips away is not there to be tapped: each area is cut to its scroller's view.
+    const scroller = (el: HTMLElement) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowY;
+        if ((o === 'auto' || o === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+      }
+      return undefined;
+    };
     return [...document.querySelectorAll<HTMLElement>('[data-hit-index]')].map((el) => {
       const r = el.getBoundingClientRect();
       const after = getComputedStyle(el, '::after');
       const widened = after.content !== 'none' && after.position === 'absolute';
       const w = widened ? Math.max(r.width, parseFloat(after.width)) : r.width;
       const h = widened ? Math.max(r.height, parseFloat(after.height)) : r.height;
+      let x = r.x + r.width / 2 - w / 2;
+      let y = r.y + r.height / 2 - h / 2;
+      let [x2, y2] = [x + w, y + h];
+      const view = scroller(el)?.getBoundingClientRect();
+      if (view) {
+        [x, y] = [Math.max(x, view.x), Math.max(y, view.y)];
+        [x2, y2] = [Math.min(x2, view.right), Math.min(y2, view.bottom)];
+      }
       return {
         index: Number(el.dataset.hitIndex),
-        x: r.x + r.width / 2 - w / 2,
-        y: r.y + r.height / 2 - h / 2,
-        w,
-        h,
+        x,
+        y,
+        w: Math.max(0, x2 - x),
+        h: Math.max(0, y2 - y),
       };
     });
   });
