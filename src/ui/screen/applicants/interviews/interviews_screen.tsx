@@ -3,6 +3,7 @@ import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import { ZVDropdownMenuButton } from '@zelvo-ui/components/selectors/zv_dropdown_menu_button';
 import { TabTitle, ZVTab, ZVTabController } from '@zelvo-ui/components/surfaces/zv_tab';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconMore } from '@zelvo-ui/icons/icons';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
@@ -29,6 +30,40 @@ const kSwipePx = 60;
 /** Whether the tabs' cards open the applicant detail read-only, from the interviews route. */
 export const InterviewsReadOnlyContext = createContext(false);
 export const useInterviewsReadOnly = () => useContext(InterviewsReadOnlyContext);
+
+/**
+ * The more-menu. It opens once the tap has ended: a menu drawn under the finger at the touch's
+ * start would take the same touch as a choice of its first entry.
+ */
+function InterviewsMenu({ items }: { items: readonly DropdownMenuItemParams[] }) {
+  const [open, setOpen] = useState(false);
+  const label = tr('tx.common.a11y.menu.value');
+  if (!open) {
+    return (
+      <button
+        type="button"
+        className={`${hit.hitArea} ${styles.menuButton}`}
+        aria-label={label}
+        aria-haspopup="menu"
+        data-testid="interviews-menu"
+        onClick={() => setOpen(true)}
+      >
+        {new IconMore().build()}
+      </button>
+    );
+  }
+  return (
+    <ZVDropdownMenuButton
+      defaultOpen
+      onOpenChange={(o) => !o && setOpen(false)}
+      testId="interviews-menu"
+      label={label}
+      trigger={new IconMore().build()}
+      menuWidth={170}
+      items={items}
+    />
+  );
+}
 
 /** The sent and accepted interviews of one job posting, a tab each. */
 export function InterviewsScreen({
@@ -117,12 +152,7 @@ export function InterviewsScreen({
           title={<span className={styles.title}>{title ?? ''}</span>}
           action={
             <span className={styles.menu}>
-              <ZVDropdownMenuButton
-                testId="interviews-menu"
-                trigger={new IconMore().build()}
-                menuWidth={170}
-                items={menu}
-              />
+              <InterviewsMenu items={menu} />
             </span>
           }
         />
@@ -155,6 +185,7 @@ export function InterviewsScreen({
           </div>
           <div
             className={styles.pages}
+            data-testid="interviews-pages"
             onTouchStart={(e) => {
               const t = e.touches[0];
               start.current = { x: t.clientX, y: t.clientY };
