@@ -225,7 +225,7 @@ export class UpgradeDialog {
     return upgradeDialogPorts.selectedBusinessId() ?? '';
   }
 
-  private async onLearnMorePressed(): Promise<void> {
+  async onLearnMorePressed(): Promise<void> {
     void logEvent(this.options.context, 'learnMore', { eventType: LogEventType.tap });
     const businessId = this.businessId();
     upgradeDialogPorts
@@ -239,7 +239,7 @@ export class UpgradeDialog {
     WebViewScreen.openWebView(businessId, cookies, kUrlPremiumLanding(), true);
   }
 
-  private async onGetOfferPressed(): Promise<void> {
+  async onGetOfferPressed(): Promise<void> {
     void logEvent(this.options.context, 'getOffer', { eventType: LogEventType.tap });
     const businessId = this.businessId();
     upgradeDialogPorts

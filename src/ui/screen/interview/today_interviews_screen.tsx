@@ -6,7 +6,8 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVChip } from '@zelvo-ui/components/surfaces/zv_chip';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { IconProfile } from '@zelvo-ui/icons/icons';
-import { parseIsoDateTime } from '@zelvo-ui/utils/date_time_helper';
+import { formatIn, parseIsoDateTime, wibZone } from '@zelvo-ui/utils/date_time_helper';
+import { toLuxonFormat } from '@zelvo-ui/utils/date_pattern';
 import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
 import { ServerDataState } from '@/domain/common/model/request_state';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -17,7 +18,7 @@ import { tr } from '@/infra/i18n/i18n';
 import { ApplicantsDetailRoute } from '@/infra/router/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
-import { Bookmark } from '@/ui/components/bookmark';
+import bookmarkIcon from '@/ui/components/assets/ic_bookmark_selected.svg';
 import { EmptyList } from '@/ui/components/empty_list';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
@@ -113,10 +114,12 @@ function TodayDateTimeText() {
   );
 }
 
-/** Shown in WIB; a time without an offset is read as WIB wall-clock time. */
+const kTimeOfDay = toLuxonFormat('h:mm a');
+
+/** Shown in WIB, as "10:00 AM"; a time without an offset is read as WIB wall-clock time. */
 export function interviewTimeOf(text: string, language: string, now: DateTime) {
   const at = parseIsoDateTime(text);
-  return { text: new ZVDateTime(at).toWib().toahmm(language), isPast: at < now };
+  return { text: formatIn(at.setZone(wibZone), kTimeOfDay, language), isPast: at < now };
 }
 
 function TodaysApplicantCard({
@@ -178,7 +181,7 @@ function TodaysApplicantCard({
       </div>
       {item.isBookmarked && (
         <div className={styles.bookmark} data-testid="today-interview-bookmark">
-          <Bookmark bookmarked padding={0} />
+          <img src={bookmarkIcon} alt={tr('tx.home.tab.bookmark.value')} width={16} height={16} />
         </div>
       )}
     </div>

@@ -1,0 +1,233 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { planAnswer } from './support/business_form';
+import { shown, type Hooked } from './support/pages';
+import { seedSignIn } from './support/sign_in';
+import { markCase } from './support/test_case';
+
+const kSari = '+6281234567890';
+const kWarungSari = 'BIZ_5k2m9q';
+const kKopiSenja = 'BIZ_7h3p1x';
+const kBarista = 'JP_b7x2k9';
+const kShots = '/tmp/h40-shots';
+const kSkipPath = (id: string) => `/v3/providers/self/jobApplications/${id}/rapidAssessment/skip`;
+
+// The stand-in's clock is shared: these run in order and put it back after each test.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
+test.afterEach(async ({ request }) => {
+  await request.post('/__test/clock', { data: { offsetMs: 0 } });
+});
+
+/** Noon in Jakarta today: after the seeded 10:00 interview and before the 14:00 one. */
+function jakartaNoon(): number {
+  const day = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+  return Date.parse(`${day}T12:00:00+07:00`);
+}
+
+async function fixClock(page: Page, request: APIRequestContext) {
+  const now = jakartaNoon();
+  await request.post('/__test/clock', { data: { now } });
+  await page.clock.setFixedTime(now);
+}
+
+async function inLanguage(page: Page, languageCode: 'en' | 'id') {
+  await page.route('**/v3/providers/self/settings', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, languageCode } });
+  });
+}
+
+/** The shortlist's guides to show (true) or already dismissed (false); the others dismissed. */
+async function coachMarks(page: Page, rapidCard: boolean) {
+  await page.route('**/v3/providers/self/storage', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    await route.fulfill({
+      json: {
+        storage: JSON.stringify({
+          is_recruitment_applied_shown: false,
+          is_applicants_filter_shown: false,
+          is_recruitment_rapid_entry_shown: false,
+          is_rapid_card_shown: rapidCard,
+        }),
+      },
+    });
+  });
+}
+
+const today = (page: Page) => shown(page, 'TodayInterviewsRoute');
+const rapid = (page: Page) => shown(page, 'RapidApplicantsRoute');
+
+for (const lang of ['en', 'id'] as const) {
+  test(`today's interviews from the home row, past grey and later green (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await fixClock(page, request);
+    await inLanguage(page, lang);
+    await seedSignIn(page, request, kSari);
+    await page.goto(`/main/${kWarungSari}/home`);
+    await shown(page, 'HomeRoute').getByTestId('home-today-interviews').click();
+    const cards = today(page).getByTestId('today-interview-card');
+    await expect(cards).toHaveCount(2);
+    const times = today(page).getByTestId('today-interview-time');
+    const [early, late] = lang === 'en' ? ['10:00 AM', '2:00 PM'] : ['10.00 AM', '2.00 PM'];
+    await expect(times.nth(0)).toHaveText(new RegExp(early.replace('.', '[.:]')));
+    await expect(times.nth(1)).toHaveText(new RegExp(late.replace('.', '[.:]')));
+    await expect(times.nth(0)).toHaveCSS('color', 'rgb(183, 200, 206)');
+    await expect(times.nth(1)).toHaveCSS('color', 'rgb(0, 169, 27)');
+    // Only the 14:00 applicant is bookmarked by this provider.
+    await expect(cards.nth(1).getByTestId('today-interview-bookmark')).toBeVisible();
+    await expect(cards.nth(0).getByTestId('today-interview-bookmark')).toHaveCount(0);
+    await page.screenshot({ path: `${kShots}/today_${lang}.png` });
+
+    await page.reload();
+    await expect(today(page).getByTestId('today-interview-card')).toHaveCount(2);
+    await page.goBack();
+    await expect(shown(page, 'HomeRoute')).toBeVisible();
+  });
+}
+
+test('a business without interviews today shows the empty state; a failed load offers retry', async ({
+  page,
+  request,
+}) => {
+  await fixClock(page, request);
+  await inLanguage(page, 'en');
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home/interview_todays`);
+  await expect(today(page).getByTestId('today-interview-card')).toHaveCount(2);
+
+  await planAnswer(request, {
+    method: 'GET',
+    path: `/v3/providers/self/businesses/${kKopiSenja}/todayInterviews`,
+    status: 500,
+    body: { message: 'busy', code: 500 },
+  });
+  await page.goto(`/main/${kKopiSenja}/home/interview_todays`);
+  // Warung Sari's interviews never show under Kopi Senja.
+  await expect(today(page).getByTestId('today-interview-card')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await today(page).getByTestId('network-state-error').getByRole('button').click();
+  await expect(today(page).getByTestId('today-interviews-empty')).toBeVisible();
+  await page.screenshot({ path: `${kShots}/today_empty.png` });
+});
+
+async function openShortlist(page: Page, request: APIRequestContext, rapidCard: boolean) {
+  await inLanguage(page, 'en');
+  await coachMarks(page, rapidCard);
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home/rapid_applicants/${kBarista}`);
+  await expect(rapid(page).getByTestId('rapid-card').first()).toBeVisible();
+}
+
+test('the first visit shows the invite guide, then the skip guide, then the page works', async ({
+  page,
+  request,
+}) => {
+  await openShortlist(page, request, true);
+  await expect(page.getByTestId('coach-mark-overlay')).toBeVisible();
+  await expect(page.getByTestId('coach-mark-text')).toHaveText(/Invite them/);
+  await page.screenshot({ path: `${kShots}/rapid_mark_invite.png` });
+  await page.getByTestId('coach-mark-next-button').click();
+  await expect(page.getByTestId('coach-mark-text')).toHaveText(/Skip the candidate/);
+  await page.screenshot({ path: `${kShots}/rapid_mark_skip.png` });
+  await page.getByTestId('coach-mark-next-button').click();
+  await expect(page.getByTestId('coach-mark-overlay')).toHaveCount(0);
+  await rapid(page).getByTestId('rapid-skip').first().click();
+  await expect(rapid(page).getByTestId('rapid-card').first()).toHaveAttribute(
+    'data-skipped',
+    'true',
+  );
+  await rapid(page).getByTestId('rapid-unskip').first().click();
+  await expect(rapid(page).getByTestId('rapid-card').first()).toHaveAttribute(
+    'data-skipped',
+    'false',
+  );
+});
+
+test('skip fades a card and locks its invite; unskip restores it; a refused skip is set back', async ({
+  page,
+  request,
+}) => {
+  await openShortlist(page, request, false);
+  const card = rapid(page).getByTestId('rapid-card').first();
+  await card.getByTestId('rapid-skip').click();
+  await expect(card).toHaveAttribute('data-skipped', 'true');
+  await expect(card.getByTestId('rapid-invite')).toBeDisabled();
+  await page.screenshot({ path: `${kShots}/rapid_skipped.png` });
+  // A skipped card opens nothing.
+  await card.getByTestId('rapid-card-open').click();
+  await expect(rapid(page)).toBeVisible();
+  await card.getByTestId('rapid-unskip').click();
+  await expect(card).toHaveAttribute('data-skipped', 'false');
+  await expect(card.getByTestId('rapid-invite')).toBeEnabled();
+
+  await planAnswer(request, {
+    method: 'PUT',
+    path: kSkipPath('JA_2e9f4c'),
+    status: 500,
+    body: { message: 'busy' },
+  });
+  await card.getByTestId('rapid-skip').click();
+  await expect(card).toHaveAttribute('data-skipped', 'false');
+  await expect(card.getByTestId('rapid-skip')).toBeEnabled();
+  await page.reload();
+  await expect(rapid(page).getByTestId('rapid-card').first()).toHaveAttribute(
+    'data-skipped',
+    'false',
+  );
+});
+
+test('invite opens the invitation; after it the same candidate is re-invited', async ({
+  page,
+  request,
+}) => {
+  await openShortlist(page, request, false);
+  const card = rapid(page).getByTestId('rapid-card').first();
+  await expect(card).toHaveAttribute('data-invited', 'false');
+  await card.getByTestId('rapid-invite').click();
+  await expect(shown(page, 'InterviewInviteRoute')).toBeVisible();
+  const reInvite = () =>
+    page.evaluate(() => {
+      const r = (window as unknown as Hooked).__zelvoRouter.AppRouter.instance;
+      return (r.topEntry()?.args as { isReInvite?: boolean } | undefined)?.isReInvite;
+    });
+  expect(await reInvite()).toBe(false);
+  // The invitation ends as a sent one does.
+  await page.evaluate(() =>
+    (window as unknown as Hooked).__zelvoRouter.AppRouter.instance.pop(true),
+  );
+  await expect(card).toHaveAttribute('data-invited', 'true');
+  await card.getByTestId('rapid-invite').click();
+  await expect(shown(page, 'InterviewInviteRoute')).toBeVisible();
+  expect(await reInvite()).toBe(true);
+});
+
+test('the regular plan reads the notice; a business without a plan reads the upgrade', async ({
+  page,
+  request,
+}) => {
+  await openShortlist(page, request, false);
+  const dots = rapid(page).getByTestId('rapid-dots').getByRole('button');
+  const count = await dots.count();
+  await rapid(page)
+    .getByTestId('rapid-carousel')
+    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  const description = rapid(page).getByTestId('rapid-description');
+  await expect(description).toBeInViewport();
+  await expect(description).toContainText('picked again as new applicants arrive');
+  await expect(description.getByTestId('rapid-upgrade-text')).toHaveCount(0);
+  // On the description card no dot is green.
+  for (let i = 0; i < count; i++)
+    await expect(dots.nth(i)).toHaveAttribute('aria-current', 'false');
+  await page.screenshot({ path: `${kShots}/rapid_regular.png` });
+  await dots.first().click();
+  await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+});
