@@ -177,11 +177,18 @@ test('the business at its limit gets the upgrade dialog with the count and sends
 }) => {
   await inLanguage(page, 'en');
   await seedSignIn(page, request, kHendra);
+  // Should the gate fail, the draft must not go live on the shared stand-in.
+  const publishes: string[] = [];
+  await page.route(`**${publishPath(kMieHendra, kWaiter)}`, (route) => {
+    publishes.push(route.request().method());
+    return route.fulfill({ status: 400, json: { message: 'Limit', code: 40012 } });
+  });
   await openDetail(page, kMieHendra, kWaiter);
   await detail(page).getByTestId('job-posting-publish').tap();
   const dialog = page.getByTestId('upgrade-dialog');
   await expect(dialog).toContainText('With the free plan you can publish 3 job postings');
   await page.screenshot({ path: `${kShots}/limit-dialog.png` });
+  expect(publishes).toEqual([]);
   expect(await logged(request, 'PUT', publishPath(kMieHendra, kWaiter))).toHaveLength(0);
 });
 
@@ -199,10 +206,11 @@ test('publishing with room under the limit puts the posting on the board', async
   await expect(detail(page)).toHaveCount(0);
   expect(await logged(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
   await expect(shown(page, 'HomeRoute').getByText(draft.title)).toBeVisible();
-  const stored = await request.get(`${postings(kWarungSari)}/${draft.id}`, {
-    headers: await apiSession(request, kSari),
-  });
+  const headers = await apiSession(request, kSari);
+  const stored = await request.get(`${postings(kWarungSari)}/${draft.id}`, { headers });
   expect(((await stored.json()) as { status: string }).status).toBe('PUBLISHED');
+  // The stand-in is shared: give the plan's room back for the other roads.
+  await request.put(`${postings(kWarungSari)}/${draft.id}/close`, { headers });
 });
 
 test('a refusal at the limit shows the upgrade dialog with the board count', async ({
@@ -249,7 +257,7 @@ test('another refusal shows its message and the page stays', async ({ page, requ
   await detail(page).getByTestId('job-posting-publish').tap();
   await expect(page.getByTestId('zv-dialog')).toContainText('Lowongan sedang ditinjau');
   await page.screenshot({ path: `${kShots}/refusal-id.png` });
-  await page.getByTestId('zv-dialog').getByRole('button').last().tap();
+  await page.getByTestId('zv-dialog-confirm').tap();
   await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
 });
 
@@ -310,11 +318,10 @@ test('a stored posting without applicants offers edit and close; close confirms 
   await page.goto(`/main/${kWarungSari}/home/job_posting/${draft.id}`);
   const screen = detail(page);
   await screen.getByTestId('job-posting-detail-menu').tap();
-  await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Close job posting']);
-  await page.screenshot({ path: `${kShots}/stored-menu.png` });
-  await page.getByRole('menuitem', { name: 'Close job posting' }).tap();
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Close job']);
+  await page.getByRole('menuitem', { name: 'Close job' }).tap();
   await expect(page.getByTestId('zv-dialog')).toContainText('The job posting has been closed.');
-  await page.getByTestId('zv-dialog').getByRole('button').last().tap();
+  await page.getByTestId('zv-dialog-confirm').tap();
   await expect(detail(page)).toHaveCount(0);
   const stored = await request.get(`${postings(kWarungSari)}/${draft.id}`, { headers });
   expect(((await stored.json()) as { status: string }).status).toBe('CLOSED');

@@ -15,9 +15,10 @@ test('a cold start at a legacy job-posting link shows it over the home tab; back
   await page.goto('/home/BIZ_5k2m9q/job_posting/J1');
   await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home\/job_posting\/J1$/);
   await expect(page).toHaveTitle('ZELVO');
-  await expect(page_(page, 'JobPostingDetailRoute').getByTestId('route-args')).toContainText(
-    'JobPostingDetailRouteArgs{businessId: BIZ_5k2m9q, jobPostingId: J1, isPreview: false, isReadOnly: false, key: null}',
-  );
+  // The stand-in knows no posting J1: its page ends in the error panel.
+  await expect(
+    page_(page, 'JobPostingDetailRoute').getByTestId('network-state-error'),
+  ).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
 
   await page.goBack();

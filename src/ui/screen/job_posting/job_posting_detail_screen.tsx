@@ -356,7 +356,7 @@ export function JobPostingDetailScreen({
               <ZVDropdownMenuButton<MenuValue>
                 testId="job-posting-detail-menu"
                 trigger={new IconMore({ width: 24, height: 24 }).build()}
-                menuWidth={170}
+                menuWidth={120}
                 items={menuItems}
               />
             ) : undefined
