@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { apiSession } from './support/business_form';
 import { shown } from './support/pages';
 import { seedSignIn } from './support/sign_in';
@@ -23,6 +24,7 @@ interface Logged {
   headers: Record<string, string | undefined>;
 }
 
+test.use({ bypassCSP: true });
 test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
@@ -169,6 +171,7 @@ test('in Indonesian the rows read in Indonesian', async ({ page, request }) => {
   await expect(screen.getByTestId('schedule-line').first()).toHaveText('Sen (17:00~22:00)');
   await expect(screen.getByTestId('job-posting-publish')).toHaveText('Terbitkan');
   await page.screenshot({ path: `${kShots}/draft-id.png` });
+  expect(await seriousViolations(page, '[data-route="JobPostingDetailRoute"]')).toEqual([]);
 });
 
 test('the business at its limit gets the upgrade dialog with the count and sends no publish', async ({
