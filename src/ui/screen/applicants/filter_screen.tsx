@@ -103,7 +103,7 @@ export function FilterScreen({ jobPostingId }: { jobPostingId: string }) {
         <ZVAppBar
           showBackButton={false}
           centerTitle={false}
-          leading={
+          title={
             <div className={styles.titleRow}>
               <span className={styles.title}>{tr('tx.prov.filter.title.value')}</span>
               <ZVTagButton

@@ -494,6 +494,21 @@ describe('the filter edits', () => {
     expect(notifier.state.filter.equals(savedFilter)).toBe(true);
   });
 
+  it('restoring a saved filter after a failed confirm: the old search and chips, the edits kept', async () => {
+    await seed({ gender: 'FEMALE' });
+    const saved = notifier.state.savedFilter;
+    const before = notifier.state.fastFilter;
+    notifier.handleChangeFilterGender('MALE');
+    notifier.handleSaveFilter();
+    notifier.updateFastFilterList();
+    notifier.handleRestoreSavedFilter(saved, before);
+    expect(notifier.state.savedFilter.gender).toBe('FEMALE');
+    expect(notifier.state.fastFilter).toBe(before);
+    expect(notifier.state.filter.gender).toBe('MALE');
+    await notifier.getAppliedJobApplications('jp1', 1);
+    expect(new URLSearchParams(lastSearch()).get('gender')).toBe('FEMALE');
+  });
+
   it('see all: bookmark switch off, filter cleared and saved, chips off, page 1', async () => {
     await seed({ gender: 'FEMALE' });
     await notifier.handleToggleBookmark('jp1', true);
