@@ -316,7 +316,11 @@ interface Seed {
   }[];
   bookmarks: Relative<DevBookmark, 'createdAt', { hoursAgo: number }>[];
   comments: Relative<DevComment, 'createdAt', { hoursAgo: number }>[];
-  shortlists: Relative<DevShortlist, 'extractionDate', { extractionDaysAgo: number }>[];
+  shortlists: Relative<
+    DevShortlist,
+    'extractionDate',
+    { extractionDaysAgo: number; skippedJobApplicationIds?: string[] }
+  >[];
 }
 
 /** Everything the stand-in holds; rebuilt from the seed file on reset. */
@@ -434,6 +438,8 @@ export function seedState(now: number = Date.now()): DevState {
       (m) => m.businessId === posting.businessId && m.managerType === 'OWNER',
     )!;
   };
+  // Candidates the seed shows as skipped on a shortlist.
+  const skipped = new Set(seed.shortlists.flatMap((l) => l.skippedJobApplicationIds ?? []));
   const applications: DevApplication[] = seed.applications.map(({ appliedHoursAgo, ...a }) => {
     const appliedAt = now - hours(appliedHoursAgo);
     const stageAt = a.status === 'APPLIED' ? appliedAt : appliedAt + hours(1);
@@ -446,7 +452,8 @@ export function seedState(now: number = Date.now()): DevState {
       const by = a.status === 'INTERVIEW_ACCEPTED' ? null : owner(a.jobApplicationId).providerId;
       process.push({ status: a.status, at: stageAt, providerId: by });
     }
-    return { ...a, appliedAt, stageAt, isSkipped: null, process };
+    const isSkipped = skipped.has(a.jobApplicationId) ? true : null;
+    return { ...a, appliedAt, stageAt, isSkipped, process };
   });
   const interviews: DevInterview[] = seed.interviews.map((i) => {
     const startAt = wibInstant(now, i.day, i.start);
@@ -474,7 +481,8 @@ export function seedState(now: number = Date.now()): DevState {
     notices: seed.notices,
     notifications: seed.notifications.map(({ createdHoursAgo, ...n }) => ({
       ...n,
-      createdAt: createdHoursAgo === undefined ? n.createdAt : now - Math.round(createdHoursAgo * 3_600_000),
+      createdAt:
+        createdHoursAgo === undefined ? n.createdAt : now - Math.round(createdHoursAgo * 3_600_000),
     })),
     businesses: seed.businesses,
     managers: seed.managers,
@@ -511,7 +519,7 @@ export function seedState(now: number = Date.now()): DevState {
       ...c,
       createdAt: now - hours(hoursAgo),
     })),
-    shortlists: seed.shortlists.map(({ extractionDaysAgo, ...s }) => ({
+    shortlists: seed.shortlists.map(({ extractionDaysAgo, skippedJobApplicationIds: _, ...s }) => ({
       ...s,
       extractionDate: wibDateTime(now - days(extractionDaysAgo)).slice(0, 10),
     })),

@@ -231,3 +231,29 @@ test('the regular plan reads the notice; a business without a plan reads the upg
   await dots.first().click();
   await expect(dots.first()).toHaveAttribute('aria-current', 'true');
 });
+
+test('a business without an active plan reads the upgrade text with the offers', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'id');
+  await coachMarks(page, true);
+  await seedSignIn(page, request, '+6281200000003');
+  await page.goto('/main/BIZ_2q8w4e/home/rapid_applicants/JP_k5f3g0');
+  const card = rapid(page).getByTestId('rapid-card');
+  await expect(card).toHaveCount(1);
+  // The seeded candidate was skipped on an earlier visit.
+  await expect(card).toHaveAttribute('data-skipped', 'true');
+  await expect(page.getByTestId('coach-mark-text')).toBeVisible();
+  await page.getByTestId('coach-mark-next-button').click();
+  await page.getByTestId('coach-mark-next-button').click();
+  await expect(page.getByTestId('coach-mark-overlay')).toHaveCount(0);
+  await rapid(page)
+    .getByTestId('rapid-carousel')
+    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  const description = rapid(page).getByTestId('rapid-description');
+  await expect(description.getByTestId('rapid-upgrade-text')).toHaveText(/hingga \d+ kandidat/);
+  await expect(description.getByTestId('rapid-learn-more')).toBeVisible();
+  await expect(description.getByTestId('rapid-get-offer')).toBeVisible();
+  await page.screenshot({ path: `${kShots}/rapid_upgrade_id.png` });
+});
