@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
-import { shown } from './support/pages';
+import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -390,4 +390,64 @@ test('dropped: reasons under their heading, none for an entry without; bookmark 
   await expect(empty.getByTestId('dropped-applicant-card')).toHaveCount(0);
   await expect(empty.getByText('No applicants yet')).toHaveCount(0);
   await page.screenshot({ path: `${kShots}/dropped_empty_en.png` });
+});
+
+test('interviews opened read-only open the applicant detail read-only', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kWati);
+  await page.goto(`/main/${kWarungWati}/home`);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await page.evaluate(
+    ({ b, j }) => {
+      const { AppRouter, InterviewsRoute } = (window as unknown as Hooked).__zelvoRouter;
+      void AppRouter.instance.push(
+        new InterviewsRoute({ businessId: b, jobPostingId: j, isReadOnly: true }),
+      );
+    },
+    { b: kWarungWati, j: kKitchen },
+  );
+  const sent = shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent');
+  await expect(sent.getByTestId('applicant-card')).toHaveCount(10);
+  await page.screenshot({ path: `${kShots}/interviews_read_only_en.png` });
+  await sent.getByTestId('applicant-card').first().click();
+  await expect(shown(page, 'ApplicantsDetailRoute')).toBeVisible();
+  const args = await page.evaluate(() => {
+    const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
+    const top = AppRouter.instance.topEntry();
+    return { name: top?.name, isReadOnly: (top?.args as { isReadOnly?: boolean }).isReadOnly };
+  });
+  expect(args).toEqual({ name: 'ApplicantsDetailRoute', isReadOnly: true });
+});
+
+test('reload on the filter page comes back to the applied list; a lost network on the dropped list says so', async ({
+  page,
+  request,
+}) => {
+  await openBaristaFilter(page, request);
+  await shown(page, 'FilterRoute')
+    .getByTestId('filter-gender')
+    .getByRole('button', { name: 'Female' })
+    .click();
+  // The reload keeps the filter page over the applied list; the edit is gone with the run.
+  await page.reload();
+  const filter = shown(page, 'FilterRoute');
+  const education = filter.getByTestId('filter-education');
+  await expect(education.getByRole('button', { name: 'Senior high (SMA)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(
+    filter.getByTestId('filter-gender').getByRole('button', { name: 'Female' }),
+  ).toHaveAttribute('aria-pressed', 'false');
+  await filter.getByTestId('filter-cancel').click();
+  const applied = shown(page, 'AppliedRoute');
+  await expect(chip(applied, 'Senior high (SMA)')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.route('**/search/jobApplications?status=DROPPED**', (route) => route.abort());
+  await page.goto(`/main/${kWarungSari}/home/dropped_applicants/${kBarista}`);
+  await expect(page.getByText('no message')).toBeVisible();
+  await expect(shown(page, 'DroppedApplicantsRoute').getByTestId('dropped-list')).toBeVisible();
 });
