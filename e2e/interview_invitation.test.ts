@@ -130,6 +130,7 @@ test('five invitees show four photos and +1; the form starts with the business a
   await expect(invite.getByTestId('address-form')).toContainText('Jl. Kemang Raya 8');
   await expect(invite.getByTestId('interview-phone').locator('input')).toHaveValue('+6281200000039');
   await page.screenshot({ path: `${kShots}/invite_five_en.png`, fullPage: true });
+  expect(await seriousViolations(page, '[data-route="InterviewInviteRoute"]')).toEqual([]);
   // Nothing chosen: the send is refused and every field says what it misses.
   await invite.getByTestId('interview-invite-send').click();
   await expect(dialog(page)).toContainText('required');
@@ -172,6 +173,44 @@ test('a failed send keeps the form and releases the button; a reload starts the 
   await expect(again.getByTestId('interview-date-row')).toBeVisible();
   await expect(again.getByTestId('interview-date-row')).toContainText('Pilih tanggal');
   await page.goBack();
+  await expect(shown(page, 'AppliedRoute')).toBeVisible();
+});
+
+test('a failed posting load shows the error with retry; an end before the start is refused', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  const applied = await openApplied(page, request);
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'GET',
+      path: `/v3/providers/self/businesses/${kKedai}/jobPostings/${kPosting}`,
+      status: 500,
+    },
+  });
+  const cards = applied.getByTestId('checkable-applicant-card');
+  await cards.nth(0).getByTestId('applicant-card-check').click();
+  await applied.getByTestId('invite-button').click();
+  const invite = shown(page, 'InterviewInviteRoute');
+  await expect(invite.getByTestId('network-state-error')).toBeVisible();
+  await page.screenshot({ path: `${kShots}/invite_load_failed_en.png` });
+  await invite.getByTestId('network-state-error').getByRole('button').click();
+  await expect(invite.getByTestId('interview-date-row')).toBeVisible();
+  const { start } = slotAhead(50);
+  await choose(page, invite, 50);
+  // The end at the start itself.
+  await invite.getByTestId('interview-end-time-dropdown').click();
+  await page.getByRole('menuitem', { name: start.time, exact: true }).click();
+  await invite.getByTestId('interview-invite-send').click();
+  await expect(dialog(page)).toContainText('The end time must be later than the start time.');
+  await page.getByTestId('zv-dialog-confirm').click();
+  await expect(invite.getByTestId('interview-end-time')).toContainText(
+    'The end time must be later than the start time.',
+  );
+  await expect(invite.getByTestId('interview-start-time')).not.toContainText('end time must');
+  expect(await asked(request, 'POST', kInvite)).toHaveLength(0);
+  await invite.getByTestId('interview-invite-cancel').click();
   await expect(shown(page, 'AppliedRoute')).toBeVisible();
 });
 

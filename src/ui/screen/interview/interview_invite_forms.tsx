@@ -57,7 +57,9 @@ export function InterviewDateForm({
           type="button"
           className={styles.dateRow}
           data-testid="interview-date-row"
-          aria-label={`${tr('tx.prov.interviewinvitation.date.value')} ${form.interviewDate ?? ''}`.trim()}
+          aria-label={`${tr('tx.prov.interviewinvitation.date.value')}: ${
+            form.interviewDate ?? tr('tx.prov.interviewinvitation.selectdate.value')
+          }`}
           onClick={showCalendar}
         >
           {form.interviewDate === undefined ? (
