@@ -126,17 +126,25 @@ test('five invitees show four photos and +1; the form starts with the business a
   await expect(invite.getByTestId('stacked-avatar')).toHaveCount(4);
   await expect(invite.getByTestId('stacked-avatar-counter')).toHaveText('+1');
   await expect(invite.getByTestId('interview-invitee-name')).toHaveCount(0);
-  await expect(invite.getByRole('heading').or(invite.getByText('Interview invitation'))).toBeVisible();
+  await expect(
+    invite.getByRole('heading').or(invite.getByText('Interview invitation')),
+  ).toBeVisible();
   await expect(invite.getByTestId('address-form')).toContainText('Jl. Kemang Raya 8');
-  await expect(invite.getByTestId('interview-phone').locator('input')).toHaveValue('+6281200000039');
+  await expect(invite.getByTestId('interview-phone').locator('input')).toHaveValue(
+    '+6281200000039',
+  );
   await page.screenshot({ path: `${kShots}/invite_five_en.png`, fullPage: true });
   expect(await seriousViolations(page, '[data-route="InterviewInviteRoute"]')).toEqual([]);
   // Nothing chosen: the send is refused and every field says what it misses.
   await invite.getByTestId('interview-invite-send').click();
   await expect(dialog(page)).toContainText('required');
   await page.getByTestId('zv-dialog-confirm').click();
-  await expect(invite.getByTestId('interview-date-form')).toContainText('Choose the interview date.');
-  await expect(invite.getByTestId('interview-start-time')).toContainText('Choose the interview time.');
+  await expect(invite.getByTestId('interview-date-form')).toContainText(
+    'Choose the interview date.',
+  );
+  await expect(invite.getByTestId('interview-start-time')).toContainText(
+    'Choose the interview time.',
+  );
   await page.screenshot({ path: `${kShots}/invite_refused_en.png`, fullPage: true });
   // The calendar offers 31 days from today, with no plan text, as the free plan's limit passed.
   await invite.getByTestId('interview-date-row').click();
@@ -231,8 +239,9 @@ test('two ticked applicants, a start within a day: the notice, one request in ti
   const applied = await openApplied(page, request);
   const cards = applied.getByTestId('checkable-applicant-card');
   const nameAt = async (i: number) =>
-    ((await cards.nth(i).getByTestId('applicant-card-check').getAttribute('aria-label')) ?? '')
-      .replace(/^Select /, '');
+    (
+      (await cards.nth(i).getByTestId('applicant-card-check').getAttribute('aria-label')) ?? ''
+    ).replace(/^Select /, '');
   const names = [await nameAt(0), await nameAt(2)];
   const invite = await tickAndInvite(page, applied, [0, 2]);
   const startMs = await choose(page, invite, 3);

@@ -30,10 +30,28 @@ describe('InterviewInvitation', () => {
 
   // The clock stands at 10:00 WIB on 2025-03-07; the start is judged in WIB whatever the zone.
   it.each([
-    { name: '09:30 today, New York', zone: 'America/New_York', start: '09:30', end: '10:30', ok: false },
-    { name: '10:30 today, New York', zone: 'America/New_York', start: '10:30', end: '11:00', ok: true },
+    {
+      name: '09:30 today, New York',
+      zone: 'America/New_York',
+      start: '09:30',
+      end: '10:30',
+      ok: false,
+    },
+    {
+      name: '10:30 today, New York',
+      zone: 'America/New_York',
+      start: '10:30',
+      end: '11:00',
+      ok: true,
+    },
     { name: '00:30 today, Jakarta', zone: 'Asia/Jakarta', start: '00:30', end: '01:00', ok: false },
-    { name: '10:00 exactly, Jakarta', zone: 'Asia/Jakarta', start: '10:00', end: '11:00', ok: false },
+    {
+      name: '10:00 exactly, Jakarta',
+      zone: 'Asia/Jakarta',
+      start: '10:00',
+      end: '11:00',
+      ok: false,
+    },
     { name: 'no end time', zone: 'Asia/Jakarta', start: '10:30', end: undefined, ok: false },
     { name: 'end before start', zone: 'UTC', start: '10:30', end: '09:00', ok: true },
   ])('schedule after now: $name', ({ zone, start, end, ok }) => {

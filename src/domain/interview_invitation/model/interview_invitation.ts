@@ -117,8 +117,7 @@ export class InterviewInvitation implements InterviewInvitationFields {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof InterviewInvitation &&
-      kFieldOrder.every((k) => deepEqual(this[k], other[k]))
+      other instanceof InterviewInvitation && kFieldOrder.every((k) => deepEqual(this[k], other[k]))
     );
   }
 

@@ -147,16 +147,16 @@ describe('InterviewInvitationNotifier sends', () => {
       edit: () => fill('2025-03-07', '10:00', '10:00'),
       text: 'tx.interview.ec.endafterstart.value',
     },
-    ...(['addressLevel1', 'label', 'lat', 'lng', 'placeId', 'utcOffset', 'mainAddress'] as const).map(
-      (part) => ({
-        name: `place without ${part}`,
-        edit: () => {
-          fill('2025-03-07', '09:30', '10:30');
-          notifier.handleChangeLocation(noPart(part));
-        },
-        text: 'tx.common.ec.requiredfield.value',
-      }),
-    ),
+    ...(
+      ['addressLevel1', 'label', 'lat', 'lng', 'placeId', 'utcOffset', 'mainAddress'] as const
+    ).map((part) => ({
+      name: `place without ${part}`,
+      edit: () => {
+        fill('2025-03-07', '09:30', '10:30');
+        notifier.handleChangeLocation(noPart(part));
+      },
+      text: 'tx.common.ec.requiredfield.value',
+    })),
   ])('refuses without a request: $name', async ({ edit, text }) => {
     const seen = answerAll(server, {});
     edit();
@@ -177,7 +177,12 @@ describe('InterviewInvitationNotifier sends', () => {
   });
 
   it.each([
-    { name: 'an answer with a message', status: 400, body: { message: 'Too late', code: 400 }, message: 'Too late' },
+    {
+      name: 'an answer with a message',
+      status: 400,
+      body: { message: 'Too late', code: 400 },
+      message: 'Too late',
+    },
     { name: 'an answer without a body', status: 500, body: null, message: '' },
   ])('a refused send keeps the form: $name', async ({ status, body, message }) => {
     answerAll(server, body, status);

@@ -73,7 +73,9 @@ export class InterviewInvitationNotifier extends Notifier<InterviewInvitation> {
   }
 
   /** Despite its name it loads the business: its address is the default place. */
-  async getJobPosting(businessId: string): Promise<SubmitResult<ProviderBusinessResponse | unknown>> {
+  async getJobPosting(
+    businessId: string,
+  ): Promise<SubmitResult<ProviderBusinessResponse | unknown>> {
     try {
       const answer = await this.businesses.getBusiness(businessId);
       const l = answer.business.location;
@@ -142,7 +144,9 @@ export class InterviewInvitationNotifier extends Notifier<InterviewInvitation> {
 
   get isValid(): boolean {
     const s = this.state;
-    return s.interviewDate !== undefined && s.interviewStartTime !== undefined && s.isLocationComplete;
+    return (
+      s.interviewDate !== undefined && s.interviewStartTime !== undefined && s.isLocationComplete
+    );
   }
 
   /** Whether the interview starts less than 25 hours from now (whole hours, cut toward zero). */

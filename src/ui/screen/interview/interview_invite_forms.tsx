@@ -101,7 +101,10 @@ export function InterviewTimeForm({
       requiredText={tr('tx.common.required.value')}
       isRequired
       validations={[
-        new FormValidation(hasSubmitted && value === undefined, tr('tx.common.ec.interviewtime.value')),
+        new FormValidation(
+          hasSubmitted && value === undefined,
+          tr('tx.common.ec.interviewtime.value'),
+        ),
         new FormValidation(hasSubmitted && !isValidSchedule, tr('tx.common.ec.afternowtime.value')),
         ...(extra ? [extra] : []),
       ]}

@@ -86,7 +86,11 @@ export function InterviewInviteScreen({
     }
     const rule = container.read(merchantProvider).state.selectedBusiness?.subscription?.planRule;
     setLimits(
-      interviewDateLimits(publishedAt, rule?.restrictInviteDay ?? 0, rule?.restrictDayAccessInfo ?? 0),
+      interviewDateLimits(
+        publishedAt,
+        rule?.restrictInviteDay ?? 0,
+        rule?.restrictDayAccessInfo ?? 0,
+      ),
     );
     setLoadState(ServerDataState.succeed);
   };
@@ -282,7 +286,10 @@ function ConfirmButton({
     if (busy.current) return;
     onLog('confirm');
     if (container.read(interviewInvitationProvider).isLessThen24Hours()) {
-      showMessageDialog(tr('tx.interview.dialog.invitation.no.show.less.24h.value'), () => void send());
+      showMessageDialog(
+        tr('tx.interview.dialog.invitation.no.show.less.24h.value'),
+        () => void send(),
+      );
     } else {
       void send();
     }
