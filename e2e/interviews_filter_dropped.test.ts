@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
+import { tapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -450,4 +451,28 @@ test('reload on the filter page comes back to the applied list; a lost network o
   await page.goto(`/main/${kWarungSari}/home/dropped_applicants/${kBarista}`);
   await expect(page.getByText('no message')).toBeVisible();
   await expect(shown(page, 'DroppedApplicantsRoute').getByTestId('dropped-list')).toBeVisible();
+});
+
+test('tap areas of the filter page are 40 by 40 and apart', async ({ page, request }) => {
+  await openBaristaFilter(page, request);
+  const filter = await tapAreaFindings(
+    page,
+    '[data-route="FilterRoute"]:not([hidden])',
+    'data-route',
+  );
+  expect([filter.small, filter.overlaps]).toEqual([[], []]);
+});
+
+test('tap areas of the interview tabs are 40 by 40 and apart', async ({ page, request }) => {
+  await seedSignIn(page, request, kWati);
+  await page.goto(interviewsPath());
+  await expect(
+    shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent').getByTestId('applicant-card'),
+  ).toHaveCount(10);
+  const tabs = await tapAreaFindings(
+    page,
+    '[data-route="InterviewsRoute"]:not([hidden])',
+    'data-route',
+  );
+  expect([tabs.small, tabs.overlaps]).toEqual([[], []]);
 });
