@@ -30,6 +30,16 @@ test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
+/** Postings a road made, deleted after it so the shared board of Warung Sari stays as seeded. */
+const made: { business: string; id: string }[] = [];
+test.afterEach(async ({ request }) => {
+  if (made.length === 0) return;
+  const headers = await apiSession(request, kSari);
+  for (const { business, id } of made.splice(0)) {
+    await request.delete(`${postings(business)}/${id}`, { headers });
+  }
+});
+
 const postings = (b: string) => `/v3/providers/self/businesses/${b}/jobPostings`;
 const publishPath = (b: string, jp: string) => `${postings(b)}/${jp}/publish`;
 
@@ -86,6 +96,7 @@ async function newDraft(request: APIRequestContext, phone: string, business: str
   });
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { jobPosting: { jobPostingId: string } };
+  made.push({ business, id: body.jobPosting.jobPostingId });
   return { id: body.jobPosting.jobPostingId, title };
 }
 
@@ -186,7 +197,16 @@ test('the business at its limit gets the upgrade dialog with the count and sends
     publishes.push(route.request().method());
     return route.fulfill({ status: 400, json: { message: 'Limit', code: 40012 } });
   });
+  const seen = boardCount(page);
   await openDetail(page, kMieHendra, kWaiter);
+  // Another road switches one of these postings off and on again; wait for the board to hold 3.
+  await expect(async () => {
+    if (seen.count !== 3) {
+      await page.reload();
+      await expect(detail(page).getByTestId('job-posting-detail')).toBeVisible();
+    }
+    expect(seen.count).toBe(3);
+  }).toPass({ timeout: 20_000 });
   await detail(page).getByTestId('job-posting-publish').tap();
   const dialog = page.getByTestId('upgrade-dialog');
   await expect(dialog).toContainText('With the free plan you can publish 3 job postings');
