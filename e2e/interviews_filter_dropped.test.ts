@@ -476,3 +476,58 @@ test('tap areas of the interview tabs are 40 by 40 and apart', async ({ page, re
   );
   expect([tabs.small, tabs.overlaps]).toEqual([[], []]);
 });
+
+test('a licence code that names no option shows unselected and is sent on as it is', async ({
+  page,
+  request,
+}) => {
+  await page.route(`**${kPosting(kWarungSari, kBarista)}`, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response: answer,
+      json: { ...body, driverLicenseList: ['A', 'B1_UMUM'] },
+    });
+  });
+  const { filter } = await openBaristaFilter(page, request);
+  const licence = filter.getByTestId('filter-licence');
+  await expect(licence.getByRole('button', { name: 'SIM A' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  for (const name of ['SIM B1', 'SIM B2', 'SIM C', 'SIM D', 'No preference'])
+    await expect(licence.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'false');
+  await licence.getByRole('button', { name: 'SIM C' }).click();
+  const before = (await queries(request, kBarista, 'APPLIED')).length;
+  await filter.getByTestId('filter-confirm').click();
+  await expect(page.locator('[data-route="FilterRoute"]')).toHaveCount(0);
+  const sent = (await queries(request, kBarista, 'APPLIED')).slice(before);
+  expect(sent.map((q) => new URLSearchParams(q).get('driverLicense'))).toEqual(['A,B1_UMUM,C']);
+});
+
+test('a tab whose first page fails shows the error page with its way back', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kWati);
+  await page.goto(`/main/${kWarungWati}/home`);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await request.post('/__test/fail-next', {
+    data: {
+      method: 'GET',
+      path: kSearch(kKitchen),
+      status: 500,
+      body: { message: 'down', code: 500 },
+      caseId: currentCase(),
+      times: 3,
+    },
+  });
+  await page.goto(interviewsPath());
+  const screen = shown(page, 'InterviewsRoute');
+  await expect(screen.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+  await expect(screen.getByTestId('interview-tab-sent').getByTestId('applicant-card')).toHaveCount(
+    0,
+  );
+  await page.screenshot({ path: `${kShots}/interviews_failed_en.png` });
+});
