@@ -257,3 +257,56 @@ test('a business without an active plan reads the upgrade text with the offers',
   await expect(description.getByTestId('rapid-get-offer')).toBeVisible();
   await page.screenshot({ path: `${kShots}/rapid_upgrade_id.png` });
 });
+
+test('the candidate detail: tabs, chips, bookmark, masked number, invite closing with the result', async ({
+  page,
+  request,
+}) => {
+  await openShortlist(page, request, false);
+  const card = rapid(page).getByTestId('rapid-card').first();
+  await card.getByTestId('rapid-card-open').click();
+  const detail = shown(page, 'RapidApplicantsDetailRoute');
+  await expect(detail.getByTestId('rapid-detail-bar')).toBeVisible();
+  await expect(
+    detail
+      .getByTestId('rapid-detail-chips')
+      .locator('[data-testid]')
+      .or(detail.getByTestId('rapid-detail-chips').locator('span')),
+  ).not.toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/rapid_detail_info.png` });
+  await detail.getByRole('tab').nth(1).click();
+  await expect(detail.getByTestId('rapid-detail-status')).toBeVisible();
+  await page.screenshot({ path: `${kShots}/rapid_detail_status.png` });
+
+  // A bookmark switched here shows on the shortlist on return.
+  const mark = detail.getByTestId('rapid-detail-bookmark');
+  const flipped = (await mark.getAttribute('aria-pressed')) === 'true' ? 'false' : 'true';
+  await mark.click();
+  await expect(mark).toHaveAttribute('aria-pressed', flipped);
+  await detail.getByTestId('rapid-detail-close').click();
+  await expect(card.getByTestId('applicant-bookmark')).toHaveAttribute('aria-pressed', flipped);
+  await card.getByTestId('rapid-card-open').click();
+  await expect(detail.getByTestId('rapid-detail-bar')).toBeVisible();
+
+  const phone = detail.getByTestId('rapid-detail-phone');
+  if ((await phone.textContent())?.includes('*')) {
+    await phone.click();
+    await expect(
+      page.getByRole('button', { name: 'Get offer' }).or(page.getByText('Learn more')),
+    ).not.toHaveCount(0);
+    await page.screenshot({ path: `${kShots}/rapid_detail_upgrade.png` });
+    await page.keyboard.press('Escape');
+  }
+
+  await page.reload();
+  await expect(
+    shown(page, 'RapidApplicantsDetailRoute').getByTestId('rapid-detail-bar'),
+  ).toBeVisible();
+  await shown(page, 'RapidApplicantsDetailRoute').getByTestId('rapid-detail-invite').click();
+  await expect(shown(page, 'InterviewInviteRoute')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as Hooked).__zelvoRouter.AppRouter.instance.pop(true),
+  );
+  await expect(rapid(page)).toBeVisible();
+  await expect(shown(page, 'RapidApplicantsDetailRoute')).toHaveCount(0);
+});
