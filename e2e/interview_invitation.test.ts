@@ -157,6 +157,50 @@ test('five invitees show four photos and +1; the form starts with the business a
   expect(await asked(request, 'POST', kInvite)).toHaveLength(0);
 });
 
+test('a plan whose first day is later: the calendar offers 31 days from it with the plan text', async ({
+  page,
+  request,
+}) => {
+  // Warung Sari's plan allows interviews 30 days after publishing; the barista posting is 8 days old.
+  await seedSignIn(page, request, '+6281234567890');
+  await page.goto('/main/BIZ_5k2m9q/home/applicants/JP_b7x2k9/applied');
+  const applied = shown(page, 'AppliedRoute');
+  await expect(applied.getByTestId('applied-list')).toBeVisible();
+  const invite = await tickAndInvite(page, applied, [0]);
+  await invite.getByTestId('interview-date-row').click();
+  const calendar = page.getByTestId('custom-calendar');
+  await expect(calendar.getByTestId('custom-calendar-message')).toBeVisible();
+  expect((await calendar.boundingBox())?.height).toBe(320);
+  const first = wibSlot(kNow + 22 * 24 * kHour).day;
+  const dayBefore = wibSlot(kNow + 21 * 24 * kHour).day;
+  while ((await calendar.locator(`[data-day="${first}"]`).count()) === 0) {
+    await calendar.getByTestId('calendar-next').click();
+  }
+  await page.screenshot({ path: `${kShots}/invite_calendar_plan_id.png` });
+  await expect(calendar.locator(`[data-day="${first}"]`).first()).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  const before = calendar.locator(`[data-day="${dayBefore}"]`);
+  if ((await before.count()) > 0)
+    await expect(before.first()).toHaveAttribute('aria-disabled', 'true');
+  const last = wibSlot(kNow + 52 * 24 * kHour).day;
+  const after = wibSlot(kNow + 53 * 24 * kHour).day;
+  while ((await calendar.locator(`[data-day="${after}"]`).count()) === 0) {
+    await calendar.getByTestId('calendar-next').click();
+  }
+  await expect(calendar.locator(`[data-day="${last}"]`).first()).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await expect(calendar.locator(`[data-day="${after}"]`).first()).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await calendar.locator(`[data-day="${last}"]`).first().click();
+  await expect(invite.getByTestId('interview-date-row')).toContainText(last);
+});
+
 test('a failed send keeps the form and releases the button; a reload starts the form afresh', async ({
   page,
   request,

@@ -209,11 +209,10 @@ export class InterviewInvitationNotifier extends Notifier<InterviewInvitation> {
   ): Promise<SubmitResult<InviteJobInterviewResponse | unknown>> {
     const refusal = this.checked();
     if (refusal !== undefined) return SubmitResult.fail(refusal);
-    const { interviewLocation, ...rest } = this.body(waPhoneNumber);
+    const body = this.body(waPhoneNumber);
     try {
       const answer = await this.interviews.inviteApplicants(businessId, jobPostingId, {
-        ...rest,
-        interviewLocation,
+        ...body,
         jobApplicationIds: invitees.map((i) => i.jobApplicationId),
       });
       return SubmitResult.ok(answer, '');
@@ -231,11 +230,10 @@ export class InterviewInvitationNotifier extends Notifier<InterviewInvitation> {
     const refusal = this.checked();
     if (refusal !== undefined) return SubmitResult.fail(refusal);
     if (invitees.length !== 1) return SubmitResult.fail(tr('tx.common.ec.requiredfield.value'));
-    const { interviewLocation, ...rest } = this.body(waPhoneNumber);
+    const body = this.body(waPhoneNumber);
     try {
       const answer = await this.interviews.reInviteApplicants(businessId, jobPostingId, {
-        ...rest,
-        interviewLocation,
+        ...body,
         jobApplicationId: invitees[0].jobApplicationId,
       });
       return SubmitResult.ok(answer, '');
