@@ -19,8 +19,14 @@ import styles from './applicant_detail_components.module.css';
 // A comment's heading stands apart from the steps in a gold tone.
 const kCommentGold = '#B8860B';
 
-const dateText = (text: string | null | undefined) =>
-  text ? new ZVStringDate(text).toIndonesiaPattern() : '';
+/** The service's date texts; an ISO 8601 one (with its offset) is shown on the Jakarta clock. */
+const dateText = (text: string | null | undefined) => {
+  if (!text) return '';
+  const iso = text.includes('T') ? DateTime.fromISO(text, { setZone: true }) : undefined;
+  if (iso?.isValid)
+    return new ZVStringDate(iso.setZone(wibZone).toFormat('yyyy-MM-dd HH:mm')).toIndonesiaPattern();
+  return new ZVStringDate(text).toIndonesiaPattern();
+};
 
 function IconText({ icon, text, testId }: { icon: IconBase; text: string; testId: string }) {
   return (
@@ -88,9 +94,7 @@ export function ApplicantJourney({
           <div style={ZVTextStyle.normal12px()}>
             {tr('tx.prov.appstatus.by.value')} {c.providerName}
           </div>
-          <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
-            {dateText(c.createdAt)}
-          </div>
+          <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{dateText(c.createdAt)}</div>
         </div>
       ),
     })),
@@ -104,7 +108,11 @@ export function ApplicantJourney({
         </div>
       ) : (
         <div className={styles.journeyScroll}>
-          <h2 style={ZVTextStyle.bold18px()} className={styles.journeyTitle} data-testid="journey-title">
+          <h2
+            style={ZVTextStyle.bold18px()}
+            className={styles.journeyTitle}
+            data-testid="journey-title"
+          >
             {first ? DomainConverter.convertApplicationStatus(first.status) : ''}
           </h2>
           {interview && (
