@@ -531,3 +531,26 @@ test('a tab whose first page fails shows the error page with its way back', asyn
   );
   await page.screenshot({ path: `${kShots}/interviews_failed_en.png` });
 });
+
+test('in Indonesian: the applied list opens the filter and the interviews, and back returns to it', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, kWati);
+  await page.goto(`/main/${kWarungWati}/home/applicants/${kKitchen}/applied`);
+  const applied = shown(page, 'AppliedRoute');
+  await expect(applied.getByTestId('checkable-applicant-card')).toHaveCount(3);
+  await applied.getByTestId('filter-button').click();
+  const filter = shown(page, 'FilterRoute');
+  await expect(filter.getByRole('heading', { name: 'Jenis kelamin' })).toBeVisible();
+  await page.screenshot({ path: `${kShots}/filter_id.png` });
+  await filter.getByTestId('filter-close').click();
+  await applied.getByTestId('interview-button').click();
+  const screen = shown(page, 'InterviewsRoute');
+  await expect(screen.getByTestId('interview-tab-sent').getByTestId('applicant-card')).toHaveCount(
+    10,
+  );
+  await expect(screen.getByText('Jadwal wawancara').first()).toBeVisible();
+  await screen.getByTestId('zv-app-bar-back').click();
+  await expect(shown(page, 'AppliedRoute').getByTestId('checkable-applicant-card')).toHaveCount(3);
+});
