@@ -220,6 +220,14 @@ test('a failed send keeps the form and releases the button; a reload starts the 
   expect(shown(page, 'InterviewInviteRoute')).toBeTruthy();
   await page.screenshot({ path: `${kShots}/invite_failed_id.png`, fullPage: true });
   expect(await asked(request, 'POST', kInvite)).toHaveLength(1);
+  // Without a network the send says so in its dialog and stays on the form.
+  await page.context().setOffline(true);
+  await invite.getByTestId('interview-invite-send').click();
+  await expect(dialog(page)).toContainText('no message');
+  await page.getByTestId('zv-dialog-confirm').click();
+  await expect(invite.getByTestId('interview-invite-send')).toBeEnabled();
+  await page.context().setOffline(false);
+  expect(await asked(request, 'POST', kInvite)).toHaveLength(1);
   await page.reload();
   const again = shown(page, 'InterviewInviteRoute');
   await expect(again.getByTestId('interview-date-row')).toBeVisible();
