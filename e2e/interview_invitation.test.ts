@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
+import { tapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -135,6 +136,10 @@ test('five invitees show four photos and +1; the form starts with the business a
   );
   await page.screenshot({ path: `${kShots}/invite_five_en.png`, fullPage: true });
   expect(await seriousViolations(page, '[data-route="InterviewInviteRoute"]')).toEqual([]);
+  const taps = await tapAreaFindings(page, '[data-route="InterviewInviteRoute"]', 'data-route');
+  // The invitees' photos overlap by design; nothing else may.
+  expect(taps.small).toEqual([]);
+  expect(taps.overlaps.filter((o) => !o.endsWith('Profile picture / Profile picture'))).toEqual([]);
   // Nothing chosen: the send is refused and every field says what it misses.
   await invite.getByTestId('interview-invite-send').click();
   await expect(dialog(page)).toContainText('required');
