@@ -146,17 +146,16 @@ test('a card opens the applicant detail in the bookmark tab with the bookmark ar
   await expect(page).toHaveURL(
     new RegExp(`/main/${kWarungSari}/bookmark/applicants_detail/SKR_a3k9$`),
   );
-  const args = shown(page, 'ApplicantsDetailRoute').getByTestId('route-args');
-  const mineArgs = [
-    `businessId: ${kWarungSari}`,
-    'jobApplicationId: SKR_a3k9',
-    'isReadOnly: false',
-    'isBookmarkShown: true',
-    'isFromBookmark: true',
-  ];
-  for (const a of mineArgs) await expect(args).toContainText(a);
+  const detail = shown(page, 'ApplicantsDetailRoute');
+  // Mine: the seeker's own detail with the bookmark button alone and no menu.
+  const mineShown = async (name: string) => {
+    await expect(detail.getByTestId('detail-name')).toHaveText(name);
+    await expect(detail.getByTestId('applicant-detail-bar').getByRole('button')).toHaveCount(1);
+    await expect(detail.getByTestId('detail-menu')).toHaveCount(0);
+  };
+  await mineShown('Andi Saputra');
   await page.reload();
-  for (const a of mineArgs) await expect(args).toContainText(a);
+  await mineShown('Andi Saputra');
 
   await page.goBack();
   await expect(cards(page, mine)).toHaveCount(2);
@@ -166,9 +165,10 @@ test('a card opens the applicant detail in the bookmark tab with the bookmark ar
   await card(page, 'OthersBookmarkRoute', 'Dimas Prasetyo')
     .getByTestId('bookmark-card-open')
     .click();
-  await expect(args).toContainText('jobApplicationId: SKR_d6w4');
-  await expect(args).toContainText('isBookmarkShown: false');
-  await expect(args).toContainText('isFromBookmark: true');
+  // Another manager's: no bottom bar and no menu.
+  await expect(detail.getByTestId('detail-name')).toHaveText('Dimas Prasetyo');
+  await expect(detail.getByTestId('applicant-detail-bar')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-menu')).toHaveCount(0);
 
   // The address opened fresh shows the list again.
   await page.goto(`/main/${kWarungSari}/bookmark`);

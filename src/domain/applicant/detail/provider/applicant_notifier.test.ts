@@ -39,7 +39,9 @@ const httpError = (status: number, data: unknown) =>
     config: { headers: new AxiosHeaders() },
   });
 
-function build({ toggle = SubmitResult.ok({}, '') }: { toggle?: SubmitResult<never> } = {}) {
+function build({
+  toggle = SubmitResult.ok<unknown>({}, ''),
+}: { toggle?: SubmitResult<unknown> } = {}) {
   const bookmarks = {
     toggleBookmark: vi.fn().mockResolvedValue(toggle),
     removeBookmark: vi.fn().mockReturnValue(true),
@@ -129,7 +131,7 @@ describe('ApplicantNotifier', () => {
   });
 
   it('a refused toggle changes nothing', async () => {
-    const { notifier, lists } = build({ toggle: SubmitResult.fail('No') as never });
+    const { notifier, lists } = build({ toggle: SubmitResult.fail('No') });
     await notifier.getJobApplication('JA1');
     const before = notifier.state.applicantDetail!.applicantDetail.bookmarked;
     expect(await notifier.handleChangeBookmark('b1', ['JA1'], 's1')).toMatchObject({
