@@ -210,7 +210,7 @@ test('invite opens the invitation; after it the same candidate is re-invited', a
   expect(await reInvite()).toBe(true);
 });
 
-test('the regular plan reads the notice; a business without a plan reads the upgrade', async ({
+test('the regular plan reads the notice; on that card no dot is green', async ({
   page,
   request,
 }) => {
@@ -256,9 +256,24 @@ test('a business without an active plan reads the upgrade text with the offers',
   await expect(description.getByTestId('rapid-learn-more')).toBeVisible();
   await expect(description.getByTestId('rapid-get-offer')).toBeVisible();
   await page.screenshot({ path: `${kShots}/rapid_upgrade_id.png` });
+
+  // Without a plan the candidate's number is masked: a tap offers the upgrade.
+  await card.getByTestId('rapid-unskip').click();
+  await expect(card).toHaveAttribute('data-skipped', 'false');
+  await card.getByTestId('rapid-card-open').click();
+  const detail = shown(page, 'RapidApplicantsDetailRoute');
+  await expect(detail.getByTestId('rapid-detail-phone')).toHaveText('08 **** ****');
+  await detail.getByTestId('rapid-detail-phone').click();
+  await expect(page.getByRole('button', { name: 'Dapatkan penawaran' })).toBeVisible();
+  await page.screenshot({ path: `${kShots}/rapid_detail_upgrade_id.png` });
+  await page.getByTestId('upgrade-dialog-close').click();
+  await detail.getByTestId('rapid-detail-close').click();
+  // The seeded skip stands again for the next run.
+  await card.getByTestId('rapid-skip').click();
+  await expect(card).toHaveAttribute('data-skipped', 'true');
 });
 
-test('the candidate detail: tabs, chips, bookmark, masked number, invite closing with the result', async ({
+test('the candidate detail: tabs, chips, bookmark, invite closing with the result', async ({
   page,
   request,
 }) => {
@@ -288,15 +303,8 @@ test('the candidate detail: tabs, chips, bookmark, masked number, invite closing
   await card.getByTestId('rapid-card-open').click();
   await expect(detail.getByTestId('rapid-detail-bar')).toBeVisible();
 
-  const phone = detail.getByTestId('rapid-detail-phone');
-  if ((await phone.textContent())?.includes('*')) {
-    await phone.click();
-    await expect(
-      page.getByRole('button', { name: 'Get offer' }).or(page.getByText('Learn more')),
-    ).not.toHaveCount(0);
-    await page.screenshot({ path: `${kShots}/rapid_detail_upgrade.png` });
-    await page.keyboard.press('Escape');
-  }
+  // On the Regular plan the number shows in full.
+  await expect(detail.getByTestId('rapid-detail-phone')).not.toContainText('*');
 
   await page.reload();
   await expect(
