@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { seriousViolations } from './support/axe';
 import { planAnswer } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
@@ -86,6 +87,7 @@ for (const lang of ['en', 'id'] as const) {
     await expect(cards.nth(1).getByTestId('today-interview-bookmark')).toBeVisible();
     await expect(cards.nth(0).getByTestId('today-interview-bookmark')).toHaveCount(0);
     await page.screenshot({ path: `${kShots}/today_${lang}.png` });
+    expect(await seriousViolations(page, '[data-route="TodayInterviewsRoute"]')).toEqual([]);
 
     await page.reload();
     await expect(today(page).getByTestId('today-interview-card')).toHaveCount(2);
@@ -162,6 +164,7 @@ test('skip fades a card and locks its invite; unskip restores it; a refused skip
   await expect(card).toHaveAttribute('data-skipped', 'true');
   await expect(card.getByTestId('rapid-invite')).toBeDisabled();
   await page.screenshot({ path: `${kShots}/rapid_skipped.png` });
+  expect(await seriousViolations(page, '[data-route="RapidApplicantsRoute"]')).toEqual([]);
   // A skipped card opens nothing.
   await card.getByTestId('rapid-card-open').click();
   await expect(rapid(page)).toBeVisible();
@@ -192,8 +195,10 @@ test('invite opens the invitation; after it the same candidate is re-invited', a
   await openShortlist(page, request, false);
   const card = rapid(page).getByTestId('rapid-card').first();
   await expect(card).toHaveAttribute('data-invited', 'false');
-  await card.getByTestId('rapid-invite').click();
+  await card.getByTestId('rapid-invite').dblclick();
   await expect(shown(page, 'InterviewInviteRoute')).toBeVisible();
+  // A double tap opens one invitation.
+  await expect(page.locator('[data-route="InterviewInviteRoute"]')).toHaveCount(1);
   const reInvite = () =>
     page.evaluate(() => {
       const r = (window as unknown as Hooked).__zelvoRouter.AppRouter.instance;
@@ -292,6 +297,7 @@ test('the candidate detail: tabs, chips, bookmark, invite closing with the resul
   await detail.getByRole('tab').nth(1).click();
   await expect(detail.getByTestId('rapid-detail-status')).toBeVisible();
   await page.screenshot({ path: `${kShots}/rapid_detail_status.png` });
+  expect(await seriousViolations(page, '[data-route="RapidApplicantsDetailRoute"]')).toEqual([]);
 
   // A bookmark switched here shows on the shortlist on return.
   const mark = detail.getByTestId('rapid-detail-bookmark');

@@ -124,6 +124,8 @@ export function RapidApplicantsDetailScreen({
   };
 
   const onInvitePressed = async (d: ApplicantDetail) => {
+    if (busy.current) return;
+    busy.current = true;
     const isReInvite = d.applicantDetail.status !== 'APPLIED';
     void logEvent(screen, isReInvite ? 'reinvite' : 'invite');
     const id = isReInvite ? d.applicantDetail.jobApplicationId : jobApplicationId;
@@ -138,6 +140,7 @@ export function RapidApplicantsDetailScreen({
         ],
       }),
     );
+    busy.current = false;
     if (result === true) shortlist()?.markInvited(id);
     if (mounted.current) router.pop(result);
   };

@@ -164,6 +164,7 @@ function RapidApplicantCard({
   const router = useRouter();
   const route = useRouteData();
   const [isSkipLoading, setSkipLoading] = useState(false);
+  const inviting = useRef(false);
   const notifier = () => container.read(rapidApplicantsProvider);
   const log = (name: string, parameters?: Record<string, string>) =>
     void logEvent(route.name, name, parameters ? { parameters } : {});
@@ -179,18 +180,23 @@ function RapidApplicantCard({
     }
   };
   const onInvite = async () => {
+    // A second tap while the invitation opens would stack another one.
+    if (inviting.current) return;
+    inviting.current = true;
     log('invite');
-    const sent = await router.push(
-      new InterviewInviteRoute({
-        businessId,
-        jobApplicationId: a.jobApplicationId,
-        jobPostingId,
-        isReInvite: a.isInvited,
-        selectedApplicants: [
-          interviewInvitationApplicant(a.jobApplicationId, a.profileUrl, a.name),
-        ],
-      }),
-    );
+    const sent = await router
+      .push(
+        new InterviewInviteRoute({
+          businessId,
+          jobApplicationId: a.jobApplicationId,
+          jobPostingId,
+          isReInvite: a.isInvited,
+          selectedApplicants: [
+            interviewInvitationApplicant(a.jobApplicationId, a.profileUrl, a.name),
+          ],
+        }),
+      )
+      .finally(() => (inviting.current = false));
     if (sent === true) notifier().markInvited(a.jobApplicationId);
   };
   const onBookmark = async () => {
