@@ -43,6 +43,19 @@ async function openDetail(
 }
 
 const front = (page: Page) => shown(page, 'ApplicantsDetailRoute');
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+async function asked(request: APIRequestContext, method: string, path: string) {
+  const all = (await (await request.get('/__test/log')).json()) as Logged[];
+  return all.filter(
+    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
+  );
+}
+
 const bar = (page: Page) => front(page).getByTestId('applicant-detail-bar');
 
 async function menuItems(page: Page) {
@@ -243,14 +256,19 @@ test('a bookmark switched in the detail shows on the list after back', async ({
   await seedSignIn(page, request, kSari);
   await page.goto(`/main/${kWarung}/home/applicants/JP_c3m8q1/applied`);
   const applied = shown(page, 'AppliedRoute');
-  const card = applied
-    .getByTestId('checkable-applicant-card')
-    .filter({ hasText: 'Hendra Wijaya' });
+  const card = applied.getByTestId('checkable-applicant-card').filter({ hasText: 'Hendra Wijaya' });
   await expect(card.getByTestId('bookmark')).toHaveAttribute('aria-pressed', 'false');
   await card.getByTestId('applicant-card-open').click();
   await expect(page.getByTestId('detail-bookmark')).toHaveAttribute('aria-pressed', 'false');
-  await page.getByTestId('detail-bookmark').click();
+  // A double tap switches it once.
+  await page.getByTestId('detail-bookmark').dblclick();
   await expect(page.getByTestId('detail-bookmark')).toHaveAttribute('aria-pressed', 'true');
+  const toggles = await asked(
+    request,
+    'POST',
+    `/v3/providers/self/bookmarks/businesses/${kWarung}/jobApplications/toggleBookmark`,
+  );
+  expect(toggles).toHaveLength(1);
   await page.goBack();
   await expect(card.getByTestId('bookmark')).toHaveAttribute('aria-pressed', 'true');
   // Back to how the seed had it.
@@ -266,9 +284,7 @@ test('a failed drop keeps the detail with the message; a drop after the dialog c
   await seedSignIn(page, request, kSari);
   await page.goto(`/main/${kWarung}/home/applicants/JP_c3m8q1/applied`);
   const applied = shown(page, 'AppliedRoute');
-  const card = applied
-    .getByTestId('checkable-applicant-card')
-    .filter({ hasText: 'Fajar Nugroho' });
+  const card = applied.getByTestId('checkable-applicant-card').filter({ hasText: 'Fajar Nugroho' });
   await card.getByTestId('applicant-card-open').click();
   await expect(page.getByTestId('detail-drop')).toBeVisible();
   await request.post('/__test/fail-next', {
@@ -299,6 +315,36 @@ test('a failed drop keeps the detail with the message; a drop after the dialog c
   expect(dropped.content.map((c) => c.jobApplicationResponseDto.jobApplicationId)).toContain(
     'JA_gj3w8q',
   );
+});
+
+test('without a network the detail shows the error panel; its retry brings the applicant', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarung}/home/applicants/JP_c3m8q1/applied`);
+  const card = shown(page, 'AppliedRoute')
+    .getByTestId('checkable-applicant-card')
+    .filter({ hasText: 'Dimas Prasetyo' });
+  // The page's code is loaded once online; then the network goes.
+  await card.getByTestId('applicant-card-open').click();
+  await expect(shown(page, 'ApplicantsDetailRoute').getByTestId('detail-name')).toHaveText(
+    'Dimas Prasetyo',
+  );
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await page.context().setOffline(true);
+  await card.getByTestId('applicant-card-open').click();
+  const detail = shown(page, 'ApplicantsDetailRoute');
+  await expect(detail.getByText('A temporary error occurred')).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  await expect(detail.getByTestId('detail-menu')).toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/detail_offline_en.png` });
+  await page.context().setOffline(false);
+  await detail.getByRole('button', { name: 'Try again' }).click();
+  await expect(detail.getByTestId('detail-name')).toHaveText('Dimas Prasetyo');
+  await expect(detail.getByTestId('detail-phone')).toHaveText('08 **** ****');
 });
 
 async function tokenOf(request: APIRequestContext) {
