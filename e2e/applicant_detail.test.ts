@@ -148,6 +148,7 @@ test('an accepted applicant: the history sheet shows the steps, then the comment
   await expect(items.last()).toContainText('Comment');
   await expect(items.last()).toContainText('Strong latte art.');
   await expect(items.first().getByTestId('journey-step')).toBeVisible();
+  await expect(sheet.getByTestId('journey-close')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${kShots}/detail_history_en.png` });
   await sheet.getByTestId('journey-close').click();
   await expect(sheet).toHaveCount(0);
