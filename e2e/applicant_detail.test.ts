@@ -88,6 +88,8 @@ test('an applied applicant on an open posting: bookmark, drop and invite; the CV
   expect(await menuItems(page)).toEqual(['Drop the selected applicants?', 'Report']);
   await detail.getByTestId('detail-cv').getByRole('button', { name: 'View' }).click();
   await expect(page.getByTestId('zv-file-viewer-body')).toBeVisible();
+  // The stand-in serves the CV as a real PDF: its page is drawn.
+  await expect(page.getByTestId('zv-pdf-page').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `${kShots}/detail_cv_en.png` });
 });
 
