@@ -308,6 +308,9 @@ test('the candidate detail: tabs, chips, bookmark, invite closing with the resul
   await expect(card.getByTestId('applicant-bookmark')).toHaveAttribute('aria-pressed', flipped);
   await card.getByTestId('rapid-card-open').click();
   await expect(detail.getByTestId('rapid-detail-bar')).toBeVisible();
+  // Switched back: the shared stand-in keeps its seeded bookmarks.
+  await mark.click();
+  await expect(mark).toHaveAttribute('aria-pressed', flipped === 'true' ? 'false' : 'true');
 
   // On the Regular plan the number shows in full.
   await expect(detail.getByTestId('rapid-detail-phone')).not.toContainText('*');
