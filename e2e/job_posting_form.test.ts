@@ -293,6 +293,7 @@ test('the result of a later step closes every step and opens the saved postingâ€
   );
   const preview = shown(page, 'JobPostingDetailRoute');
   await expect(preview).toBeVisible();
-  await expect(preview).toContainText(kBarista);
+  await expect(page).toHaveURL(new RegExp(`/job_posting/${kBarista}\\b`));
+  await expect(preview).toContainText('Barista');
   await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
 });
