@@ -11,7 +11,11 @@ export class Distance {
     readonly longitude: number,
   ) {}
 
-  /** Great-circle kilometres to `other`, e.g. "1,235km"; "" for the same point. */
+  /**
+   * Great-circle distance to `other`: whole kilometres ("1,235km"), or whole metres under
+   * one kilometre ("400m"), since rounding those to kilometres would read "0km"; "" for the
+   * same point.
+   */
   getDistanceStr(other: Distance): string {
     const dLat = radians(other.latitude - this.latitude);
     const dLng = radians(other.longitude - this.longitude);
@@ -26,6 +30,8 @@ export class Distance {
       maximumFractionDigits: 0,
       useGrouping: true,
     });
+    const metres = Math.max(1, Math.round(km * 1000));
+    if (metres < 1000) return `${format.format(metres)}m`;
     return `${format.format(km)}km`;
   }
 }
