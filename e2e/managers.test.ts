@@ -75,6 +75,7 @@ test.describe('the owner', () => {
     await expect(tab.getByTestId('manage-header')).toHaveText('3 Managers');
     await expect(tab.getByTestId('manager-row')).toHaveCount(3);
     await expect(tab.getByTestId('manager-row').first()).toContainText('Owner');
+    await expect(tab.getByTestId('manager-row').nth(1)).toContainText(/Manager$/);
     await expect(tab.getByTestId('invited-row')).toHaveCount(2);
     await expect(tab.getByTestId('invited-row').first()).toContainText('Yusuf Hidayat');
     await expect(tab.getByTestId('manage-invite')).toHaveText('+ Invite a manager');
@@ -83,7 +84,7 @@ test.describe('the owner', () => {
 
     // The selector's switch to Kopi Senja, made through the shell's address.
     await page.goto(`/main/${kKopiSenja}/business/manage`);
-    await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Managers');
+    await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Manager');
     await expect(manage(page).getByTestId('invited-row')).toHaveCount(0);
     await manage(page).getByTestId('manage-invite').click();
     const dialog = page.getByRole('alertdialog');
@@ -103,7 +104,7 @@ test.describe('the owner', () => {
       const { AppRouter } = (window as unknown as Hooked).__zelvoRouter;
       AppRouter.instance.navigateNamed(`/main/${id}/business/manage`);
     }, kKopiSenja);
-    await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Managers');
+    await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Manager');
     await expect(manage(page).getByTestId('invited-row')).toHaveCount(0);
     expect(await sent(request, 'GET', invitedPath(kKopiSenja))).not.toHaveLength(0);
   });
@@ -248,7 +249,7 @@ test.describe('a manager', () => {
     await manage(page).getByTestId('manager-row').nth(1).locator('button').click();
     await detail(page).getByTestId('manager-detail-remove').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Managers');
+    await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Manager');
     await expect(manage(page).getByTestId('manager-row')).toContainText('Owner');
     await expect(manage(page).locator(`[data-business-id="${own}"]`)).toBeVisible();
   });

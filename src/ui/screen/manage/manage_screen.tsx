@@ -220,7 +220,7 @@ export function ManageScreen() {
                 {state.hasOwnerOrManagers && (
                   <>
                     <h2 className={styles.header} data-testid="manage-header">
-                      {`${managers.length} ${tr('tx.home.manage.storetitle.value')}`}
+                      {`${managers.length} ${tr('tx.home.manage.storetitle.value', { count: managers.length })}`}
                     </h2>
                     <ul className={styles.list}>
                       {managers.slice(0, kManagerRowCap).map((m) => (
