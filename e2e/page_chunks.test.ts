@@ -115,3 +115,56 @@ test.describe('signed in', () => {
     await expect(shown(page, 'SettingRoute')).toBeVisible();
   });
 });
+
+for (const locale of ['en-US', 'id-ID'] as const) {
+  test.describe(`signed in (${locale})`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page, request }) => {
+      await seedSignIn(page, request, '+6281234567890');
+      // Signing in switches to the account's language.
+      await page.route('**/v3/providers/self/settings', async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const answer = await route.fetch();
+        const body = (await answer.json()) as Record<string, unknown>;
+        const languageCode = locale === 'en-US' ? 'en' : 'id';
+        await route.fulfill({ response: answer, json: { ...body, languageCode } });
+      });
+    });
+
+    test(`a page opened offline shows the panel; online again its retry loads the page`, async ({
+      page,
+      context,
+    }) => {
+      const t = texts[locale];
+      await page.goto(`/main/${kWarungSari}/setting`);
+      await expect(shown(page, 'SettingRoute')).toBeVisible();
+      // The panel's own code is fetched while idle; wait for it as a user who stays a moment would.
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/assets\/page_load_panel-[^/]*\.js$/.test(entry.name)),
+      );
+      await context.setOffline(true);
+      await openFaq(page);
+      await expect(panel(page)).toBeVisible();
+      await expect(panel(page)).toContainText(t.title);
+      await page.screenshot({ path: `${shots}/chunk-offline-panel-${locale}.png` });
+
+      // Still offline, the retry comes back to the panel without leaving the app.
+      const loads = documentLoads(page);
+      await panel(page).getByRole('button', { name: t.retry }).click();
+      await expect(panel(page).getByRole('button', { name: t.retry })).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(loads()).toBe(0);
+
+      await context.setOffline(false);
+      await panel(page).getByRole('button', { name: t.retry }).click();
+      await expect(shown(page, 'FaqRoute').getByTestId('faq-row').first()).toBeVisible();
+      await expect(panel(page)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/setting/faq$`));
+      await page.screenshot({ path: `${shots}/chunk-offline-retried-${locale}.png` });
+      await page.goBack();
+      await expect(shown(page, 'SettingRoute')).toBeVisible();
+    });
+  });
+}

@@ -29,12 +29,15 @@ export interface PageScreen {
 
 /**
  * A page whose code loads on first use. A browser keeps a failed module address failed for
- * the whole document, so loading again asks for the same chunk under a fresh query.
+ * the whole document, so loading again asks for the same chunk under a fresh query; the shared
+ * chunks it imports stay failed though, which only a reload of the document clears.
  */
 export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): PageScreen {
   let failedUrl: string | undefined;
   let attempt = 0;
+  let loads = 0;
   const fetchModule = async (): Promise<M> => {
+    const retried = loads++ > 0;
     try {
       const m = failedUrl
         ? ((await import(/* @vite-ignore */ `${failedUrl}?retry=${++attempt}`)) as M)
@@ -43,7 +46,7 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
       return m;
     } catch (error) {
       failedUrl ??= chunkUrlOf(error);
-      throw new PageLoadError(error, failedUrl);
+      throw new PageLoadError(error, failedUrl, retried);
     }
   };
   const make = () =>

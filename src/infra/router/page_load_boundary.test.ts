@@ -24,7 +24,14 @@ function service(answers: { chunk: Answer; index: Answer }) {
 }
 
 describe('checkPageLoad', () => {
-  it.each<{ name: string; chunk: Answer; index: Answer; reloaded: boolean; outcome: string }>([
+  it.each<{
+    name: string;
+    chunk: Answer;
+    index: Answer;
+    reloaded: boolean;
+    retried?: boolean;
+    outcome: string;
+  }>([
     {
       name: 'no answer at all',
       chunk: 'offline',
@@ -37,6 +44,38 @@ describe('checkPageLoad', () => {
       chunk: 200,
       index: { html: page('/assets/index-New.js') },
       reloaded: false,
+      outcome: 'panel',
+    },
+    {
+      name: 'a retry failing while the chunk loads now',
+      chunk: 200,
+      index: { html: page('/assets/index-Old.js') },
+      reloaded: false,
+      retried: true,
+      outcome: 'reload',
+    },
+    {
+      name: 'a retry failing while the chunk loads now, reloaded once',
+      chunk: 200,
+      index: { html: page('/assets/index-Old.js') },
+      reloaded: true,
+      retried: true,
+      outcome: 'panel',
+    },
+    {
+      name: 'a retry failing still offline',
+      chunk: 'offline',
+      index: 'offline',
+      reloaded: false,
+      retried: true,
+      outcome: 'panel',
+    },
+    {
+      name: 'a retry failing with the chunk still unreachable',
+      chunk: 503,
+      index: { html: page('/assets/index-Old.js') },
+      reloaded: false,
+      retried: true,
       outcome: 'panel',
     },
     {
@@ -80,6 +119,7 @@ describe('checkPageLoad', () => {
       fetch: s.fetch,
       runningBuild: `${origin}/assets/index-Old.js`,
       reloaded: c.reloaded,
+      retried: c.retried ?? false,
     });
     expect(outcome).toBe(c.outcome);
     expect(s.asked[0]).toBe(`HEAD ${chunk}`);
@@ -87,10 +127,28 @@ describe('checkPageLoad', () => {
 
   it('without the chunk named asks the index page alone', async () => {
     const s = service({ chunk: 404, index: { html: page('/assets/index-New.js') } });
-    const check = { fetch: s.fetch, runningBuild: '/assets/index-Old.js', reloaded: false };
+    const check = {
+      fetch: s.fetch,
+      runningBuild: '/assets/index-Old.js',
+      reloaded: false,
+      retried: false,
+    };
     expect(await checkPageLoad(undefined, check)).toBe('reload');
     expect(s.asked).toEqual(['GET /index.html?…']);
   });
+
+  it.each([
+    { retried: false, reloaded: false, outcome: 'panel' },
+    { retried: true, reloaded: false, outcome: 'reload' },
+    { retried: true, reloaded: true, outcome: 'panel' },
+  ])(
+    'without the chunk named, the same build answering (retried $retried): $outcome',
+    async ({ retried, reloaded, outcome }) => {
+      const s = service({ chunk: 200, index: { html: page('/assets/index-Old.js') } });
+      const check = { fetch: s.fetch, runningBuild: '/assets/index-Old.js', reloaded, retried };
+      expect(await checkPageLoad(undefined, check)).toBe(outcome);
+    },
+  );
 });
 
 describe('chunkUrlOf', () => {

@@ -37,13 +37,17 @@ function prefetchPanel(): void {
   idle(() => void loadPanel().catch(() => (panelPrefetched = false)), { timeout: 5000 });
 }
 
-/** A page's code could not be loaded; `url` is its chunk when the browser named it. */
+/**
+ * A page's code could not be loaded; `url` is its chunk when the browser named it, `retried`
+ * when it failed again after the error panel's retry.
+ */
 export class PageLoadError extends Error {
   override readonly name = 'PageLoadError';
 
   constructor(
     readonly cause: unknown,
     readonly url: string | undefined,
+    readonly retried = false,
   ) {
     super(`page code not loaded${url ? `: ${url}` : ''}`);
   }
@@ -64,6 +68,8 @@ export interface PageLoadCheck {
   runningBuild: string | undefined;
   /** Whether this address already reloaded once for this page. */
   reloaded: boolean;
+  /** Whether loading the page again failed too. */
+  retried: boolean;
 }
 
 const scriptOf = (html: string): string | undefined =>
@@ -75,29 +81,34 @@ const pathOf = (src: string | undefined) =>
 
 /**
  * Why a page's code did not load: without an answer the page shows its error panel; a chunk
- * that is gone while the served index.html names another build reloads the app once.
+ * that is gone while the served index.html names another build reloads the app once. A retry
+ * that fails while the code is served again met the failures the document remembers (the
+ * shared chunks the page imports) and reloads the same address once too.
  */
 export async function checkPageLoad(
   url: string | undefined,
   check: PageLoadCheck,
 ): Promise<PageLoadOutcome> {
+  const once = (): PageLoadOutcome => (check.reloaded ? 'panel' : 'reload');
   try {
     if (url !== undefined) {
       const chunk = await check.fetch(url, { method: 'HEAD', cache: 'no-store' });
+      if (chunk.ok && check.retried) return once();
       if (chunk.status !== 404) return 'panel';
     }
     const index = await check.fetch(`/index.html?build=${Date.now()}`, { cache: 'no-store' });
     if (!index.ok) return 'panel';
     const served = pathOf(scriptOf(await index.text()));
     const running = pathOf(check.runningBuild);
-    if (served === undefined || served === running) return 'panel';
-    return check.reloaded ? 'panel' : 'reload';
+    if (served === undefined) return 'panel';
+    if (served === running) return url === undefined && check.retried ? once() : 'panel';
+    return once();
   } catch {
     return 'panel';
   }
 }
 
-function browserCheck(pageName: string): PageLoadCheck {
+function browserCheck(pageName: string, retried: boolean): PageLoadCheck {
   let reloaded: boolean;
   try {
     reloaded = sessionStorage.getItem(kPageReloadKey) === reloadMark(pageName);
@@ -108,6 +119,7 @@ function browserCheck(pageName: string): PageLoadCheck {
     fetch: (input, init) => window.fetch(input, init),
     runningBuild: document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src,
     reloaded,
+    retried,
   };
 }
 
@@ -146,7 +158,7 @@ export class PageLoadBoundary extends Component<Props, State> {
     if (!(error instanceof PageLoadError)) return;
     logger.w(`${this.props.pageName}: ${error.message}`, error.cause);
     const name = this.props.pageName;
-    void checkPageLoad(error.url, browserCheck(name)).then((outcome) => {
+    void checkPageLoad(error.url, browserCheck(name, error.retried)).then((outcome) => {
       if (outcome === 'reload') reloadOnce(name);
       else this.setState({ failure: 'panel' });
     });
