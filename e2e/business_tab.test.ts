@@ -283,6 +283,12 @@ test('registering from the tab: back on the tab, the tab, the board, the bookmar
     .not.toHaveLength(0);
   await page.screenshot({ path: `${kShots}/business_tab_registered_en.png` });
 
+  // The address names the new business, so a reload stays on it.
+  await expect(page).toHaveURL(new RegExp(`/main/${newId}/business/detail$`));
+  await page.reload();
+  await expect(card(page)).toContainText('Toko Budi');
+  await expect(page).toHaveURL(new RegExp(`/main/${newId}/business/detail$`));
+
   await page.getByTestId('bottom-tab-0').click();
   await expect(shown(page, 'HomeRoute').getByTestId('business-dropdown-name')).toHaveText(
     'Toko Budi',

@@ -85,6 +85,10 @@ beforeEach(() => {
       pushed.push(route.routeName);
       return Promise.resolve(closeWith) as never;
     },
+    navigateNamed: (path: string) => {
+      calls.push(`navigate ${path}`);
+      return true;
+    },
   };
   state = new BusinessDetailState(container, () => router);
 });
@@ -167,15 +171,29 @@ describe('the buttons', () => {
 
   it.each([
     {
-      name: 'an id',
+      name: 'the new id, now selected',
       result: 'NEW',
+      selected: 'NEW',
+      reloads: [
+        'navigate /main/NEW/business/detail',
+        'postings NEW ALL 1',
+        'bookmarks NEW',
+        'managers NEW',
+      ],
+    },
+    {
+      name: 'an id that is not the selected one',
+      result: 'NEW',
+      selected: 'A',
       reloads: ['postings NEW ALL 1', 'bookmarks NEW', 'managers NEW'],
     },
-    { name: 'nothing', result: undefined, reloads: [] },
-  ])('registration closing with $name reloads $reloads', async ({ result, reloads }) => {
+    { name: 'nothing', result: undefined, selected: 'A', reloads: [] },
+  ])('registration closing with $name gives $reloads', async ({ result, selected, reloads }) => {
     select(b('A'));
     closeWith = result;
-    await state.onRegisterPressed();
+    const registered = state.onRegisterPressed();
+    select(b(selected), [b('A'), b('NEW')]);
+    await registered;
     expect(pushed).toEqual(['AddBusinessRoute']);
     expect(calls).toEqual(reloads);
   });

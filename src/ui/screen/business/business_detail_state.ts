@@ -54,7 +54,7 @@ export class BusinessDetailState {
 
   constructor(
     private readonly container: ProviderContainer,
-    private readonly router: () => Pick<PageRouter, 'push'>,
+    private readonly router: () => Pick<PageRouter, 'push' | 'navigateNamed'>,
     private readonly screen: LogContext = 'BusinessDetailRoute',
   ) {}
 
@@ -131,6 +131,10 @@ export class BusinessDetailState {
     void logEvent(this.screen, 'registerBusiness');
     const businessId = await this.open<string>(new AddBusinessRoute());
     if (businessId == null || businessId === '') return;
+    // The address names the business shown, so a reload stays on the new one.
+    if (this.merchant.state.selectedBusiness?.businessId === businessId) {
+      this.router().navigateNamed(`/main/${encodeURIComponent(businessId)}/business/detail`);
+    }
     const board = this.container.read(recruitmentProvider);
     await step('postings', () => board.getJobPostings(businessId, FilterJPType.all, 1));
     await step('bookmarks', () => this.container.read(bookmarkProvider).getBookmarks(businessId));
