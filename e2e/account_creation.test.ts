@@ -425,6 +425,9 @@ test('a reload on the first business form keeps what was typed, and the road sti
   await again.getByTestId('add-business-next').click();
   const preview = shown(page, 'PreviewBusinessRoute');
   await expect(preview.getByTestId('preview-business-position')).toContainText('Toko Ulang');
+  // The reload emptied the account form: the name comes from the signed-in profile.
+  await expect(preview.getByTestId('preview-business-name')).toHaveText('Budi Santoso');
+  await expect(preview.getByTestId('zv-profile')).toHaveAttribute('data-image-state', 'loaded');
   await preview.getByTestId('preview-business-later').click();
   await expect(page).toHaveURL(/\/main\/BIZ[^/]+\/home$/);
   await expect(shown(page, 'HomeRoute')).toBeVisible();

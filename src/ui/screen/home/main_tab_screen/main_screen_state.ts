@@ -1,6 +1,8 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
+import type { AccountResponse } from '@/apis/model/profile/account_response';
 import { accountProvider } from '@/domain/account/provider/account_notifier';
+import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 import {
@@ -178,10 +180,11 @@ export class MainScreenState {
     const account = this.container.read(accountProvider).state;
     const selected = this.container.read(merchantProvider).state.selectedBusiness;
     const storeName = selected?.businessId === newId ? selected.name : '';
+    const profile = account.name ? undefined : await this.signedInProfile();
     const writeFirstPosting = await router.push(
       new PreviewBusinessRoute({
-        imageUrl: account.profileImgUrl ?? '',
-        name: account.name,
+        imageUrl: account.profileImgUrl || profile?.profileUrl || '',
+        name: account.name || profile?.name || '',
         position: account.position?.text ?? '',
         storeName,
       }),
@@ -200,6 +203,17 @@ export class MainScreenState {
       return;
     }
     router.navigateNamed(`/main/${encodeURIComponent(newId)}/home`);
+  }
+
+  /** The account form is empty when this run did not create the account: ask for the profile. */
+  private async signedInProfile(): Promise<AccountResponse | undefined> {
+    try {
+      const result = await this.container.read(authProvider).getProfile();
+      return result.isOk ? result.data : undefined;
+    } catch (error) {
+      logger.w('profile for the preview not read', error);
+      return undefined;
+    }
   }
 
   _onTabPressed(index: number, tabs: TabsRouter): void {
