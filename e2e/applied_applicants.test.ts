@@ -210,6 +210,52 @@ test('a card’s bookmark goes on once the stand-in holds it, and off again', as
   expect(await asked(request, 'POST', toggle)).toHaveLength(2);
 });
 
+test('a long school name ends in an ellipsis and the distance stays in view; no school, no empty tag', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/search/jobApplications?*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { content: { tag: Record<string, unknown> }[] };
+    const [first, second] = body.content;
+    if (!route.request().url().includes('status=APPLIED') || second == null) {
+      return route.fulfill({ response: answer, json: body });
+    }
+    first.tag = {
+      ...first.tag,
+      schoolName: 'Sekolah Menengah Kejuruan Negeri 27 Jakarta Selatan',
+      categoryName: 'Gudang',
+      startDate: null,
+    };
+    second.tag = { ...second.tag, schoolName: '' };
+    await route.fulfill({ response: answer, json: body });
+  });
+  const applied = await openApplied(page, request);
+  const row = cards(applied).first().getByTestId('applicant-card-tags');
+  const tags = row.getByTestId('zv-tag');
+  await expect(tags).toHaveCount(3);
+  await expect(tags.last()).toHaveText(/^\d+(m|km)$/);
+  const box = (await row.boundingBox())!;
+  for (const tag of await tags.all()) {
+    const b = (await tag.boundingBox())!;
+    expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(b.y).toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  }
+  // The school tag is cut with an ellipsis rather than pushing the others off the line.
+  const cut = await Promise.all(
+    (await tags.all()).map((t) =>
+      t.locator('span').evaluate((el) => el.scrollWidth > el.clientWidth),
+    ),
+  );
+  expect(cut).toEqual([true, false, false]);
+  await expect(tags.nth(1)).toHaveText('Gudang');
+  const second = cards(applied).nth(1).getByTestId('applicant-card-tags').getByTestId('zv-tag');
+  await expect(second).toHaveCount(1);
+  await expect(second).toHaveText(/^\d+(m|km)$/);
+  await page.screenshot({ path: `${kShots}/applied_long_school_id.png` });
+});
+
 test('a posting whose own requirements find nobody clears the filter and shows all 3', async ({
   page,
   request,

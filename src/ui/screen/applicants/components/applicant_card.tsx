@@ -5,7 +5,11 @@ import { useRouteData } from '@/infra/router/router_view';
 import { ApplicantBookmark } from '@/ui/components/bookmark';
 import { logEvent } from '@/utils/ga_util';
 import styles from './applicant_card.module.css';
-import { ApplicantCardFrame, type ApplicantCardCommonProps } from './applicant_card_frame';
+import {
+  ApplicantCardFrame,
+  shownTags,
+  type ApplicantCardCommonProps,
+} from './applicant_card_frame';
 
 const kTagLength = 8;
 
@@ -50,7 +54,7 @@ export function ApplicantCard(
       }
     >
       <div className={styles.chips}>
-        {p.tags.map((t, i) => (
+        {shownTags(p.tags).map((t, i) => (
           <ZVChip key={i} child={<span className={styles.chipText}>{shortTag(t)}</span>} />
         ))}
       </div>

@@ -17,6 +17,9 @@ export interface ApplicantCardCommonProps {
   onBookmark: () => void;
 }
 
+/** The tags a card shows: a seeker without a school has an empty one, which shows nothing. */
+export const shownTags = (tags: readonly string[]) => tags.filter((t) => t.trim() !== '');
+
 /** The frame the three applicant cards share: photo, name, gender and age, and their parts. */
 export function ApplicantCardFrame({
   testId,

@@ -205,6 +205,41 @@ describe('DroppedApplicantCard', () => {
   });
 });
 
+describe('a seeker without a school name', () => {
+  const noSchool = { ...common, tags: ['', 'Barista 1 year'], onBookmark: () => undefined };
+  it.each([
+    {
+      name: 'ApplicantCard',
+      card: <ApplicantCard {...noSchool} statusText="" interviewTime={null} isReadOnly />,
+      testId: 'zv-chip',
+      shown: ['Barista ...'],
+    },
+    {
+      name: 'CheckableApplicantCard',
+      card: (
+        <CheckableApplicantCard
+          {...noSchool}
+          onChecked={() => undefined}
+          isChecked={false}
+          distance="400m"
+          answerTags={[]}
+        />
+      ),
+      testId: 'zv-tag',
+      shown: ['Barista 1 year', '400m'],
+    },
+    {
+      name: 'DroppedApplicantCard',
+      card: <DroppedApplicantCard {...noSchool} tags={['  ']} declineReason={undefined} />,
+      testId: 'zv-chip',
+      shown: [],
+    },
+  ])('$name shows no empty tag', ({ card, testId, shown }) => {
+    render(card);
+    expect(screen.queryAllByTestId(testId).map((t) => t.textContent)).toEqual(shown);
+  });
+});
+
 describe('FilledDropdown', () => {
   const items = ['Distance', 'Newest', 'Age'].map((t) => new FilledDropdownParam(t));
 

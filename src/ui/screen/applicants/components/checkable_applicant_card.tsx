@@ -9,7 +9,11 @@ import { ZVTag } from '@/ui/components/tag';
 import { TagBottomSheet } from '@/ui/components/tag_bottom_sheet';
 import { logEvent } from '@/utils/ga_util';
 import styles from './applicant_card.module.css';
-import { ApplicantCardFrame, type ApplicantCardCommonProps } from './applicant_card_frame';
+import {
+  ApplicantCardFrame,
+  shownTags,
+  type ApplicantCardCommonProps,
+} from './applicant_card_frame';
 
 /** The fill of answer tags, the one the tag sheet uses. */
 const kAnswerTagFill = '#C2D7EF';
@@ -68,9 +72,15 @@ export function CheckableApplicantCard(
         </>
       }
     >
-      <div className={styles.tagLine} data-testid="applicant-card-tags">
-        {p.tags.map((t, i) => greyTag(t, 4, i))}
-        {p.distance !== '' && greyTag(p.distance, 8, 'distance')}
+      <div className={styles.tagRow} data-testid="applicant-card-tags">
+        {shownTags(p.tags).map((t, i) => (
+          <span key={i} className={i === 0 ? styles.tagSlot : styles.cappedTagSlot}>
+            {greyTag(t, 4, i)}
+          </span>
+        ))}
+        {p.distance !== '' && (
+          <span className={styles.wholeTagSlot}>{greyTag(p.distance, 8, 'distance')}</span>
+        )}
       </div>
       {p.answerTags.length > 0 && (
         <div className={styles.tagLine} data-testid="applicant-card-answers">

@@ -7,7 +7,11 @@ import { useRouteData } from '@/infra/router/router_view';
 import { Bookmark } from '@/ui/components/bookmark';
 import { logEvent } from '@/utils/ga_util';
 import styles from './applicant_card.module.css';
-import { ApplicantCardFrame, type ApplicantCardCommonProps } from './applicant_card_frame';
+import {
+  ApplicantCardFrame,
+  shownTags,
+  type ApplicantCardCommonProps,
+} from './applicant_card_frame';
 
 /** A row of the dropped list, with why the application ended. */
 export function DroppedApplicantCard(
@@ -39,7 +43,7 @@ export function DroppedApplicantCard(
       }
     >
       <div className={styles.chipColumn}>
-        {p.tags.map((t, i) => (
+        {shownTags(p.tags).map((t, i) => (
           <ZVChip key={i} child={<span className={styles.chipText}>{t}</span>} />
         ))}
       </div>
