@@ -131,6 +131,16 @@ test('the basic plan masks the number, shows the access line, and a tap offers t
   await page.screenshot({ path: `${kShots}/detail_masked_id.png` });
   await detail.getByTestId('detail-phone').getByText('08 **** ****').click();
   await expect(page.getByTestId('upgrade-dialog')).toBeVisible();
+  // The long Indonesian labels wrap inside their buttons instead of being cut.
+  for (const name of ['Dapatkan penawaran', 'Pelajari lebih lanjut']) {
+    const label = page.getByTestId('upgrade-dialog').getByRole('button', { name }).getByText(name);
+    const box = await label.evaluate((el) => [
+      el.scrollWidth - el.clientWidth,
+      el.scrollHeight - el.clientHeight,
+    ]);
+    expect(box[0]).toBeLessThanOrEqual(0);
+    expect(box[1]).toBeLessThanOrEqual(1);
+  }
   await page.screenshot({ path: `${kShots}/detail_upgrade_id.png` });
 });
 

@@ -16,23 +16,41 @@ function faded(color: ZVColor): string {
   return `rgba(${parseInt(m[1], 16)}, ${parseInt(m[2], 16)}, ${parseInt(m[3], 16)}, 0.3)`;
 }
 
-/** One line of text that shrinks 1 px at a time, down to 8 px, until it fits. */
-function FittedText({ text, style }: { text: string; style: CSSProperties }) {
+/** Text of at most `maxLines` lines that shrinks 1 px at a time, down to 8 px, until it fits. */
+function FittedText({
+  text,
+  style,
+  maxLines,
+}: {
+  text: string;
+  style: CSSProperties;
+  maxLines: number;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   const base = Number(style.fontSize ?? 14);
   const [size, setSize] = useState(base);
   useLayoutEffect(() => setSize(base), [text, base]);
   useLayoutEffect(() => {
     const el = ref.current;
-    const box = el?.parentElement;
-    if (!el || !box || size <= minFontPx) return;
-    if (el.scrollWidth > box.clientWidth) setSize(size - 1);
+    if (!el || size <= minFontPx) return;
+    // The label is the button's shrinking flex item: its own box is the room left beside
+    // the padding and the icon.
+    if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1) {
+      setSize(size - 1);
+    }
   }, [size, text]);
+  const lines: CSSProperties =
+    maxLines > 1
+      ? {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          lineHeight: 1.2,
+          textAlign: 'center',
+        }
+      : { whiteSpace: 'nowrap' };
   return (
-    <span
-      ref={ref}
-      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', minWidth: 0, overflow: 'hidden' }}
-    >
+    <span ref={ref} style={{ ...style, fontSize: size, ...lines, minWidth: 0, overflow: 'hidden' }}>
       {text}
     </span>
   );
@@ -53,6 +71,8 @@ export interface CustomButtonProps {
   icon?: IconBase;
   height: number;
   width?: number;
+  /** Lines the label may wrap onto before it shrinks. */
+  maxLines?: number;
   testId?: string;
 }
 
@@ -71,6 +91,7 @@ export function CustomButton({
   icon,
   height,
   width,
+  maxLines = 1,
   testId,
 }: CustomButtonProps) {
   const labelStyle =
@@ -113,7 +134,7 @@ export function CustomButton({
       ) : (
         <>
           {icon?.build()}
-          <FittedText text={text} style={labelStyle} />
+          <FittedText text={text} style={labelStyle} maxLines={maxLines} />
         </>
       )}
     </button>

@@ -141,6 +141,7 @@ function DialogPage({
                   isBold
                   height={40}
                   radius={4}
+                  maxLines={2}
                   icon={a.icon}
                   onPressed={() => {
                     flushSync(close);
