@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { tapAreaFindings } from './support/hit_areas';
@@ -73,6 +73,19 @@ async function pick(page: Page, filter: ReturnType<typeof shown>, testId: string
 
 const chip = (applied: ReturnType<typeof shown>, name: string) =>
   applied.getByTestId('fast-filter').getByRole('button', { name, exact: true });
+
+/** Each tab's dot sits past the end of its title, never over its last letter. */
+async function expectDotBesideTitle(tabs: Locator) {
+  for (const tab of await tabs.getByRole('tab').all()) {
+    const dot = tab.getByTestId('zv-red-dot');
+    if ((await dot.count()) === 0) continue;
+    const title = await dot.evaluate((el) => {
+      const text = el.previousElementSibling!.getBoundingClientRect();
+      return { end: text.right, dot: el.getBoundingClientRect().left };
+    });
+    expect(title.dot).toBeGreaterThanOrEqual(title.end);
+  }
+}
 
 test('confirm sends one applied search with the edits over the seeded filter and rebuilds the chips', async ({
   page,
@@ -246,6 +259,7 @@ test('the sent tab pages 10 then the rest and stops; times read in WIB; a tap on
   const acceptedTab = tabs.getByRole('tab').nth(1);
   await expect(sentTab.getByTestId('zv-red-dot')).toBeVisible();
   await expect(acceptedTab.getByTestId('zv-red-dot')).toBeVisible();
+  await expectDotBesideTitle(tabs);
   await page.screenshot({ path: `${kShots}/interviews_sent_en.png` });
   expect(await seriousViolations(page, '[data-route="InterviewsRoute"]')).toEqual([]);
 
@@ -551,6 +565,8 @@ test('in Indonesian: the applied list opens the filter and the interviews, and b
     10,
   );
   await expect(screen.getByText('Jadwal wawancara').first()).toBeVisible();
+  await expectDotBesideTitle(screen.getByTestId('interviews-tabs'));
+  await page.screenshot({ path: `${kShots}/interviews_sent_id.png` });
   await screen.getByTestId('zv-app-bar-back').click();
   await expect(shown(page, 'AppliedRoute').getByTestId('checkable-applicant-card')).toHaveCount(3);
 });

@@ -4,7 +4,7 @@ import { IconGnbNewBadge } from '../../icons/icons';
 export interface ZVRedDotAttacherProps {
   child: ReactNode;
   showRedDot: boolean;
-  /** Offsets of the dot from the child's top and right edges; negative values place it outside. */
+  /** Offsets of the dot's own box from the child's top and right edges; negative values place it outside. */
   top?: number;
   right?: number;
 }
@@ -17,9 +17,9 @@ export function ZVRedDotAttacher({ child, showRedDot, top = 0, right = 0 }: ZVRe
       {showRedDot && (
         <span
           data-testid="zv-red-dot"
-          style={{ position: 'absolute', top, right, width: 20, height: 6, pointerEvents: 'none' }}
+          style={{ position: 'absolute', top, right, width: 6, height: 6, pointerEvents: 'none' }}
         >
-          {new IconGnbNewBadge({ width: 20, height: 6 }).build()}
+          {new IconGnbNewBadge({ width: 6, height: 6 }).build()}
         </span>
       )}
     </div>
