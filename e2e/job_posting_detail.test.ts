@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { apiSession } from './support/business_form';
+import { apiSession, createBusiness, freshProvider } from './support/business_form';
 import { shown } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -10,12 +10,10 @@ const kShots = '/tmp/h35-shots';
 const kSari = '+6281234567890';
 const kHendra = '+6281200000005';
 const kWarungSari = 'BIZ_5k2m9q';
-const kKopiSenja = 'BIZ_7h3p1x';
 const kMieHendra = 'BIZ_3h8n6d';
 /** Mie Hendra's part-time draft with every requirement filled in. */
 const kWaiter = 'JP_h5i6j7';
 /** Kopi Senja's draft; the business is under its first review without a document. */
-const kBarista = 'JP_j1s6d8';
 const kClosed = 'JP_e2r7t5';
 
 interface Logged {
@@ -303,15 +301,20 @@ test('a first-review business without a document goes to the document page; leav
   page,
   request,
 }) => {
+  // A business of its own, under first review without a document: the seeded Kopi Senja's
+  // draft is deleted and made again by the home tab's road running beside this one.
+  const owner = await freshProvider(request);
+  const business = await createBusiness(request, owner.headers, 'Warung Baru');
+  const draft = await newDraft(request, owner.phone, business);
   await inLanguage(page, 'en');
-  await seedSignIn(page, request, kSari);
-  await openDetail(page, kKopiSenja, kBarista);
+  await seedSignIn(page, request, owner.phone);
+  await openDetail(page, business, draft.id);
   await detail(page).getByTestId('job-posting-publish').tap();
   const verify = shown(page, 'VerifyBusinessRoute');
   await expect(verify.getByTestId('verify-business-screen')).toBeVisible();
   await page.goBack();
   await expect(detail(page).getByTestId('job-posting-publish')).toBeVisible();
-  expect(await logged(request, 'PUT', publishPath(kKopiSenja, kBarista))).toHaveLength(0);
+  expect(await logged(request, 'PUT', publishPath(business, draft.id))).toHaveLength(0);
 });
 
 test('a closed posting is read-only: no menu and no buttons', async ({ page, request }) => {
