@@ -171,6 +171,8 @@ test.describe('the owner', () => {
     await inLanguage(page, 'id');
     await openManage(page, request, kSari, kWarungSari);
     await expect(manage(page).getByTestId('manage-header')).toHaveText('3 Pengelola');
+    await expect(manage(page).getByTestId('manager-row').nth(1)).toContainText(/Pengelola$/);
+    await page.screenshot({ path: `${kShots}/manage_owner_id.png` });
     await manage(page).getByTestId('manager-row').nth(1).locator('button').click();
     await expect(detail(page).getByTestId('manager-detail-name')).toHaveText(/\S/);
     await expect(detail(page).getByTestId('manager-detail-change-owner')).toHaveText(
