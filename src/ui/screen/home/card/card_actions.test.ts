@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { JobPostingRepository } from '@/apis/repositories/job_posting_repository';
 import type { ProviderHomeRepository } from '@/apis/repositories/provider_home_repository';
@@ -25,6 +25,12 @@ import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { ValueNotifier, type Provider } from '@/infra/state';
 import { FilterJPType } from '@/ui/components/filter_jp_type';
 import { JobPostingCardActions, type CardPorts } from './card_actions';
+
+// Events are logged after the tap's own work; left running, their logs outlive the test file.
+vi.mock('@/utils/ga_util', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  logEvent: () => Promise.resolve(),
+}));
 
 const rule = (over: Partial<PlanRule> = {}) =>
   new PlanRule({
