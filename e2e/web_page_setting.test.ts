@@ -1,60 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { shown, type Hooked } from './support/pages';
+import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
 
 // The bridge answers only pages of the employer web host, so this file builds the app with that
 // host on a port of its own and runs its own stand-in with the sample web host beside it.
-test.describe.configure({ mode: 'serial' });
 
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-
-let service: ChildProcess | undefined;
+const host = ownStandIn({
+  name: 'setting-app',
+  build: buildAppWithWebHost,
+  policyKnowsWebHost: true,
+});
 let app = '';
 let web = '';
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  const [appPort, webPort] = [await freePort(), await freePort()];
-  app = `http://127.0.0.1:${appPort}`;
-  web = `http://127.0.0.1:${webPort}`;
-  const out = `/tmp/zelvo-setting-app-${process.pid}`;
-  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel warn`, {
-    env: {
-      ...process.env,
-      VITE_PRD_WEB_MSME_URL: web,
-      VITE_STG_WEB_MSME_URL: web,
-      VITE_E2E_PUSH_TOKEN: 'e2e-push-token-1',
-    },
-    stdio: 'inherit',
-  });
-  const args = ['tsx', 'devservice/main.ts', '--port', String(appPort), '--web-port'];
-  args.push(String(webPort), '--static', out, '--test');
-  // The stand-in's page policy lets the app frame the web host it was built with.
-  service = spawn('npx', args, {
-    stdio: 'ignore',
-    detached: false,
-    env: { ...process.env, VITE_PRD_WEB_MSME_URL: web },
-  });
-  for (let i = 0; i < 100; i++) {
-    const up = await Promise.all([fetch(`${app}/v3/version`), fetch(`${web}/www/index.html`)])
-      .then((r) => r.every((x) => x.ok))
-      .catch(() => false);
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('stand-in did not start');
-});
-
-test.afterAll(() => {
-  service?.kill('SIGTERM');
+test.beforeAll(() => {
+  app = host.app();
+  web = host.web();
 });
 
 const frame = (page: Page) => page.frameLocator('[data-testid="zv-web-frame"]');

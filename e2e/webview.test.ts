@@ -1,61 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { execSync } from 'node:child_process';
+import { ownStandIn } from './support/own_stand_in';
 
 // The web page needs an employer web host on a known port, so this file builds its own
 // harness page and runs its own stand-in with the sample web host beside it.
-test.describe.configure({ mode: 'serial' });
 
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-
-let service: ChildProcess | undefined;
+const host = ownStandIn({
+  name: 'webview-harness',
+  build: (out, web) =>
+    execSync(
+      'npx vite build --config src/ui/screen/webview/harness/vite.config.ts --logLevel warn --bypass-lock',
+      {
+        env: { ...process.env, HARNESS_OUT: out, VITE_PRD_WEB_MSME_URL: web },
+        stdio: 'inherit',
+      },
+    ),
+});
 let app = '';
 let web = '';
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  const [appPort, webPort] = [await freePort(), await freePort()];
-  app = `http://127.0.0.1:${appPort}`;
-  web = `http://127.0.0.1:${webPort}`;
-  const out = `/tmp/zelvo-webview-harness-${process.pid}`;
-  execSync('npx vite build --config src/ui/screen/webview/harness/vite.config.ts --logLevel warn', {
-    env: { ...process.env, HARNESS_OUT: out, VITE_PRD_WEB_MSME_URL: web },
-    stdio: 'inherit',
-  });
-  service = spawn(
-    'npx',
-    [
-      'tsx',
-      'devservice/main.ts',
-      '--port',
-      String(appPort),
-      '--web-port',
-      String(webPort),
-      '--static',
-      out,
-      '--test',
-    ],
-    { stdio: 'ignore', detached: false },
-  );
-  for (let i = 0; i < 100; i++) {
-    const up = await Promise.all([fetch(`${app}/v3/version`), fetch(`${web}/www/index.html`)])
-      .then((r) => r.every((x) => x.ok))
-      .catch(() => false);
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('stand-in did not start');
-});
-
-test.afterAll(() => {
-  service?.kill('SIGTERM');
+test.beforeAll(() => {
+  app = host.app();
+  web = host.web();
 });
 
 const open = async (page: Page, query = '') => {

@@ -1,0 +1,77 @@
+import { test } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+
+/**
+ * Builds the app into `out` with the employer web host set to `web`. Other files build theirs at
+ * the same time, so vite's one-build-per-project lock is bypassed.
+ */
+export function buildAppWithWebHost(out: string, web: string): void {
+  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel warn --bypass-lock`, {
+    env: {
+      ...process.env,
+      VITE_PRD_WEB_MSME_URL: web,
+      VITE_STG_WEB_MSME_URL: web,
+      VITE_E2E_PUSH_TOKEN: 'e2e-push-token-1',
+    },
+    stdio: 'inherit',
+  });
+}
+
+/**
+ * A stand-in of the file's own, with the sample web host beside it on a port known before the
+ * build: for roads whose build must name that host. Runs its file's tests one after another.
+ */
+export function ownStandIn(options: {
+  /** Names the build directory. */
+  name: string;
+  build: (out: string, web: string) => void;
+  /** Tells the stand-in's page policy which web host the app may frame. */
+  policyKnowsWebHost?: boolean;
+}): { app: () => string; web: () => string } {
+  test.describe.configure({ mode: 'serial' });
+  let service: ChildProcess | undefined;
+  let app = '';
+  let web = '';
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    const [appPort, webPort] = [await freePort(), await freePort()];
+    app = `http://127.0.0.1:${appPort}`;
+    web = `http://127.0.0.1:${webPort}`;
+    const out = `/tmp/zelvo-${options.name}-${process.pid}`;
+    options.build(out, web);
+    const args = ['tsx', 'devservice/main.ts', '--port', String(appPort), '--web-port'];
+    args.push(String(webPort), '--static', out, '--test');
+    service = spawn('npx', args, {
+      stdio: 'ignore',
+      detached: false,
+      env: options.policyKnowsWebHost
+        ? { ...process.env, VITE_PRD_WEB_MSME_URL: web }
+        : process.env,
+    });
+    for (let i = 0; i < 100; i++) {
+      const up = await Promise.all([fetch(`${app}/v3/version`), fetch(`${web}/www/index.html`)])
+        .then((r) => r.every((x) => x.ok))
+        .catch(() => false);
+      if (up) return;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    throw new Error('stand-in did not start');
+  });
+
+  test.afterAll(() => {
+    service?.kill('SIGTERM');
+  });
+
+  return { app: () => app, web: () => web };
+}
