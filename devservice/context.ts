@@ -1,12 +1,20 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { TestControls } from './controls';
 import { seedState, type DevState } from './state';
 import { TokenStore } from './tokens';
 
 /** The stand-in's clock: real time, shifted by tests when they need another "now". */
+/** The browser test (header "x-e2e-case") whose request is being answered. */
+export const currentCase = new AsyncLocalStorage<string | undefined>();
+
 export class DevClock {
   offsetMs = 0;
+  /** Offsets that only one browser test's requests see; parallel tests keep the real time. */
+  readonly caseOffsets = new Map<string, number>();
   now(): number {
-    return Date.now() + this.offsetMs;
+    const caseId = currentCase.getStore();
+    const own = caseId === undefined ? undefined : this.caseOffsets.get(caseId);
+    return Date.now() + (own ?? this.offsetMs);
   }
 }
 
@@ -30,6 +38,7 @@ export function createContext(): DevContext {
     controls: new TestControls(),
     reset() {
       clock.offsetMs = 0;
+      clock.caseOffsets.clear();
       // Mutate in place so route closures keep seeing the current data.
       Object.assign(ctx.state, seedState(clock.now()));
       ctx.tokens.clear();

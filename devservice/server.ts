@@ -9,7 +9,7 @@ import {
   type ApiResponse,
   type Route,
 } from './http';
-import { createContext, type DevContext } from './context';
+import { createContext, currentCase, type DevContext } from './context';
 import { BodyTooLarge, kJsonBodyLimit, kUploadBodyLimit, readBody } from './body';
 import { fileAnswer } from './files';
 import { answerLanguage, localized } from './messages';
@@ -198,7 +198,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
       // A planned answer is the test's own text: sent as planned.
       const planned = ctx.controls.takeFailure(method, url.pathname, caseId);
       if (planned) return send(res, planned);
-      return answer(await run(req, found, url, body));
+      return answer(await currentCase.run(caseId, () => run(req, found, url, body)));
     }
 
     const readOnly = method === 'GET' || method === 'HEAD';

@@ -31,16 +31,17 @@ test.describe.configure({ mode: 'serial' });
 /** The start of the current hour: the page and the stand-in both stand there. */
 const kNow = Math.floor(Date.now() / kHour) * kHour;
 
-test.beforeAll(async ({ request }) => {
+test.beforeAll(() => {
   mkdirSync(kShots, { recursive: true });
-  await request.post('/__test/clock', { data: { now: kNow } });
 });
-test.afterAll(async ({ request }) => {
-  await request.post('/__test/clock', { data: { offsetMs: 0 } });
-});
-test.beforeEach(async ({ page }, testInfo) => {
-  await markCase(page, testInfo);
+// The stand-in's clock moves for this test's requests only; parallel tests keep the real time.
+test.beforeEach(async ({ page, request }, testInfo) => {
+  const caseId = await markCase(page, testInfo);
+  await request.post('/__test/clock', { data: { now: kNow, caseId } });
   await page.clock.setFixedTime(kNow);
+});
+test.afterEach(async ({ request }) => {
+  await request.post('/__test/clock', { data: { offsetMs: 0, caseId: currentCase() } });
 });
 
 interface Logged {

@@ -4,7 +4,7 @@ import { seriousViolations } from './support/axe';
 import { planAnswer } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
-import { markCase } from './support/test_case';
+import { currentCase, markCase } from './support/test_case';
 
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
@@ -13,7 +13,8 @@ const kBarista = 'JP_b7x2k9';
 const kShots = '/tmp/h40-shots';
 const kSkipPath = (id: string) => `/v3/providers/self/jobApplications/${id}/rapidAssessment/skip`;
 
-// The stand-in's clock is shared: these run in order and put it back after each test.
+// The stand-in's clock moves for this test's requests only; the tests change the shortlist's
+// shared data, so they run in order.
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 test.afterEach(async ({ request }) => {
-  await request.post('/__test/clock', { data: { offsetMs: 0 } });
+  await request.post('/__test/clock', { data: { offsetMs: 0, caseId: currentCase() } });
 });
 
 /** Noon in Jakarta today: after the seeded 10:00 interview and before the 14:00 one. */
@@ -32,7 +33,7 @@ function jakartaNoon(): number {
 
 async function fixClock(page: Page, request: APIRequestContext) {
   const now = jakartaNoon();
-  await request.post('/__test/clock', { data: { now } });
+  await request.post('/__test/clock', { data: { now, caseId: currentCase() } });
   await page.clock.setFixedTime(now);
 }
 

@@ -89,10 +89,13 @@ export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
       method: 'POST',
       pattern: '/__test/clock',
       handler: (req: ApiRequest) => {
-        const b = req.json<{ offsetMs?: number; now?: number }>() ?? {};
-        ctx.clock.offsetMs =
-          b.now !== undefined ? Number(b.now) - Date.now() : Number(b.offsetMs ?? 0);
-        return ok({ now: ctx.clock.now() });
+        const b = req.json<{ offsetMs?: number; now?: number; caseId?: string }>() ?? {};
+        const offset = b.now !== undefined ? Number(b.now) - Date.now() : Number(b.offsetMs ?? 0);
+        // With a caseId only that browser test's requests see the moved clock.
+        if (b.caseId === undefined) ctx.clock.offsetMs = offset;
+        else if (offset === 0) ctx.clock.caseOffsets.delete(b.caseId);
+        else ctx.clock.caseOffsets.set(b.caseId, offset);
+        return ok({ now: Date.now() + offset });
       },
     },
     { method: 'GET', pattern: '/__test/log', handler: () => ok(log.list()) },
