@@ -30,6 +30,9 @@ export default defineConfig({
   testIgnore: '**/design_*.test.ts',
   fullyParallel: true,
   workers: 4,
+  // Roads share one stand-in and a loaded machine; a road that passes on its second run is
+  // reported as flaky in the summary, never hidden.
+  retries: 1,
   timeout: 30_000,
   // Slow CI machines load a lazy page or answer a request in more than the usual 5 s.
   expect: { timeout: 10_000 },
