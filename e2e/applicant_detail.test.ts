@@ -9,7 +9,7 @@ const kSari = '+6281234567890';
 const kAgus = '+6281200000003';
 const kWarung = 'BIZ_5k2m9q';
 const kToko = 'BIZ_2q8w4e';
-const kShots = '/tmp/h38-shots';
+const kShots = '/tmp/zelvo-shots/applicant_detail';
 const detailPath = (biz: string, id: string) => `/main/${biz}/home/applicants_detail/${id}`;
 
 // The drop changes the shared stand-in: these run in order, in one worker.

@@ -9,7 +9,7 @@ const kAgus = '+6281200000003';
 const kTokoAgus = 'BIZ_2q8w4e';
 const kStockKeeper = 'JP_s25t0k';
 const kDriver = 'JP_d3l1vr';
-const kShots = '/tmp/h36-shots';
+const kShots = '/tmp/zelvo-shots/applied_applicants';
 const kSearch = (id: string) => `/v3/providers/self/jobPostings/${id}/search/jobApplications`;
 const appliedPath = (id: string) => `/main/${kTokoAgus}/home/applicants/${id}/applied`;
 

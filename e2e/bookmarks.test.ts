@@ -7,7 +7,7 @@ const kSari = '+6281234567890';
 const kRina = '+6281200000004';
 const kWarungSari = 'BIZ_5k2m9q';
 const kToggle = `/v3/providers/self/bookmarks/businesses/${kWarungSari}/jobApplications/toggleBookmark`;
-const kShots = '/tmp/h30-shots';
+const kShots = '/tmp/zelvo-shots/bookmarks';
 
 // Removing a bookmark changes the shared stand-in: these run one after another.
 test.describe.configure({ mode: 'serial' });

@@ -17,7 +17,7 @@ import {
 import { shown, type Hooked } from './support/pages';
 import { markCase } from './support/test_case';
 
-const shots = '/tmp/h29-shots';
+const shots = '/tmp/zelvo-shots/business_form';
 const createPath = '/v3/providers/self/business';
 
 test.beforeEach(async ({ page }, testInfo) => {

@@ -16,7 +16,7 @@ import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
-const kShots = '/tmp/h31-shots';
+const kShots = '/tmp/zelvo-shots/business_tab';
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';

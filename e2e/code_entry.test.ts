@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-const shots = '/tmp/h21b-shots';
+const shots = '/tmp/zelvo-shots/code_entry';
 const phoneField = (page: Page) => page.getByPlaceholder('08x xxx xxx xxx');
 const codeInput = (page: Page) => page.getByTestId('zv-code-input');
 const codeBoxes = (page: Page) => page.getByTestId('zv-code-box');

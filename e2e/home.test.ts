@@ -3,7 +3,7 @@ import { shown } from './support/pages';
 import { refreshTokenOf, seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
-const kShots = '/tmp/h26-shots';
+const kShots = '/tmp/zelvo-shots/home';
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';

@@ -5,7 +5,7 @@ import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
 // The premium banner links to the employer web host the app is built with, so this file builds
 // the app with the sample web host on a port of its own and runs its own stand-in beside it.
 
-const kShots = '/tmp/h27-shots';
+const kShots = '/tmp/zelvo-shots/home_banners';
 const kWarungSari = 'BIZ_5k2m9q';
 
 const host = ownStandIn({

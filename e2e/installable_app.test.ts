@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { devices, expect, test, type Page } from '@playwright/test';
 import { shown } from './support/pages';
 
-const shots = '/tmp/h22-shots';
+const shots = '/tmp/zelvo-shots/installable_app';
 
 /** Waits until the worker has installed (its precache is full) and activated. */
 async function workerActive(page: Page) {

@@ -13,7 +13,7 @@ const kWati = '+6281200000006';
 const kWarungWati = 'BIZ_w4t1i9';
 const kKitchen = 'JP_w1k7c2';
 const kDishwasher = 'JP_w2d9s4';
-const kShots = '/tmp/h37-shots';
+const kShots = '/tmp/zelvo-shots/interviews_filter_dropped';
 const kSearch = (id: string) => `/v3/providers/self/jobPostings/${id}/search/jobApplications`;
 const kPosting = (b: string, id: string) => `/v3/providers/self/businesses/${b}/jobPostings/${id}`;
 

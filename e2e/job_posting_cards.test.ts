@@ -6,7 +6,7 @@ import { currentCase, markCase } from './support/test_case';
 // The switch and close roads change Mie Hendra's postings, so they run in this order.
 test.describe.configure({ mode: 'serial' });
 
-const kShots = '/tmp/h27-shots';
+const kShots = '/tmp/zelvo-shots/job_posting_cards';
 const kSari = '+6281234567890';
 const kHendra = '+6281200000005';
 const kWarungSari = 'BIZ_5k2m9q';

@@ -6,7 +6,7 @@ import { shown } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
-const kShots = '/tmp/h35-shots';
+const kShots = '/tmp/zelvo-shots/job_posting_detail';
 const kSari = '+6281234567890';
 const kHendra = '+6281200000005';
 const kWarungSari = 'BIZ_5k2m9q';

@@ -3,7 +3,7 @@ import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
-const kShots = '/tmp/h33-shots';
+const kShots = '/tmp/zelvo-shots/job_posting_form';
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
 /** A published full-time posting of Warung Sari, titled "Barista". */

@@ -4,7 +4,7 @@ import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
-const kShots = '/tmp/h34-shots';
+const kShots = '/tmp/zelvo-shots/job_posting_form_steps';
 const kAgus = '+6281200000003';
 const kTokoAgus = 'BIZ_2q8w4e';
 /** A published full-time posting of Toko Agus without applicants. */

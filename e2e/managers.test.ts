@@ -13,7 +13,7 @@ import { markCase } from './support/test_case';
 // The invitation road adds to and takes from Warung Sari's seeded invitations.
 test.describe.configure({ mode: 'serial' });
 
-const kShots = '/tmp/h32-shots';
+const kShots = '/tmp/zelvo-shots/managers';
 const kSari = '+6281234567890';
 const kAgus = '+6281200000003';
 const kWarungSari = 'BIZ_5k2m9q';

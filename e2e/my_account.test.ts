@@ -12,7 +12,7 @@ import {
 import { shown, type Hooked } from './support/pages';
 import { markCase } from './support/test_case';
 
-const kShots = '/tmp/h25-shots';
+const kShots = '/tmp/zelvo-shots/my_account';
 
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);

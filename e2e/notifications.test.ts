@@ -6,7 +6,7 @@ import { currentCase, markCase } from './support/test_case';
 // The taps mark Sari's notifications read on the shared stand-in, so they run in this order.
 test.describe.configure({ mode: 'serial' });
 
-const kShots = '/tmp/h27-shots';
+const kShots = '/tmp/zelvo-shots/notifications';
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';

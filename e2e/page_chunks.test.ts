@@ -7,7 +7,7 @@ test.use({ serviceWorkers: 'block' });
 
 const kWarungSari = 'BIZ_5k2m9q';
 const faqChunk = /\/assets\/faq_screen-[^/]*\.js/;
-const shots = '/tmp/h21a-shots';
+const shots = '/tmp/zelvo-shots/page_chunks';
 
 const panel = (page: Page) => shown(page, 'FaqRoute').getByTestId('network-state-error');
 

@@ -116,7 +116,7 @@ for (const c of [
       await page.reload();
       await expect(page.getByTestId('main-tab-shell')).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `/tmp/h23-shots/policy-${c.locale}.png` });
+      await page.screenshot({ path: `/tmp/zelvo-shots/page_policy/policy-${c.locale}.png` });
       expect(violations).toEqual([]);
     });
   });

@@ -39,7 +39,7 @@ for (const locale of ['en-US', 'id-ID'] as const) {
       await issueByPhone(page, freshNumber(), t.signIn);
       await codeInput(page).pressSequentially('9876');
       await expect(shown(page, 'VerifyPhoneOtpRoute').getByTestId('otp-error')).toHaveText(t.wrong);
-      await page.screenshot({ path: `/tmp/h23-shots/wrong-code-${locale}.png` });
+      await page.screenshot({ path: `/tmp/zelvo-shots/service_texts/wrong-code-${locale}.png` });
     });
   });
 }

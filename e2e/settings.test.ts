@@ -11,7 +11,7 @@ import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
 
-const kShots = '/tmp/h28-shots';
+const kShots = '/tmp/zelvo-shots/settings';
 const kSari = '081234567890';
 const kAgus = '081200000003';
 

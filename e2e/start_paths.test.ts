@@ -11,7 +11,7 @@ interface Logged {
 
 const kSari = '081234567890';
 const kWarungSari = 'BIZ_5k2m9q';
-const shots = '/tmp/h21a-shots';
+const shots = '/tmp/zelvo-shots/start_paths';
 
 const texts = {
   'en-US': {

@@ -10,7 +10,7 @@ const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';
 const kBarista = 'JP_b7x2k9';
-const kShots = '/tmp/h40-shots';
+const kShots = '/tmp/zelvo-shots/today_interviews_shortlist';
 const kSkipPath = (id: string) => `/v3/providers/self/jobApplications/${id}/rapidAssessment/skip`;
 
 // The stand-in's clock moves for this test's requests only; the tests change the shortlist's

@@ -78,7 +78,7 @@ test('"openSetting" of a web page over the home tab shows the settings tab and k
       tabs: [['HomeRoute', 'WebViewRoute'], null, null, ['SettingRoute']],
     },
   ]);
-  await page.screenshot({ path: '/tmp/h21a-shots/open-setting.png' });
+  await page.screenshot({ path: '/tmp/zelvo-shots/web_page_setting/open-setting.png' });
 
   // The home tab comes back as it was, with its web page in front.
   await page.getByTestId('bottom-tab-0').click();
