@@ -173,9 +173,13 @@ test('offline, the next page shows the error dialog and keeps the list; online a
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(cards(applied)).toHaveCount(10);
   await page.context().setOffline(false);
-  await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
-  await scrollToEnd(applied);
-  await expect(cards(applied)).toHaveCount(20);
+  // The list is still at its end: it must leave it and come back for a scroll to be seen.
+  await expect(async () => {
+    await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(100);
+    await scrollToEnd(applied);
+    await expect(cards(applied)).toHaveCount(20, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 });
 
 test('a double tap on Invite opens the invitation once with the ticked applicants; back keeps them', async ({

@@ -7,7 +7,8 @@ let current: string | undefined;
  * test alone while other tests run in parallel.
  */
 export async function markCase(page: Page, testInfo: TestInfo): Promise<string> {
-  current = testInfo.testId;
+  // A second run of a failed test is a case of its own: the log must not hold the first run's.
+  current = `${testInfo.testId}-${testInfo.retry}`;
   await page.setExtraHTTPHeaders({ 'x-e2e-case': current });
   return current;
 }
