@@ -1,30 +1,8 @@
-import { useRef, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { zvOverlay } from '../portal/overlay_host';
-import { useZVTranslate } from '../../utils/zv_translate';
-import {
-  isSameDay,
-  monthHeader,
-  monthStart,
-  shiftPage,
-  swipedFormat,
-  toCalendarDay,
-  visibleDays,
-  weekdayNames,
-  type CalendarFormat,
-} from './calendar_days';
+import { CalendarBody } from './calendar_body';
 import { CalendarDialog } from './zv_calendar_date_picker';
-
-const dayColors = {
-  weekdayName: '#4F4F4F',
-  weekendName: '#6A6A6A',
-  // Pickable days of the next or last month must stay readable against white.
-  outside: ZVColors.secondaryGrey,
-  disabled: '#BFBFBF',
-};
-
-const swipeDistance = 40;
 
 export interface CustomCalendarProps {
   /** Told only of a day other than the selected one, as midnight UTC of that day. */
@@ -49,187 +27,22 @@ export function CustomCalendar({
   message,
   now = new Date(),
 }: CustomCalendarProps) {
-  const [selected, setSelected] = useState<Date | undefined>(() =>
-    selectedDay === undefined ? undefined : toCalendarDay(selectedDay),
-  );
-  const [focused, setFocused] = useState<Date>(() => toCalendarDay(selectedDay ?? firstDay));
-  const [format, setFormat] = useState<CalendarFormat>('month');
-  const first = toCalendarDay(firstDay);
-  const last = toCalendarDay(lastDay);
-  // While a day is selected its green circle stands where the grey marker of today would.
-  const today = selected ?? toCalendarDay(now);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const days = visibleDays(focused, format);
-
-  const showPage = (delta: number) => {
-    const next = shiftPage(format === 'month' ? monthStart(focused) : focused, format, delta);
-    const shown = visibleDays(next, format);
-    const inRange =
-      format === 'month'
-        ? next >= monthStart(first) && next <= monthStart(last)
-        : shown[shown.length - 1] >= first && shown[0] <= last;
-    if (inRange) setFocused(next);
-  };
-
-  const tap = (day: Date) => {
-    if (day < first || day > last) return;
-    if (isSameDay(day, selected)) return;
-    onSelected(day);
-    setSelected(day);
-    setFocused(day);
-  };
-
-  const t = useZVTranslate();
-  const names = weekdayNames(locale);
-  const chevron = (delta: number, label: string) => (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={delta < 0 ? 'calendar-previous' : 'calendar-next'}
-      onClick={() => showPage(delta)}
-      style={{
-        width: 44,
-        height: 44,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        ...ZVTextStyle.bold16px(),
-      }}
-    >
-      {delta < 0 ? '‹' : '›'}
-    </button>
-  );
-
   return (
-    <div
-      data-testid="custom-calendar"
-      data-format={format}
-      style={{
-        width: 270,
-        height: message === undefined ? 263 : 320,
-        background: ZVColors.white,
-        borderRadius: 8,
-        boxSizing: 'border-box',
-        userSelect: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        // Swipes are ours: the browser must not take the touch for scrolling.
-        touchAction: 'none',
-      }}
-      onPointerDown={(e) => (swipeStart.current = { x: e.clientX, y: e.clientY })}
-      onPointerUp={(e) => {
-        const start = swipeStart.current;
-        swipeStart.current = null;
-        if (start === null) return;
-        const dx = e.clientX - start.x;
-        const dy = e.clientY - start.y;
-        if (Math.abs(dy) > Math.abs(dx)) {
-          if (Math.abs(dy) >= swipeDistance) setFormat(swipedFormat(format, dy < 0));
-        } else if (Math.abs(dx) >= swipeDistance) {
-          showPage(dx < 0 ? 1 : -1);
-        }
-      }}
+    <CalendarBody
+      testId="custom-calendar"
+      onSelected={onSelected}
+      locale={locale}
+      firstDay={firstDay}
+      lastDay={lastDay}
+      selectedDay={selectedDay}
+      startDay={firstDay}
+      now={now}
+      // Pickable days of the next or last month must stay readable against white.
+      outsideColor={ZVColors.secondaryGrey}
+      height={message === undefined ? 263 : 320}
+      gridBottom={8}
+      pressedDays
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: 44,
-          flex: 'none',
-        }}
-      >
-        {chevron(-1, t('tx.common.a11y.previous.month.value'))}
-        <span data-testid="calendar-header" style={ZVTextStyle.bold16px()}>
-          {monthHeader(focused, locale)}
-        </span>
-        {chevron(1, t('tx.common.a11y.next.month.value'))}
-      </div>
-      <div style={{ padding: '0 16px 8px 16px', flex: 'none' }}>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(7, 1fr)',
-            height: 30,
-            alignItems: 'center',
-          }}
-        >
-          {names.map((n, i) => (
-            <span
-              key={n}
-              style={{
-                ...ZVTextStyle.normal12px(
-                  i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
-                ),
-                textAlign: 'center',
-              }}
-            >
-              {n}
-            </span>
-          ))}
-        </div>
-        <div
-          data-testid="calendar-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: 26 }}
-        >
-          {days.map((day) => {
-            const disabled = day < first || day > last;
-            const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
-            const isSelected = isSameDay(day, selected);
-            const isToday = !isSelected && isSameDay(day, today);
-            const color = isSelected
-              ? ZVColors.white
-              : disabled
-                ? dayColors.disabled
-                : outside
-                  ? dayColors.outside
-                  : ZVColors.ink;
-            return (
-              <button
-                key={day.getTime()}
-                type="button"
-                data-testid="calendar-day"
-                data-day={day.toISOString().slice(0, 10)}
-                data-outside={outside}
-                data-selected={isSelected}
-                data-today={isToday}
-                aria-disabled={disabled}
-                aria-pressed={isSelected}
-                onClick={() => tap(day)}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  margin: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: disabled ? 'default' : 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: isSelected
-                      ? ZVColors.deepGreen
-                      : isToday
-                        ? ZVColors.lineGrey
-                        : 'transparent',
-                    ...ZVTextStyle.normal12px(color),
-                  }}
-                >
-                  {day.getUTCDate()}
-                </span>
-              </button>
-            );
-          })}
-        </div>
-      </div>
       {message !== undefined && (
         <p
           data-testid="custom-calendar-message"
@@ -246,7 +59,7 @@ export function CustomCalendar({
           {message}
         </p>
       )}
-    </div>
+    </CalendarBody>
   );
 }
 

@@ -1,28 +1,5 @@
-import { useRef, useState } from 'react';
-import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
-import { useZVTranslate } from '../../utils/zv_translate';
-import {
-  isSameDay,
-  lastPickableDay,
-  monthHeader,
-  monthStart,
-  shiftPage,
-  swipedFormat,
-  toCalendarDay,
-  visibleDays,
-  weekdayNames,
-  type CalendarFormat,
-} from './calendar_days';
-
-const dayColors = {
-  weekdayName: '#4F4F4F',
-  weekendName: '#6A6A6A',
-  outside: '#AEAEAE',
-  disabled: '#BFBFBF',
-};
-
-const swipeDistance = 40;
+import { CalendarBody } from './calendar_body';
+import { lastPickableDay } from './calendar_days';
 
 /**
  * The calendar of the date field: Sunday first, six rows of a month (or one or two weeks after
@@ -42,183 +19,19 @@ export function ZelvoCalendar({
   /** The present moment; tests pass a fixed one. */
   now?: Date;
 }) {
-  const [selected, setSelected] = useState<Date | undefined>(() =>
-    selectedDay === undefined ? undefined : toCalendarDay(selectedDay),
-  );
-  const [focused, setFocused] = useState<Date>(() => toCalendarDay(selectedDay ?? now));
-  const [format, setFormat] = useState<CalendarFormat>('month');
-  const first = toCalendarDay(firstDay);
-  const last = lastPickableDay(now);
-  const today = selected ?? toCalendarDay(now);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const days = visibleDays(focused, format);
-
-  // A page is reachable while it holds a day of the pickable range.
-  const showPage = (delta: number) => {
-    const next = shiftPage(format === 'month' ? monthStart(focused) : focused, format, delta);
-    const shown = visibleDays(next, format);
-    const inRange =
-      format === 'month'
-        ? next >= monthStart(first) && next <= monthStart(last)
-        : shown[shown.length - 1] >= first && shown[0] <= last;
-    if (inRange) setFocused(next);
-  };
-
-  const tap = (day: Date) => {
-    if (day < first || day > last) return;
-    if (isSameDay(day, selected)) return;
-    onSelected(day);
-    setSelected(day);
-    setFocused(day);
-  };
-
-  const t = useZVTranslate();
-  const names = weekdayNames(locale);
-  const chevron = (delta: number, label: string) => (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={delta < 0 ? 'calendar-previous' : 'calendar-next'}
-      onClick={() => showPage(delta)}
-      style={{
-        width: 44,
-        height: 44,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        ...ZVTextStyle.bold16px(),
-      }}
-    >
-      {delta < 0 ? '‹' : '›'}
-    </button>
-  );
-
   return (
-    <div
-      data-testid="zelvo-calendar"
-      style={{
-        width: 270,
-        height: 255,
-        background: ZVColors.white,
-        borderRadius: 8,
-        boxSizing: 'border-box',
-        userSelect: 'none',
-        // Swipes are ours: the browser must not take the touch for scrolling.
-        touchAction: 'none',
-      }}
-      data-format={format}
-      onPointerDown={(e) => (swipeStart.current = { x: e.clientX, y: e.clientY })}
-      onPointerUp={(e) => {
-        const start = swipeStart.current;
-        swipeStart.current = null;
-        if (start === null) return;
-        const dx = e.clientX - start.x;
-        const dy = e.clientY - start.y;
-        if (Math.abs(dy) > Math.abs(dx)) {
-          if (Math.abs(dy) >= swipeDistance) setFormat(swipedFormat(format, dy < 0));
-        } else if (Math.abs(dx) >= swipeDistance) {
-          showPage(dx < 0 ? 1 : -1);
-        }
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: 44,
-        }}
-      >
-        {chevron(-1, t('tx.common.a11y.previous.month.value'))}
-        <span data-testid="calendar-header" style={ZVTextStyle.bold16px()}>
-          {monthHeader(focused, locale)}
-        </span>
-        {chevron(1, t('tx.common.a11y.next.month.value'))}
-      </div>
-      <div style={{ padding: '0 16px 16px 16px' }}>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(7, 1fr)',
-            height: 30,
-            alignItems: 'center',
-          }}
-        >
-          {names.map((n, i) => (
-            <span
-              key={n}
-              style={{
-                ...ZVTextStyle.normal12px(
-                  i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
-                ),
-                textAlign: 'center',
-              }}
-            >
-              {n}
-            </span>
-          ))}
-        </div>
-        <div
-          data-testid="calendar-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: 26 }}
-        >
-          {days.map((day) => {
-            const disabled = day < first || day > last;
-            const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
-            const isSelected = isSameDay(day, selected);
-            const isToday = !isSelected && isSameDay(day, today);
-            const color = isSelected
-              ? ZVColors.white
-              : disabled
-                ? dayColors.disabled
-                : outside
-                  ? dayColors.outside
-                  : ZVColors.ink;
-            return (
-              <button
-                key={day.getTime()}
-                type="button"
-                data-testid="calendar-day"
-                data-day={day.toISOString().slice(0, 10)}
-                data-outside={outside}
-                data-selected={isSelected}
-                data-today={isToday}
-                aria-disabled={disabled}
-                onClick={() => tap(day)}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  margin: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: disabled ? 'default' : 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: isSelected
-                      ? ZVColors.deepGreen
-                      : isToday
-                        ? ZVColors.lineGrey
-                        : 'transparent',
-                    ...ZVTextStyle.normal12px(color),
-                  }}
-                >
-                  {day.getUTCDate()}
-                </span>
-              </button>
-            );
-          })}
-        </div>
-      </div>
-    </div>
+    <CalendarBody
+      testId="zelvo-calendar"
+      onSelected={onSelected}
+      locale={locale}
+      firstDay={firstDay}
+      lastDay={lastPickableDay(now)}
+      selectedDay={selectedDay}
+      startDay={now}
+      now={now}
+      outsideColor="#AEAEAE"
+      height={255}
+      gridBottom={16}
+    />
   );
 }
