@@ -103,18 +103,23 @@ export function AppliedScreen({
   const onFilterBookmarkPressed = async () => {
     log('bookmark');
     const result = await notifier().handleToggleBookmark(jobPostingId, !s.isSelectedBookmark);
-    if (result.isOk && result.data?.content.length === 0) {
+    if (!result.isOk) showErrorDialog(result.message);
+    else if (result.data?.content.length === 0) {
       ZVToast.show(tr('tx.prov.appstatus.nobookmarked.value'));
     }
   };
 
-  const onSortingChanged = (index: number) => {
+  const onSortingChanged = async (index: number) => {
+    const previous = sortIndex;
     setSortIndex(index);
     void logEvent(route.name, 'sort', {
       eventType: LogEventType.sel,
       parameters: { order_by: kOrderNames[index] ?? 'oldest' },
     });
-    void notifier().handleToggleOrder(jobPostingId, index);
+    // The list keeps the order it was shown in when the new one does not arrive.
+    if (!(await reportFailure(() => notifier().handleToggleOrder(jobPostingId, index)))) {
+      setSortIndex(previous);
+    }
   };
 
   const onBookmarkPressed = async (entry: ApplicantScreeningApplicantListItem) => {
@@ -171,7 +176,7 @@ export function AppliedScreen({
               label={`${tr('tx.prov.appstatus.sort.value')}: ${sortItems[sortIndex].text}`}
               items={sortItems}
               selectedIndex={sortIndex}
-              onChanged={onSortingChanged}
+              onChanged={(index) => void onSortingChanged(index)}
             />
           </div>
         </>
@@ -265,7 +270,7 @@ export function AppliedScreen({
                 value: Array.isArray(chip.value) ? chip.title : String(chip.value),
                 is_on: String(chip.isOn),
               });
-              void notifier().handleChangeFastFilter(jobPostingId, chip);
+              void reportFailure(() => notifier().handleChangeFastFilter(jobPostingId, chip));
             }}
             onFilterPressed={() => {
               log('filter', { job_posting_id: jobPostingId });

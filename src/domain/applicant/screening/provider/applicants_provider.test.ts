@@ -325,6 +325,54 @@ describe('the applied search', () => {
     expect(lastSearch()).toContain(`&${order}&page=1&size=10`);
   });
 
+  it.each([
+    {
+      name: 'a chip',
+      act: (n: ApplicantsNotifier) => n.handleChangeFastFilter('jp1', n.state.fastFilter[1]),
+    },
+    { name: 'the order', act: (n: ApplicantsNotifier) => n.handleToggleOrder('jp1', 1) },
+    {
+      name: 'the bookmark switch',
+      act: (n: ApplicantsNotifier) => n.handleToggleBookmark('jp1', true),
+    },
+  ])('$name switched offline: the search goes back to the one the list shows', async ({ act }) => {
+    await seed();
+    await notifier.getAppliedJobApplications('jp1', 1);
+    const before = notifier.state;
+    const shownQuery = lastSearch();
+    server.use(http.get(search, () => HttpResponse.error(), { once: true }));
+    const result = await act(notifier);
+    expect(result.isOk).toBe(false);
+    expect(notifier.state.fastFilter).toEqual(before.fastFilter);
+    expect(notifier.state.savedFilter.equals(before.savedFilter)).toBe(true);
+    expect(notifier.state.isSelectedBookmark).toBe(false);
+    expect(notifier.state.appliedListOrderBy).toBe(before.appliedListOrderBy);
+    expect(notifier.state.appliedListOrderDirection).toBe(before.appliedListOrderDirection);
+    // The next page continues the list that is shown, not the search that failed.
+    await notifier.getAppliedJobApplications('jp1', 2);
+    expect(lastSearch()).toBe(shownQuery.replace('page=1', 'page=2'));
+    expect(notifier.state.appliedList).toHaveLength(20);
+  });
+
+  it('a failed switch answering after a later one does not undo the later one', async () => {
+    await seed();
+    server.use(
+      http.get(
+        search,
+        async () => {
+          await new Promise((r) => setTimeout(r, 60));
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const failed = notifier.handleToggleBookmark('jp1', true);
+    await notifier.handleToggleOrder('jp1', 1);
+    expect((await failed).isOk).toBe(false);
+    expect(notifier.state.isSelectedBookmark).toBe(true);
+    expect(notifier.state.appliedListOrderBy).toBe('CREATED_AT');
+  });
+
   it('a page that answers after the order changed is dropped', async () => {
     await seed();
     await notifier.getAppliedJobApplications('jp1', 1);

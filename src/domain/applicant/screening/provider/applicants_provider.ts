@@ -201,7 +201,31 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
     this.set({ dataState: ServerDataState.succeed });
   }
 
-  async handleToggleOrder(jobPostingId: string, index: number): Promise<void> {
+  /**
+   * Page 1 of a changed search; when it does not arrive, `undo` puts the search back, so the
+   * list, the chips and the next page keep answering the search the list shows.
+   */
+  private async reloadOrUndo(
+    jobPostingId: string,
+    undo: Partial<ApplicantScreening>,
+  ): Promise<SubmitResult<SearchPage>> {
+    const pending = this.getAppliedJobApplications(jobPostingId, 1, { isMore: true });
+    const round = this.appliedRound;
+    const result = await pending;
+    // A later change of the search is the one the list follows now: it is not undone.
+    if (!result.isOk && round === this.appliedRound) {
+      this.newAppliedSearch();
+      this.set(undo);
+    }
+    return result;
+  }
+
+  async handleToggleOrder(jobPostingId: string, index: number): Promise<SubmitResult<SearchPage>> {
+    const s = this.state;
+    const undo = {
+      appliedListOrderBy: s.appliedListOrderBy,
+      appliedListOrderDirection: s.appliedListOrderDirection,
+    };
     const order = orderOfIndex(index);
     if (order) {
       this.newAppliedSearch();
@@ -210,13 +234,14 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
         appliedListOrderDirection: order.orderDirection,
       });
     }
-    await this.getAppliedJobApplications(jobPostingId, 1, { isMore: true });
+    return this.reloadOrUndo(jobPostingId, undo);
   }
 
   handleToggleBookmark(jobPostingId: string, isSelectedBookmark: boolean) {
+    const undo = { isSelectedBookmark: this.state.isSelectedBookmark };
     this.newAppliedSearch();
     this.set({ isSelectedBookmark });
-    return this.getAppliedJobApplications(jobPostingId, 1, { isMore: true });
+    return this.reloadOrUndo(jobPostingId, undo);
   }
 
   handleSelectApplicantItem(
@@ -389,7 +414,11 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
     this.set({ fastFilter: fastFiltersOf(this.state.savedFilter) });
   }
 
-  async handleChangeFastFilter(jobPostingId: string, chip: ToggleFilter): Promise<void> {
+  async handleChangeFastFilter(
+    jobPostingId: string,
+    chip: ToggleFilter,
+  ): Promise<SubmitResult<SearchPage>> {
+    const { filter, savedFilter, fastFilter } = this.state;
     const on = !chip.isOn;
     const same = (c: ToggleFilter) => c.tag === chip.tag && deepEqual(c.value, chip.value);
     this.set({
@@ -434,7 +463,7 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
         break;
     }
     this.handleSaveFilter();
-    await this.getAppliedJobApplications(jobPostingId, 1, { isMore: true });
+    return this.reloadOrUndo(jobPostingId, { filter, savedFilter, fastFilter });
   }
 
   handleResetUIFastFilter(): void {
