@@ -26,6 +26,8 @@ import { removeSplashOnFirstScreen } from '@/utils/splash';
 import { setWebViewWiring } from '@/ui/screen/webview/web_view_wiring';
 import { startPath } from '@/ui/screen/home/main_tab_screen/start_path';
 import { beginStartUpLoad } from '@/ui/screen/home/main_tab_screen/early_start_up_load';
+import { warmFirstScreen } from '@/ui/screen/home/main_tab_screen/warm_first_screen';
+import { StorageService } from '@/infra/storage/storage_service';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 
 /**
@@ -102,6 +104,9 @@ function startRouter(container: ProviderContainer): AppRouter {
   const history = new HistorySync(router);
   startPath.begin(history);
   beginStartUpLoad(() => container.read(initProvider).init());
+  warmFirstScreen(async () =>
+    (await StorageService.instance.getRefreshToken()) ? 'shell' : 'signIn',
+  );
   setAppExit(() => history.exitApp());
   started = { router, history };
   return router;

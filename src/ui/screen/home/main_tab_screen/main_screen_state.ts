@@ -1,32 +1,16 @@
-import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
-import type { AccountResponse } from '@/apis/model/profile/account_response';
-import { accountProvider } from '@/domain/account/provider/account_notifier';
-import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
-import {
-  kBusinessIdPlaceholder,
-  merchantProvider,
-} from '@/domain/merchant/provider/merchant_notifier';
 import { PushMessageHandler } from '@/domain/push/push_message_handler';
 import { pushPorts, setPushPorts } from '@/domain/push/push_ports';
-import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { startForegroundVersionCheck } from '@/domain/version/provider/version_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { push } from '@/infra/platform/push';
 import { AppRouter } from '@/infra/router/app_router';
-import {
-  AddBusinessRoute,
-  HomeNavigationRoute,
-  HomeRoute,
-  LoginNavigationRoute,
-  MainTabRoute,
-  PreviewBusinessRoute,
-  WriteJobPostingOneRoute,
-} from '@/infra/router/routes';
+import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import type { ProviderContainer } from '@/infra/state';
-import { showPushNotice } from '@/ui/components/push_notice';
+import type { PushNoticeShower } from '@/domain/push/push_message_handler';
+import type * as BusinessStep from './business_step';
 import { runStartUpDecision } from './launch_decision';
 
 export const kBookmarkTabIndex = 1;
@@ -46,12 +30,24 @@ export interface MainScreenDeps {
   startVersionCheck?: (container: ProviderContainer) => () => void;
 }
 
+// Dialogs and notices load their code when first shown: a signed-out start never shows them.
 const zvFailureDialog = (retry: () => void) =>
-  void ZVDialog.show({
-    title: tr('tx.common.serverec.badrequest.value'),
-    confirmTitle: tr('tx.common.btn.confirm.value'),
-    onConfirmPressed: retry,
-  });
+  void import('@zelvo-ui/components/portal/zv_dialog').then(({ ZVDialog }) =>
+    ZVDialog.show({
+      title: tr('tx.common.serverec.badrequest.value'),
+      confirmTitle: tr('tx.common.btn.confirm.value'),
+      onConfirmPressed: retry,
+    }),
+  );
+
+const showPushNotice: PushNoticeShower = (message, onTap) =>
+  void import('@/ui/components/push_notice').then((m) => m.showPushNotice(message, onTap));
+
+type BusinessStepModule = typeof BusinessStep;
+/** Set once loaded; until then no business step has run and none is selected by the shell. */
+let businessStep: BusinessStepModule | undefined;
+const loadBusinessStep = async (): Promise<BusinessStepModule> =>
+  (businessStep ??= await import('./business_step'));
 
 const webPushHandling = () => {
   const handler = new PushMessageHandler({ adapter: push.get(), showNotice: showPushNotice });
@@ -126,7 +122,7 @@ export class MainScreenState {
     this.routeIdChanged = false;
     const id = this.deps.businessId();
     if (id === kBusinessIdPlaceholder) return;
-    if (this.container.read(merchantProvider).state.selectedBusiness?.businessId === id) return;
+    if (businessStep?.selectedBusinessId(this.container) === id) return;
     // Before the start-up load has succeeded, its next run reads the route's id anyway.
     if (this.container.read(initProvider).state.state !== InitState.done) return;
     void this._loadData();
@@ -155,71 +151,20 @@ export class MainScreenState {
   }
 
   private async businessStep(): Promise<void> {
-    let selected: boolean;
-    try {
-      selected = await this.container.read(merchantProvider).initBusiness(this.deps.businessId());
-    } catch (error) {
-      // A list, business or plan that cannot be read is not "no business": ask to try again.
-      logger.e('business step failed', error);
-      return this.retryOnFailure();
-    }
-    if (selected) {
-      await this.container.read(pushTokenProvider).submit();
-      return;
-    }
-    await this.addFirstBusiness();
-  }
-
-  private async addFirstBusiness(): Promise<void> {
-    const router = this.router();
-    const newId = await router.push(new AddBusinessRoute());
-    if (!newId) {
-      router.replaceAll([new LoginNavigationRoute()]);
-      return;
-    }
-    const account = this.container.read(accountProvider).state;
-    const selected = this.container.read(merchantProvider).state.selectedBusiness;
-    const storeName = selected?.businessId === newId ? selected.name : '';
-    const profile = account.name ? undefined : await this.signedInProfile();
-    const writeFirstPosting = await router.push(
-      new PreviewBusinessRoute({
-        imageUrl: account.profileImgUrl || profile?.profileUrl || '',
-        name: account.name || profile?.name || '',
-        position: account.position?.text ?? '',
-        storeName,
-      }),
-    );
-    if (writeFirstPosting === true) {
-      router.replaceAll([
-        new MainTabRoute({
-          businessId: newId,
-          children: [
-            new HomeNavigationRoute({
-              children: [new HomeRoute(), new WriteJobPostingOneRoute({ businessId: newId })],
-            }),
-          ],
-        }),
-      ]);
-      return;
-    }
-    router.navigateNamed(`/main/${encodeURIComponent(newId)}/home`);
-  }
-
-  /** The account form is empty when this run did not create the account: ask for the profile. */
-  private async signedInProfile(): Promise<AccountResponse | undefined> {
-    try {
-      const result = await this.container.read(authProvider).getProfile();
-      return result.isOk ? result.data : undefined;
-    } catch (error) {
-      logger.w('profile for the preview not read', error);
-      return undefined;
-    }
+    // The business step's code is needed only once the launch lands in the shell.
+    const step = await loadBusinessStep();
+    await step.runBusinessStep({
+      container: this.container,
+      router: this.router,
+      businessId: this.deps.businessId(),
+      retryOnFailure: () => this.retryOnFailure(),
+    });
   }
 
   _onTabPressed(index: number, tabs: TabsRouter): void {
     tabs.setActiveIndex(index);
     if (index !== kBookmarkTabIndex) return;
-    const businessId = this.container.read(merchantProvider).state.selectedBusiness?.businessId;
+    const businessId = businessStep?.selectedBusinessId(this.container);
     // Loaded with the tabs already; imported here so the shell's first code stays small.
     void import('@/domain/bookmark/provider/bookmark_notifier').then(({ bookmarkProvider }) => {
       const bookmarks = this.container.read(bookmarkProvider);

@@ -8,7 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { kBusinessIdPlaceholder } from '@/domain/merchant/provider/merchant_notifier';
+import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import { usePopGuard } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
 import { MainScreenState } from './main_screen_state';
