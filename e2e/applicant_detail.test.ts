@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -20,15 +21,6 @@ test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
-
 async function openDetail(
   page: Page,
   request: APIRequestContext,
@@ -43,19 +35,6 @@ async function openDetail(
 }
 
 const front = (page: Page) => shown(page, 'ApplicantsDetailRoute');
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function asked(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  );
-}
-
 const bar = (page: Page) => front(page).getByTestId('applicant-detail-bar');
 
 async function menuItems(page: Page) {
@@ -276,7 +255,7 @@ test('a bookmark switched in the detail shows on the list after back', async ({
   // A double tap switches it once.
   await page.getByTestId('detail-bookmark').dblclick();
   await expect(page.getByTestId('detail-bookmark')).toHaveAttribute('aria-pressed', 'true');
-  const toggles = await asked(
+  const toggles = await requestsTo(
     request,
     'POST',
     `/v3/providers/self/bookmarks/businesses/${kWarung}/jobApplications/toggleBookmark`,

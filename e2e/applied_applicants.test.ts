@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { shown } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -20,30 +21,6 @@ test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function asked(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  );
-}
-
-/** The account reads English instead of the stand-in's default Indonesian. */
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
 
 async function openApplied(page: Page, request: APIRequestContext, jobPostingId = kStockKeeper) {
   await seedSignIn(page, request, kAgus);
@@ -83,12 +60,12 @@ test('25 applicants come in pages of 10, 20 and 25 and stop; the counter reads 2
   await scrollToEnd(applied);
   await expect(cards(applied)).toHaveCount(25);
   await expect(applied.getByTestId('zv-load-footer')).toHaveCount(0);
-  const pages = (await asked(request, 'GET', kSearch(kStockKeeper)))
+  const pages = (await requestsTo(request, 'GET', kSearch(kStockKeeper)))
     .map((e) => new URLSearchParams(e.query))
     .filter((q) => q.get('status') === 'APPLIED')
     .map((q) => q.get('page'));
   expect(pages).toEqual(['1', '2', '3']);
-  const first = (await asked(request, 'GET', kSearch(kStockKeeper))).find((e) =>
+  const first = (await requestsTo(request, 'GET', kSearch(kStockKeeper))).find((e) =>
     e.query.includes('status=APPLIED'),
   )!;
   expect(first.query).toBe(
@@ -136,7 +113,7 @@ test('sort "oldest" asks for page 1 again, the oldest first', async ({ page, req
   // The stock keeper's oldest applicant is the last of the seeded 25.
   await expect(cards(applied).first()).toContainText('Ayu Wulandari');
   await expect(cards(applied)).toHaveCount(10);
-  const last = (await asked(request, 'GET', kSearch(kStockKeeper))).at(-1)!;
+  const last = (await requestsTo(request, 'GET', kSearch(kStockKeeper))).at(-1)!;
   expect(last.query).toContain('&orderBy=CREATED_AT&orderDirection=ASC&page=1&size=10');
 });
 
@@ -211,7 +188,7 @@ test('a card’s bookmark goes on once the stand-in holds it, and off again', as
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'false');
-  expect(await asked(request, 'POST', toggle)).toHaveLength(2);
+  expect(await requestsTo(request, 'POST', toggle)).toHaveLength(2);
 });
 
 test('a long school name ends in an ellipsis and the distance stays in view; no school, no empty tag', async ({
@@ -267,7 +244,7 @@ test('a posting whose own requirements find nobody clears the filter and shows a
   const applied = await openApplied(page, request, kDriver);
   await expect(cards(applied)).toHaveCount(3);
   await expect(applied.getByTestId('applied-count')).toHaveText('3 pelamar');
-  const queries = (await asked(request, 'GET', kSearch(kDriver)))
+  const queries = (await requestsTo(request, 'GET', kSearch(kDriver)))
     .map((e) => new URLSearchParams(e.query))
     .filter((q) => q.get('status') === 'APPLIED')
     .map((q) => q.get('driverLicense'));
@@ -301,7 +278,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
     },
   });
   const aggregation = `/v3/providers/self/businesses/${kTokoAgus}/jobPostings/${kDriver}/aggregation`;
-  const badgeLoads = async () => (await asked(request, 'GET', aggregation)).length;
+  const badgeLoads = async () => (await requestsTo(request, 'GET', aggregation)).length;
   const loadsBefore = await badgeLoads();
   await applied.getByTestId('drop-button').click();
   const dialog = page.getByRole('alertdialog');
@@ -310,7 +287,10 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect
-    .poll(async () => (await asked(request, 'DELETE', '/v3/providers/self/jobApplications')).length)
+    .poll(
+      async () =>
+        (await requestsTo(request, 'DELETE', '/v3/providers/self/jobApplications')).length,
+    )
     .toBe(1);
   await expect(cards(applied)).toHaveCount(3);
   await expect(applied.getByTestId('selected-count')).toHaveText('2/3');
@@ -326,7 +306,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
   await expect(applied.getByTestId('see-dropped')).toContainText('See dropped applicants');
   await expect(applied.getByTestId('see-dropped')).toContainText('2');
   await expect.poll(badgeLoads).toBe(loadsBefore + 1);
-  const drops = await asked(request, 'DELETE', '/v3/providers/self/jobApplications');
+  const drops = await requestsTo(request, 'DELETE', '/v3/providers/self/jobApplications');
   expect(drops).toHaveLength(2);
   expect(drops[1].query).toMatch(/^\?ids=JA_d\d\dv&ids=JA_d\d\dv$/);
   await page.screenshot({ path: `${kShots}/applied_after_drop_en.png` });

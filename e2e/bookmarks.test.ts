@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shown } from './support/pages';
+import { caseRequests, inEnglish } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -15,17 +16,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function requests(request: APIRequestContext): Promise<Logged[]> {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
-}
 
 async function accessTokenOf(request: APIRequestContext, phoneNumber: string) {
   const issued = (await (
@@ -48,16 +38,6 @@ async function heldBookmarks(request: APIRequestContext, token: string) {
   return ((await answer.json()) as { jobApplicationIdList: string[] }[]).flatMap(
     (b) => b.jobApplicationIdList,
   );
-}
-
-/** The account reads English instead of the stand-in's default Indonesian. */
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
 }
 
 const cards = (page: Page, tab: string) => shown(page, tab).getByTestId('bookmark-card');
@@ -203,7 +183,7 @@ test('removing a bookmark takes the card away once the stand-in holds the remova
       'You have not bookmarked any applicant yet.',
     );
     await page.screenshot({ path: `${kShots}/my_bookmarks_empty_en.png` });
-    const toggles = (await requests(request)).filter((e) => e.path === kToggle);
+    const toggles = (await caseRequests(request)).filter((e) => e.path === kToggle);
     expect(toggles.map((e) => e.method)).toEqual(['POST']);
     expect(await heldBookmarks(request, token)).toEqual([]);
 

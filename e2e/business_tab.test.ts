@@ -13,8 +13,9 @@ import {
 } from './support/business_form';
 import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
-import { currentCase, markCase } from './support/test_case';
+import { markCase } from './support/test_case';
 
 const kShots = '/tmp/zelvo-shots/business_tab';
 const kSari = '+6281234567890';
@@ -28,30 +29,6 @@ test.beforeEach(async ({ page }, testInfo) => {
 const detail = (page: Page) => shown(page, 'BusinessDetailRoute');
 const card = (page: Page) => detail(page).getByTestId('business-profile-card');
 const verify = (page: Page) => shown(page, 'VerifyBusinessRoute');
-
-/** The account reads English instead of the stand-in's default Indonesian. */
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function asked(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.method === method && e.path === path && e.headers['x-e2e-case'] === currentCase(),
-  );
-}
 
 /** A business with a detail address, two photos and every social link, made through the service. */
 async function richBusiness(request: APIRequestContext, headers: Record<string, string>) {
@@ -144,7 +121,7 @@ test("Warung Sari's tab shows its card and links; the home selector switches it 
   await expect(card(page).getByTestId('business-website')).toHaveText('https://warungsari.example');
   await expect(card(page).getByTestId('business-facebook')).toHaveCount(0);
   expect(
-    (await asked(request, 'GET', `/v3/providers/self/businesses/${kWarungSari}`)).length,
+    (await requestsTo(request, 'GET', `/v3/providers/self/businesses/${kWarungSari}`)).length,
   ).toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: `${kShots}/business_tab_en.png` });
   await detail(page).getByTestId('business-edit').dblclick();
@@ -264,22 +241,24 @@ test('registering from the tab: back on the tab, the tab, the board, the bookmar
   );
   await expect
     .poll(async () =>
-      (await asked(request, 'GET', '/v3/providers/self/home/jobPostings')).map((e) => e.query),
+      (await requestsTo(request, 'GET', '/v3/providers/self/home/jobPostings')).map((e) => e.query),
     )
     .toContainEqual(
       expect.stringMatching(
         new RegExp(`businessId=${newId}.*status=ALL|status=ALL.*businessId=${newId}`),
       ),
     );
-  const homeAsks = (await asked(request, 'GET', '/v3/providers/self/home/jobPostings'))
+  const homeAsks = (await requestsTo(request, 'GET', '/v3/providers/self/home/jobPostings'))
     .map((e) => new URLSearchParams(e.query))
     .filter((q) => q.get('businessId') === newId);
   expect(homeAsks.some((q) => q.get('status') === 'ALL' && q.get('page') === '1')).toBe(true);
   await expect
-    .poll(async () => asked(request, 'GET', `/v3/providers/self/bookmarks/businesses/${newId}/v2`))
+    .poll(async () =>
+      requestsTo(request, 'GET', `/v3/providers/self/bookmarks/businesses/${newId}/v2`),
+    )
     .not.toHaveLength(0);
   await expect
-    .poll(async () => asked(request, 'GET', `/v3/providers/self/businesses/${newId}/managers`))
+    .poll(async () => requestsTo(request, 'GET', `/v3/providers/self/businesses/${newId}/managers`))
     .not.toHaveLength(0);
   await page.screenshot({ path: `${kShots}/business_tab_registered_en.png` });
 
@@ -304,13 +283,15 @@ test('leaving the registration without registering reloads nothing', async ({ pa
   await openSignedIn(page, request, phone, `/main/${first}/business`);
   await expect(card(page)).toContainText('Dapur Ibu');
   await page.waitForTimeout(300);
-  const before = (await asked(request, 'GET', '/v3/providers/self/home/jobPostings')).length;
+  const before = (await requestsTo(request, 'GET', '/v3/providers/self/home/jobPostings')).length;
   await detail(page).getByTestId('business-register').click();
   await expect(addScreen(page)).toBeVisible();
   await addScreen(page).getByTestId('zv-app-bar-back').click();
   await expect(addScreen(page)).toHaveCount(0);
   await page.waitForTimeout(500);
-  expect((await asked(request, 'GET', '/v3/providers/self/home/jobPostings')).length).toBe(before);
+  expect((await requestsTo(request, 'GET', '/v3/providers/self/home/jobPostings')).length).toBe(
+    before,
+  );
 });
 
 test.describe('verification', () => {
@@ -378,7 +359,7 @@ test.describe('verification', () => {
     await expect
       .poll(
         async () =>
-          (await asked(request, 'GET', `/v3/providers/self/businesses/${businessId}/verify`))
+          (await requestsTo(request, 'GET', `/v3/providers/self/businesses/${businessId}/verify`))
             .length,
       )
       .toBeGreaterThanOrEqual(2);

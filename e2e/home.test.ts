@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shown } from './support/pages';
+import { caseRequests, inEnglish } from './support/roads';
 import { refreshTokenOf, seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -40,39 +41,17 @@ const kCreateKeys = [
   'isShiftSchedule',
 ];
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
-
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-async function requests(request: APIRequestContext): Promise<Logged[]> {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
-}
-
 /** The pages of the home list this test asked, as "STATUS page". */
 async function askedPages(request: APIRequestContext, businessId = kWarungSari) {
-  return (await requests(request))
+  return (await caseRequests(request))
     .filter((e) => e.method === 'GET' && e.path === kHomePostings)
     .map((e) => new URLSearchParams(e.query))
     .filter((q) => q.get('businessId') === businessId)
     .map((q) => `${q.get('status')} ${q.get('page')}`);
-}
-
-/** The account reads English instead of the stand-in's default Indonesian. */
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
 }
 
 const home = (page: Page) => shown(page, 'HomeRoute');

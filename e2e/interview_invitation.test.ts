@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { tapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -43,29 +44,6 @@ test.beforeEach(async ({ page, request }, testInfo) => {
 test.afterEach(async ({ request }) => {
   await request.post('/__test/clock', { data: { offsetMs: 0, caseId: currentCase() } });
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function asked(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  );
-}
-
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
 
 /** The WIB date and "HH:00" slot of an instant. */
 function wibSlot(at: number) {
@@ -160,7 +138,7 @@ test('five invitees show four photos and +1; the form starts with the business a
   expect(await seriousViolations(page, '[data-testid="custom-calendar"]')).toEqual([]);
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
-  expect(await asked(request, 'POST', kInvite)).toHaveLength(0);
+  expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(0);
 });
 
 test('a plan whose first day is later: the calendar offers 31 days from it with the plan text', async ({
@@ -225,7 +203,7 @@ test('a failed send keeps the form and releases the button; a reload starts the 
   await expect(invite.getByTestId('interview-start-time-dropdown')).not.toContainText('Pilih');
   expect(shown(page, 'InterviewInviteRoute')).toBeTruthy();
   await page.screenshot({ path: `${kShots}/invite_failed_id.png`, fullPage: true });
-  expect(await asked(request, 'POST', kInvite)).toHaveLength(1);
+  expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(1);
   // Without a network the send says so in its dialog and stays on the form.
   await page.context().setOffline(true);
   await invite.getByTestId('interview-invite-send').click();
@@ -233,7 +211,7 @@ test('a failed send keeps the form and releases the button; a reload starts the 
   await page.getByTestId('zv-dialog-confirm').click();
   await expect(invite.getByTestId('interview-invite-send')).toBeEnabled();
   await page.context().setOffline(false);
-  expect(await asked(request, 'POST', kInvite)).toHaveLength(1);
+  expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(1);
   await page.reload();
   const again = shown(page, 'InterviewInviteRoute');
   await expect(again.getByTestId('interview-date-row')).toBeVisible();
@@ -275,7 +253,7 @@ test('a failed posting load shows the error with retry; an end before the start 
     'The end time must be later than the start time.',
   );
   await expect(invite.getByTestId('interview-start-time')).not.toContainText('end time must');
-  expect(await asked(request, 'POST', kInvite)).toHaveLength(0);
+  expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(0);
   await invite.getByTestId('interview-invite-cancel').click();
   await expect(shown(page, 'AppliedRoute')).toBeVisible();
 });
@@ -286,7 +264,7 @@ test('a start two days ahead goes without the notice', async ({ page, request })
   await choose(page, invite, 49);
   await invite.getByTestId('interview-invite-send').dblclick();
   await expect(shown(page, 'AppliedRoute')).toBeVisible();
-  expect(await asked(request, 'POST', kInvite)).toHaveLength(1);
+  expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(1);
 });
 
 test('two ticked applicants, a start within a day: the notice, one request in tick order, both to the sent tab', async ({
@@ -309,7 +287,7 @@ test('two ticked applicants, a start within a day: the notice, one request in ti
   await page.getByTestId('zv-dialog-confirm').click();
   await expect(shown(page, 'AppliedRoute')).toBeVisible();
   await expect(page.getByTestId('zv-toast')).toContainText('invitation was sent');
-  const sent = await asked(request, 'POST', kInvite);
+  const sent = await requestsTo(request, 'POST', kInvite);
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0].body) as Record<string, unknown>;
   expect(body.interviewStartAt).toBe(startMs);
@@ -351,9 +329,9 @@ test('a re-invitation has its title, sends its one application and moves no entr
   await choose(page, invite, 30);
   await invite.getByTestId('interview-invite-send').click();
   await expect(shown(page, 'AppliedRoute')).toBeVisible();
-  const sent = await asked(request, 'POST', kReInvite);
+  const sent = await requestsTo(request, 'POST', kReInvite);
   expect(sent).toHaveLength(1);
   expect((JSON.parse(sent[0].body) as Record<string, unknown>).jobApplicationId).toBe(kReInvitee);
-  expect(await asked(request, 'POST', kInvite)).toHaveLength(0);
+  expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(0);
   await expect(shown(page, 'AppliedRoute').getByTestId('selected-count')).toHaveText(before ?? '');
 });

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { tapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -22,33 +23,10 @@ test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function asked(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  );
-}
-
 const queries = async (request: APIRequestContext, id: string, status: string) =>
-  (await asked(request, 'GET', kSearch(id)))
+  (await requestsTo(request, 'GET', kSearch(id)))
     .map((e) => e.query)
     .filter((q) => new URLSearchParams(q).get('status') === status);
-
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
 
 async function openBaristaFilter(page: Page, request: APIRequestContext) {
   await inEnglish(page);
@@ -92,7 +70,7 @@ test('confirm sends one applied search with the edits over the seeded filter and
   request,
 }) => {
   const { applied, filter } = await openBaristaFilter(page, request);
-  const postingReads = (await asked(request, 'GET', kPosting(kWarungSari, kBarista))).length;
+  const postingReads = (await requestsTo(request, 'GET', kPosting(kWarungSari, kBarista))).length;
   const before = (await queries(request, kBarista, 'APPLIED')).length;
 
   await pick(page, filter, 'filter-distance-dropdown', '< 3 km');
@@ -133,7 +111,9 @@ test('confirm sends one applied search with the edits over the seeded filter and
     await expect(chip(applied, name)).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${kShots}/filter_confirmed_chips_en.png` });
   // The return keeps the applied page as it was: no second posting read re-seeds the filter.
-  expect((await asked(request, 'GET', kPosting(kWarungSari, kBarista))).length).toBe(postingReads);
+  expect((await requestsTo(request, 'GET', kPosting(kWarungSari, kBarista))).length).toBe(
+    postingReads,
+  );
 });
 
 test('edits then cancel send nothing; clear then cancel or close restores the saved filter', async ({

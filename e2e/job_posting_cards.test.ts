@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shown } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
-import { currentCase, markCase } from './support/test_case';
+import { markCase } from './support/test_case';
 
 // The switch and close roads change Mie Hendra's postings, so they run in this order.
 test.describe.configure({ mode: 'serial' });
@@ -17,31 +18,12 @@ const kBarista = 'JP_b7x2k9';
 const postingPath = (id: string, action: string) =>
   `/v3/providers/self/businesses/${kMieHendra}/jobPostings/${id}/${action}`;
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-async function sent(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  ).length;
-}
-
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
+const sent = async (request: APIRequestContext, method: string, path: string) =>
+  (await requestsTo(request, method, path)).length;
 
 const home = (page: Page) => shown(page, 'HomeRoute');
 const card = (page: Page, id: string) =>

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { seriousViolations } from './support/axe';
 import { apiSession, createBusiness, freshProvider } from './support/business_form';
 import { shown } from './support/pages';
+import { inLanguage, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -15,12 +16,6 @@ const kMieHendra = 'BIZ_3h8n6d';
 const kWaiter = 'JP_h5i6j7';
 /** Kopi Senja's draft; the business is under its first review without a document. */
 const kClosed = 'JP_e2r7t5';
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
 
 test.use({ bypassCSP: true });
 test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
@@ -40,22 +35,6 @@ test.afterEach(async ({ request }) => {
 
 const postings = (b: string) => `/v3/providers/self/businesses/${b}/jobPostings`;
 const publishPath = (b: string, jp: string) => `${postings(b)}/${jp}/publish`;
-
-async function logged(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  );
-}
-
-async function inLanguage(page: Page, languageCode: 'en' | 'id') {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode } });
-  });
-}
 
 /** A new draft of the business through the service itself, with a title of its own. */
 async function newDraft(request: APIRequestContext, phone: string, business: string) {
@@ -210,7 +189,7 @@ test('the business at its limit gets the upgrade dialog with the count and sends
   await expect(dialog).toContainText('With the free plan you can publish 3 job postings');
   await page.screenshot({ path: `${kShots}/limit-dialog.png` });
   expect(publishes).toEqual([]);
-  expect(await logged(request, 'PUT', publishPath(kMieHendra, kWaiter))).toHaveLength(0);
+  expect(await requestsTo(request, 'PUT', publishPath(kMieHendra, kWaiter))).toHaveLength(0);
 });
 
 test('publishing with room under the limit puts the posting on the board', async ({
@@ -225,7 +204,7 @@ test('publishing with room under the limit puts the posting on the board', async
   await publish.dblclick();
   await expect(shown(page, 'HomeRoute').getByTestId('home-board')).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
-  expect(await logged(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
+  expect(await requestsTo(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
   await expect(shown(page, 'HomeRoute').getByText(draft.title)).toBeVisible();
   const headers = await apiSession(request, kSari);
   const stored = await request.get(`${postings(kWarungSari)}/${draft.id}`, { headers });
@@ -257,7 +236,7 @@ test('a refusal at the limit shows the upgrade dialog with the board count', asy
   await expect(page.getByTestId('upgrade-dialog')).toContainText(
     `Your plan allows ${seen.count} published job postings`,
   );
-  expect(await logged(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
+  expect(await requestsTo(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
   await expect(detail(page).getByTestId('job-posting-detail')).toBeAttached();
 });
 
@@ -314,7 +293,7 @@ test('a first-review business without a document goes to the document page; leav
   await expect(verify.getByTestId('verify-business-screen')).toBeVisible();
   await page.goBack();
   await expect(detail(page).getByTestId('job-posting-publish')).toBeVisible();
-  expect(await logged(request, 'PUT', publishPath(business, draft.id))).toHaveLength(0);
+  expect(await requestsTo(request, 'PUT', publishPath(business, draft.id))).toHaveLength(0);
 });
 
 test('a closed posting is read-only: no menu and no buttons', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shown, type Hooked } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -12,22 +13,12 @@ const kQuestions = '/v3/jobPosting/questionForApplicant';
 const kPosting = `/v3/providers/self/businesses/${kWarungSari}/jobPostings/${kBarista}`;
 const kEditPath = `/main/${kWarungSari}/home/write_job_posting_one?businessId=${kWarungSari}&jobPostingId=${kBarista}`;
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
 
-async function asked(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  ).length;
-}
+const asked = async (request: APIRequestContext, method: string, path: string) =>
+  (await requestsTo(request, method, path)).length;
 
 async function failNext(request: APIRequestContext, path: string, status = 500) {
   await request.post('/__test/fail-next', {
@@ -38,16 +29,6 @@ async function failNext(request: APIRequestContext, path: string, status = 500) 
       body: { message: 'down', code: status },
       caseId: currentCase(),
     },
-  });
-}
-
-/** The account reads English instead of the stand-in's default Indonesian. */
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
   });
 }
 

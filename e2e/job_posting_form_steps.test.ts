@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
+import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -11,32 +12,9 @@ const kTokoAgus = 'BIZ_2q8w4e';
 const kShelf = 'JP_t7e1d2';
 const kCreate = `/v3/providers/self/businesses/${kTokoAgus}/jobPosting`;
 
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string | undefined>;
-}
-
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
-
-async function logged(request: APIRequestContext, method: string, path: string) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter(
-    (e) => e.headers['x-e2e-case'] === currentCase() && e.method === method && e.path === path,
-  );
-}
-
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
 
 const step = (page: Page, n: 'One' | 'Two' | 'Three' | 'Question') =>
   shown(page, `WriteJobPosting${n}Route`);
@@ -194,7 +172,7 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   const detail = shown(page, 'JobPostingDetailRoute');
   await expect(detail).toBeVisible();
 
-  const sent = await logged(request, 'POST', kCreate);
+  const sent = await requestsTo(request, 'POST', kCreate);
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0].body) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
@@ -265,10 +243,10 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   await expect(home(page)).toBeVisible();
   await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
   const board = '/v3/providers/self/home/jobPostings';
-  const loads = (await logged(request, 'GET', board)).length;
+  const loads = (await requestsTo(request, 'GET', board)).length;
   await pullDown(page);
   await expect
-    .poll(async () => (await logged(request, 'GET', board)).length)
+    .poll(async () => (await requestsTo(request, 'GET', board)).length)
     .toBeGreaterThan(loads);
   await expect(
     home(page).getByTestId('job-posting-card').filter({ hasText: 'Weekend stocker' }),
@@ -484,7 +462,7 @@ test('edit of a published posting: the edit-complete dialog, then the board relo
   await field(one, 'job-posting-title-field').fill(title);
   await walkToQuestions(page);
   const board = `/v3/providers/self/home/jobPostings`;
-  const boardBefore = (await logged(request, 'GET', board)).length;
+  const boardBefore = (await requestsTo(request, 'GET', board)).length;
   await next(step(page, 'Question')).tap();
   const dialog = page.getByTestId('zv-dialog');
   await expect(dialog).toContainText('The job posting has been updated.');
@@ -492,12 +470,12 @@ test('edit of a published posting: the edit-complete dialog, then the board relo
   await dialog.getByTestId('zv-dialog-confirm').tap();
   await expect(home(page)).toBeVisible();
   await expect
-    .poll(async () => (await logged(request, 'GET', board)).length)
+    .poll(async () => (await requestsTo(request, 'GET', board)).length)
     .toBeGreaterThan(boardBefore);
   await expect(home(page).getByTestId('job-posting-card').filter({ hasText: title })).toHaveCount(
     1,
   );
-  const put = await logged(
+  const put = await requestsTo(
     request,
     'PUT',
     `/v3/providers/self/businesses/${kTokoAgus}/jobPostings/${kShelf}`,
@@ -574,9 +552,9 @@ test('copy opened fresh from its address stays a copy: a new draft, the source u
   // Opened from its address the form has no opener waiting: it closes onto the home tab.
   await expect(home(page)).toBeVisible();
   await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
-  expect(await logged(request, 'POST', kCreate)).toHaveLength(1);
+  expect(await requestsTo(request, 'POST', kCreate)).toHaveLength(1);
   expect(
-    await logged(
+    await requestsTo(
       request,
       'PUT',
       `/v3/providers/self/businesses/${kTokoAgus}/jobPostings/${kShelf}`,

@@ -8,6 +8,7 @@ import {
 } from './support/business_form';
 import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
+import { inLanguage } from './support/roads';
 import { markCase } from './support/test_case';
 
 // The invitation road adds to and takes from Warung Sari's seeded invitations.
@@ -23,16 +24,6 @@ const invitedPath = (id: string) => `/v3/providers/self/businesses/${id}/busines
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
-
-/** The account reads the given language instead of the stand-in's default Indonesian. */
-async function inLanguage(page: Page, languageCode: 'en' | 'id') {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode } });
-  });
-}
 
 const manage = (page: Page) => shown(page, 'ManageRoute');
 const detail = (page: Page) => shown(page, 'ManagerDetailRoute');

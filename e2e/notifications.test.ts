@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shown } from './support/pages';
+import { caseRequests, inEnglish } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -11,30 +12,9 @@ const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
 const kKopiSenja = 'BIZ_7h3p1x';
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
-
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
 });
-
-async function logged(request: APIRequestContext) {
-  const all = (await (await request.get('/__test/log')).json()) as Logged[];
-  return all.filter((e) => e.headers['x-e2e-case'] === currentCase());
-}
-
-async function inEnglish(page: Page) {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode: 'en' } });
-  });
-}
 
 const home = (page: Page) => shown(page, 'HomeRoute');
 const inbox = (page: Page) => shown(page, 'NotificationsRoute');
@@ -70,7 +50,7 @@ test('the inbox pages to the end and keeps its rows through a reload', async ({
     .getByTestId('zv-refresher')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(rows(page)).toHaveCount(13);
-  const pages = (await logged(request))
+  const pages = (await caseRequests(request))
     .filter((e) => e.method === 'GET' && e.path === '/v3/providers/self/notifications')
     .map((e) => new URLSearchParams(e.query).get('page'));
   expect(pages).toEqual(['1', '2']);
@@ -95,7 +75,7 @@ test('a failed read leaves the row unread, the bell as it was and the link unfol
   await row(page, 'NTF_0003').tap();
   await expect
     .poll(async () =>
-      (await logged(request)).some(
+      (await caseRequests(request)).some(
         (e) => e.method === 'PUT' && e.path === '/v3/providers/self/notifications/NTF_0003',
       ),
     )
@@ -116,7 +96,7 @@ test('an unread notification: marked read, the bell one lower, its posting opene
   await tapped.dblclick();
   await expect(shown(page, 'AppliedRoute')).toBeVisible();
   expect(page.url()).toContain(`/main/${kWarungSari}/home/applicants/JP_b7x2k9/applied`);
-  const reads = (await logged(request)).filter(
+  const reads = (await caseRequests(request)).filter(
     (e) => e.method === 'PUT' && e.path === '/v3/providers/self/notifications/NTF_0003',
   );
   expect(reads).toHaveLength(1);
@@ -137,10 +117,12 @@ test("a notification of the other business switches to it with that business's b
   await row(page, 'NTF_0004').tap();
   await expect(shown(page, 'JobPostingDetailRoute')).toBeVisible();
   expect(page.url()).toContain(`/main/${kKopiSenja}/home/job_posting/JP_j1s6d8`);
-  const asked = await logged(request);
+  const asked = await caseRequests(request);
   await expect
     .poll(async () =>
-      (await logged(request)).some((e) => e.path === `/v3/subscriptions/businesses/${kKopiSenja}`),
+      (await caseRequests(request)).some(
+        (e) => e.path === `/v3/subscriptions/businesses/${kKopiSenja}`,
+      ),
     )
     .toBe(true);
   expect(asked.some((e) => e.path === '/v3/providers/self/notifications/NTF_0004')).toBe(true);
@@ -149,7 +131,7 @@ test("a notification of the other business switches to it with that business's b
   await expect(home(page).getByTestId('job-posting-card')).toHaveCount(1);
   await expect
     .poll(async () =>
-      (await logged(request)).some(
+      (await caseRequests(request)).some(
         (e) =>
           e.path === '/v3/providers/self/home/menuUpdatedAt' &&
           new URLSearchParams(e.query).get('businessId') === kKopiSenja,

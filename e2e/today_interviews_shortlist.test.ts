@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { planAnswer } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
+import { inLanguage } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
@@ -35,15 +36,6 @@ async function fixClock(page: Page, request: APIRequestContext) {
   const now = jakartaNoon();
   await request.post('/__test/clock', { data: { now, caseId: currentCase() } });
   await page.clock.setFixedTime(now);
-}
-
-async function inLanguage(page: Page, languageCode: 'en' | 'id') {
-  await page.route('**/v3/providers/self/settings', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, languageCode } });
-  });
 }
 
 /** The shortlist's guides to show (true) or already dismissed (false); the others dismissed. */
