@@ -268,6 +268,27 @@ test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives
   }
 });
 
+test('a business picked in the selector names the address, so a reload and a fresh tab stay on it, in Indonesian', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openHome(page, request, ':businessId');
+  await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Warung Sari');
+  await home(page).getByTestId('business-dropdown').click();
+  await page.getByTestId(`business-menu-${kKopiSenja}`).click();
+  await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Kopi Senja');
+  await expect(page).toHaveURL(`/main/${kKopiSenja}/home`);
+  await page.reload();
+  await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Kopi Senja');
+  await expect(cards(page)).toHaveCount(1);
+  const fresh = await context.newPage();
+  await markCase(fresh, test.info());
+  await fresh.goto(page.url());
+  await expect(home(fresh).getByTestId('business-dropdown-name')).toHaveText('Kopi Senja');
+  await fresh.screenshot({ path: `${kShots}/home_selector_fresh_id.png` });
+});
+
 test('a first-review business without postings shows the add card and its notice; opened fresh, in Indonesian', async ({
   page,
   request,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@zelvo-ui/utils/logger';
 import { homeBannerProvider } from '@/domain/banner/provider/banner_home_notifier';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
@@ -54,7 +55,14 @@ beforeEach(() => {
   state = new HomeState(
     container,
     () => routeId,
-    () => ({ push: async () => undefined }),
+    () => ({
+      push: async () => undefined,
+      navigateNamed: (path: string) => {
+        calls.push(`navigate ${path}`);
+        routeId = /^\/main\/([^/]+)/.exec(path)?.[1];
+        return true;
+      },
+    }),
   );
 });
 
@@ -110,7 +118,28 @@ describe('the home load', () => {
     calls.length = 0;
     await state._onBusinessChanged(b('B'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['select B', ...loadOf('B')]);
+    expect(calls).toEqual(['select B', 'navigate /main/B/home', ...loadOf('B')]);
+  });
+
+  it.each([
+    { name: 'the placeholder', route: ':businessId', pick: 'B', navigates: true },
+    { name: 'the picked business already', route: 'B', pick: 'B', navigates: false },
+  ])('a pick while the address names $name: navigates $navigates', async (c) => {
+    merchant.set(merchant.state.copyWith({ selectedBusiness: b('A') }));
+    routeId = c.route;
+    await state._onBusinessChanged(b(c.pick));
+    expect(calls.includes(`navigate /main/${c.pick}/home`)).toBe(c.navigates);
+  });
+
+  it('a pick the service refuses leaves the address alone', async () => {
+    merchant.set(merchant.state.copyWith({ selectedBusiness: b('A') }));
+    routeId = 'A';
+    vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    merchant.handleChangeSelectedBusiness = async () => {
+      throw new Error('offline');
+    };
+    await state._onBusinessChanged(b('B'));
+    expect(calls.some((c) => c.startsWith('navigate'))).toBe(false);
   });
 
   it('a business selected elsewhere is loaded too', async () => {

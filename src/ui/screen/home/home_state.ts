@@ -52,7 +52,8 @@ export class HomeState {
     private readonly container: ProviderContainer,
     /** The business the tab's address names, when it names one. */
     private readonly routeBusinessId: () => string | undefined = () => undefined,
-    private readonly router: () => Pick<AppRouter, 'push'> = () => AppRouter.instance,
+    private readonly router: () => Pick<AppRouter, 'push' | 'navigateNamed'> = () =>
+      AppRouter.instance,
   ) {}
 
   private get merchant() {
@@ -166,6 +167,11 @@ export class HomeState {
     this.switching = true;
     try {
       await this.merchant.handleChangeSelectedBusiness(business.businessId);
+      // The address names the business shown, so a reload or a copied address stays on it.
+      const id = this.merchant.state.selectedBusiness?.businessId;
+      if (id === business.businessId && id !== this.routeBusinessId()) {
+        this.router().navigateNamed(`/main/${encodeURIComponent(id)}/home`);
+      }
     } catch (error) {
       logger.w('business change failed', error);
     } finally {
