@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { licenseListPlugin } from './scripts/license_list.ts';
+import { startTextsPlugin } from './scripts/start_texts.ts';
 import { preloadShellPlugin } from './scripts/preload_shell.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -44,51 +45,11 @@ function alwaysLoadedChunks(): { plugin: Plugin; files: Set<string> } {
 
 const precacheScope = alwaysLoadedChunks();
 
-/**
- * Start-up awaits the translations of the starting language (the device's: Indonesian for "id",
- * English otherwise, as `StorageService.getDeviceLanguageCode` decides). A tiny script of the
- * page head, loaded beside the entry, preloads that one file while the entry is still loading;
- * the page's security policy allows no inline script, hence a file of its own.
- */
-function preloadStartLocale(): Plugin {
-  return {
-    name: 'zelvo-preload-start-locale',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const html = bundle['index.html'];
-      const locale = (tag: string) =>
-        Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/resources/langs/${tag}.json`),
-        )?.fileName;
-      const [en, id] = [locale('en-US'), locale('id-ID')];
-      if (html?.type !== 'asset' || !en || !id) return;
-      const source = `(() => {
-  const tag = (navigator.languages && navigator.languages[0]) || navigator.language || 'en-US';
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = /^id([-_]|$)/.test(tag) ? ${JSON.stringify(`/${id}`)} : ${JSON.stringify(`/${en}`)};
-  document.head.appendChild(link);
-})();
-`;
-      const file = this.getFileName(
-        this.emitFile({ type: 'asset', name: 'start_locale.js', source }),
-      );
-      precacheScope.files.add(file);
-      html.source = String(html.source).replace(
-        '<script type="module"',
-        `<script async src="/${file}"></script>\n    <script type="module"`,
-      );
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
     precacheScope.plugin,
-    preloadStartLocale(),
+    startTextsPlugin(precacheScope.files),
     licenseListPlugin(),
     preloadShellPlugin(),
     VitePWA({

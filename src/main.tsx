@@ -9,7 +9,7 @@ import { initializeFirebase, initializeFirebaseOption } from '@/infra/platform/f
 import { remoteConfig } from '@/infra/platform/remote_config';
 import { push } from '@/infra/platform/push';
 import { crashReporter } from '@/infra/platform/crash_reporter';
-import { i18n, initLocalization, localeForLanguage } from '@/infra/i18n/i18n';
+import { i18n, initLocalization, startLocale } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
@@ -35,8 +35,8 @@ export async function start(): Promise<void> {
   await initializeFirebase(initializeFirebaseOption());
   // 5
   await initFBRemoteConfig(Env.buildType);
-  // 6: until the settings say otherwise, the device language.
-  await initLocalization(localeForLanguage(StorageService.instance.getDeviceLanguageCode()));
+  // 6: the stored language, else the device's; the rest of its texts after the first screen.
+  await initLocalization(await startLocale(StorageService.instance), firstScreenDrawn);
   // 7
   await envFile.load();
   // 8

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getZVLocale } from '@zelvo-ui/utils/zv_locale';
-import { i18n, initLocalization, localeForLanguage, setLocale, tr } from './i18n';
+import { MemoryPreferences } from '@/infra/storage/preferences';
+import { MemorySecureStore } from '@/infra/storage/secure_store';
+import { StorageService } from '@/infra/storage/storage_service';
+import { i18n, initLocalization, localeForLanguage, setLocale, startLocale, tr } from './i18n';
 
 describe('localisation', () => {
   it('switches language at run time with flat dotted keys', async () => {
@@ -29,4 +32,23 @@ describe('localisation', () => {
   ])('language $code gives $locale', ({ code, locale }) => {
     expect(localeForLanguage(code)).toBe(locale);
   });
+
+  it.each([
+    { stored: 'id', device: 'en_US', locale: 'id_ID' },
+    { stored: 'en', device: 'id_ID', locale: 'en_US' },
+    { stored: undefined, device: 'id_ID', locale: 'id_ID' },
+    { stored: undefined, device: 'en_GB', locale: 'en_US' },
+    { stored: undefined, device: 'fr_FR', locale: 'en_US' },
+  ])(
+    'starts in stored $stored on a $device device as $locale',
+    async ({ stored, device, locale }) => {
+      const storage = new StorageService({
+        secure: new MemorySecureStore(),
+        preferences: new MemoryPreferences(),
+        deviceLocale: () => device,
+      });
+      if (stored) await storage.setLanguageCode(stored);
+      expect(await startLocale(storage)).toBe(locale);
+    },
+  );
 });

@@ -1,32 +1,95 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { setZVLocale } from '@zelvo-ui/utils/zv_locale';
+import { wholeTexts } from './whole_texts';
 
 export type AppLocale = 'en_US' | 'id_ID';
 
 export const supportedLocales: readonly AppLocale[] = ['en_US', 'id_ID'];
 
-const files = import.meta.glob<Record<string, string>>('/resources/langs/*.json', {
-  import: 'default',
-});
+/** The app's build splits each language's texts: what the first screens show, and the rest. */
+export type TextPart = 'start' | 'rest';
 
-const fileOf = (locale: AppLocale) => `/resources/langs/${locale.replace('_', '-')}.json`;
+/** The split files of each language ("en-US"), as the page head's script names them. */
+export type TextFiles = Record<string, Record<TextPart, string>>;
+
+declare global {
+  interface Window {
+    __zelvoTexts?: TextFiles;
+  }
+}
+
+const tagOf = (locale: AppLocale) => locale.replace('_', '-');
 
 /** "en" gives English; anything else Indonesian. */
 export function localeForLanguage(code: string | undefined): AppLocale {
   return code === 'en' ? 'en_US' : 'id_ID';
 }
 
-export const i18n: I18n = i18next.createInstance();
-
-async function ensureLoaded(locale: AppLocale): Promise<void> {
-  if (i18n.hasResourceBundle(locale, 'translation')) return;
-  const load = files[fileOf(locale)];
-  if (!load) throw new Error(`no translation file for ${locale}`);
-  i18n.addResourceBundle(locale, 'translation', await load(), true, true);
+/** The stored language (the account's, once its settings have loaded), else the device's. */
+export async function startLocale(storage: {
+  getLanguageCode(): Promise<string>;
+}): Promise<AppLocale> {
+  return localeForLanguage(await storage.getLanguageCode());
 }
 
-/** Keys are flat: their dots are part of the key. Only the starting language is fetched. */
-export async function initLocalization(locale: AppLocale): Promise<void> {
+export const i18n: I18n = i18next.createInstance();
+
+const splitFiles = (): TextFiles | undefined =>
+  typeof window === 'undefined' ? undefined : window.__zelvoTexts;
+
+async function fetchPart(locale: AppLocale, part: TextPart, attempt: number) {
+  const files = splitFiles();
+  if (!files) {
+    // Without a split the start part is the whole file and the rest is empty.
+    if (part === 'rest') return {};
+    const load = wholeTexts[`/resources/langs/${tagOf(locale)}.json`];
+    if (!load) throw new Error(`no translation file for ${locale}`);
+    return load();
+  }
+  const url = files[tagOf(locale)]?.[part];
+  if (!url) throw new Error(`no translation file for ${locale}`);
+  // A browser keeps a failed module address failed for the whole document.
+  const address = attempt > 0 ? `${url}?retry=${attempt}` : url;
+  const m = (await import(/* @vite-ignore */ address)) as { default: Record<string, string> };
+  return m.default;
+}
+
+const parts = new Map<string, Promise<void>>();
+let attempts = 0;
+
+/** Loads one part of a language's texts once; a failed load is tried again on the next call. */
+function loadPart(locale: AppLocale, part: TextPart): Promise<void> {
+  const key = `${locale}:${part}`;
+  let loading = parts.get(key);
+  if (!loading) {
+    const attempt = attempts;
+    loading = fetchPart(locale, part, attempt).then(
+      (texts) => {
+        i18n.addResourceBundle(locale, 'translation', texts, true, true);
+      },
+      (error: unknown) => {
+        parts.delete(key);
+        attempts = Math.max(attempts, attempt + 1);
+        throw error;
+      },
+    );
+    parts.set(key, loading);
+  }
+  return loading;
+}
+
+const loadBoth = (locale: AppLocale) =>
+  Promise.all([loadPart(locale, 'start'), loadPart(locale, 'rest')]).then(() => undefined);
+
+/**
+ * Keys are flat: their dots are part of the key. Only the start part of the starting language
+ * is awaited; its rest loads once `restAfter` settles (the first screen has drawn), or sooner
+ * when a page asks for it.
+ */
+export async function initLocalization(
+  locale: AppLocale,
+  restAfter: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   if (!i18n.isInitialized) {
     await i18n.init({
       lng: locale,
@@ -40,9 +103,10 @@ export async function initLocalization(locale: AppLocale): Promise<void> {
       returnNull: false,
     });
   }
-  await ensureLoaded(locale);
+  await loadPart(locale, 'start');
   if (i18n.language !== locale) await i18n.changeLanguage(locale);
   followLanguage(locale);
+  void restAfter.then(() => allTextsLoaded()).catch(() => undefined);
 }
 
 /** Month and day names of the design system, and the page's own language, follow the app's. */
@@ -53,10 +117,32 @@ function followLanguage(locale: AppLocale): void {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
+/** Set once a page beside the first screens (or the first screen having drawn) wants every text. */
+let wholeLanguageWanted = false;
+
+/**
+ * Switches language. Once more than the first screens is up, it brings every text of the new
+ * language first; before that, its start part, and the rest follows the first screen.
+ */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  await ensureLoaded(locale);
+  await loadPart(locale, 'start');
+  if (wholeLanguageWanted) await loadPart(locale, 'rest');
   await i18n.changeLanguage(locale);
   followLanguage(locale);
+}
+
+/**
+ * Settles once every text of the current language is in, also when the language changed
+ * while they were loading; a page other than the first screens renders only then.
+ */
+export async function allTextsLoaded(): Promise<void> {
+  if (!i18n.isInitialized) return;
+  wholeLanguageWanted = true;
+  for (;;) {
+    const locale = currentLocale();
+    await loadBoth(locale);
+    if (currentLocale() === locale) return;
+  }
 }
 
 export function currentLocale(): AppLocale {

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { allTextsLoaded } from '@/infra/i18n/i18n';
+import { startPages } from '@/infra/i18n/start_screens';
 import { kPageReloadKey, PageLoadBoundary, PageLoadError } from './page_load_boundary';
 
 /** The script a failed dynamic import names in its message (the browsers put it there). */
@@ -28,7 +30,8 @@ export interface PageScreen {
 }
 
 /**
- * A page whose code loads on first use. A browser keeps a failed module address failed for
+ * A page whose code loads on first use; beside the first screens, it renders once every text
+ * of the language is in, so it never shows a key. A browser keeps a failed module address failed for
  * the whole document, so loading again asks for the same chunk under a fresh query; the shared
  * chunks it imports stay failed though, which only a reload of the document clears.
  */
@@ -38,16 +41,24 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
   let loads = 0;
   const fetchModule = async (): Promise<M> => {
     const retried = loads++ > 0;
+    const texts = startPages.has(name) ? Promise.resolve() : allTextsLoaded();
+    texts.catch(() => undefined);
+    let m: M;
     try {
-      const m = failedUrl
+      m = failedUrl
         ? ((await import(/* @vite-ignore */ `${failedUrl}?retry=${++attempt}`)) as M)
         : await loadModule();
-      forgetReload(name);
-      return m;
     } catch (error) {
       failedUrl ??= chunkUrlOf(error);
       throw new PageLoadError(error, failedUrl, retried);
     }
+    try {
+      await texts;
+    } catch (error) {
+      throw new PageLoadError(error, chunkUrlOf(error), retried);
+    }
+    forgetReload(name);
+    return m;
   };
   const make = () =>
     lazy(() =>
