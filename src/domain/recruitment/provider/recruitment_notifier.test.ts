@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { ProviderHomeJobPostingResponse } from '@/apis/model/home/provider_home_job_posting_response';
 import type { JobPostingRepository } from '@/apis/repositories/job_posting_repository';
@@ -8,6 +8,7 @@ import { postingJson } from '@/apis/repositories/business_area_test_client';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { Merchant } from '@/domain/merchant/model/merchant';
 import type { Business } from '@/domain/merchant/model/business';
+import { initLocalization } from '@/infra/i18n/i18n';
 import { ValueNotifier } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
@@ -57,7 +58,7 @@ class Deferred<T> {
 
 let pages: Deferred<ProviderHomeJobPostingResponse>[];
 let asked: string[];
-let move: { id: string; deleted: boolean };
+let move: { id: string; deleted: boolean; error?: unknown };
 let coachMarkFails: boolean;
 let merchant: ValueNotifier<Merchant>;
 let board: RecruitmentNotifier;
@@ -79,20 +80,18 @@ const home: ProviderHomeRepository = {
       : Promise.resolve({ bookmarkCount: null, todayInterviewCount: 2 }),
 };
 
+const refused = <T>(answer: () => T) =>
+  move.error ? Promise.reject(move.error) : Promise.resolve(answer());
+
 const jobPostings = {
-  publishJobPosting: async (_b: string, id: string) => ({
-    jobPostingId: move.id || id,
-    status: 'PUBLISHED',
-  }),
-  suspendJobPosting: async (_b: string, id: string) => ({
-    jobPostingId: move.id || id,
-    status: 'SUSPENDED',
-  }),
-  closeJobPosting: async (_b: string, id: string) => ({ jobPostingId: id, status: 'CLOSED' }),
-  deleteJobPosting: async (_b: string, id: string) => ({
-    isDeleted: move.deleted,
-    jobPostingId: id,
-  }),
+  publishJobPosting: (_b: string, id: string) =>
+    refused(() => ({ jobPostingId: move.id || id, status: 'PUBLISHED' })),
+  suspendJobPosting: (_b: string, id: string) =>
+    refused(() => ({ jobPostingId: move.id || id, status: 'SUSPENDED' })),
+  closeJobPosting: (_b: string, id: string) =>
+    refused(() => ({ jobPostingId: id, status: 'CLOSED' })),
+  deleteJobPosting: (_b: string, id: string) =>
+    refused(() => ({ isDeleted: move.deleted, jobPostingId: id })),
 } as unknown as JobPostingRepository;
 
 beforeEach(() => {
@@ -220,6 +219,32 @@ it('a lost network fails without message or code and leaves the board', async ()
   const result = await pending;
   expect(result).toMatchObject({ isOk: false, message: '', code: undefined });
   expect(board.state).toBe(before);
+});
+
+describe('a card action the service never answers', () => {
+  beforeAll(() => initLocalization('en_US'));
+  it.each([
+    { name: 'publishJobPosting' as const },
+    { name: 'suspendJobPosting' as const },
+    { name: 'closeJobPosting' as const },
+    { name: 'deleteJobPosting' as const },
+  ])('$name fails with the general message and keeps the card', async ({ name }) => {
+    await load(FilterJPType.all, 1, [['t', 'PUBLISHED']]);
+    const before = board.state;
+    move.error = new AxiosError('Network Error', 'ERR_NETWORK');
+    expect(await board[name]('B1', 't')).toMatchObject({
+      isOk: false,
+      message: 'Something went wrong. Please try again later.',
+      code: undefined,
+    });
+    expect(board.state).toBe(before);
+  });
+
+  it('a refusal without a message still gives none, for the screen to word', async () => {
+    await load(FilterJPType.all, 1, [['t', 'PUBLISHED']]);
+    move.error = httpError(500, {});
+    expect(await board.closeJobPosting('B1', 't')).toMatchObject({ isOk: false, message: '' });
+  });
 });
 
 it('an error that is not of the network reaches the caller', async () => {

@@ -11,7 +11,7 @@ import {
   type HomeJobPostingStatus,
   type ProviderHomeRepository,
 } from '@/apis/repositories/provider_home_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import type { ProviderHomeJobPostingResponse } from '@/apis/model/home/provider_home_job_posting_response';
 import type { BusinessRecruitmentSummaryDto } from '@/apis/model/business/business_recruitment_summary_dto';
 import { ServerDataState } from '@/domain/common/model/request_state';
@@ -24,6 +24,7 @@ import {
   merchantProvider,
   type MerchantNotifier,
 } from '@/domain/merchant/provider/merchant_notifier';
+import { tr } from '@/infra/i18n/i18n';
 import { globalProvider, Notifier } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
 import type { FilterJPType } from '@/ui/components/filter_jp_type';
@@ -45,6 +46,14 @@ function failure<T>(error: unknown, withCode: boolean, fallback?: string): Submi
     withCode ? (body.code ?? undefined) : undefined,
     error as T,
   );
+}
+
+/** A card action the service never answered (offline, a time-out) says so in the app's words. */
+function actionFailure<T>(error: unknown, withCode: boolean): SubmitResult<T> {
+  if (isHttpError(error) && !hasServerAnswer(error)) {
+    return SubmitResult.fail<T>(tr('tx.common.serverec.badrequest.value'), undefined, error as T);
+  }
+  return failure(error, withCode);
 }
 
 /**
@@ -174,7 +183,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
       }
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      return failure(error, true);
+      return actionFailure(error, true);
     }
   }
 
@@ -189,7 +198,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
       }
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      return failure(error, true);
+      return actionFailure(error, true);
     }
   }
 
@@ -216,7 +225,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
     try {
       answer = await this.jobPostings.closeJobPosting(businessId, jobPostingId);
     } catch (error) {
-      return failure(error, false);
+      return actionFailure(error, false);
     }
     const s = this.state;
     const closed = s.jobPostingList.find((p) => p.jobPostingId === jobPostingId);
@@ -243,7 +252,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
     try {
       answer = await this.jobPostings.deleteJobPosting(businessId, jobPostingId);
     } catch (error) {
-      return failure(error, false);
+      return actionFailure(error, false);
     }
     if (!answer.isDeleted) return SubmitResult.fail(undefined, undefined, answer);
     if (answer.jobPostingId === '') return SubmitResult.ok(answer, '');
