@@ -131,7 +131,7 @@ export async function coldStart(
       // The shared sign-in helper runs functions in the page; under this loader they call __name.
       await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
       const api = await request.newContext({ baseURL: url });
-      await seedSignIn(page, api, options.signInPhone);
+      await seedSignIn(page, api, options.signInPhone, { withLanguage: true });
       await api.dispose();
       await page.unrouteAll();
     }

@@ -9,23 +9,42 @@ export async function refreshTokenOf(request: APIRequestContext, phoneNumber: st
     await request.post('/v3/auth/signin/otp', {
       data: { otpAuthId: issued.otpAuthId, otpCode: '1234' },
     })
-  ).json()) as { refreshToken: string; provider: { providerId: string } };
+  ).json()) as { accessToken: string; refreshToken: string; provider: { providerId: string } };
   expect(signedIn.refreshToken).not.toBe('');
-  return { refreshToken: signedIn.refreshToken, providerId: signedIn.provider.providerId };
+  return {
+    accessToken: signedIn.accessToken,
+    refreshToken: signedIn.refreshToken,
+    providerId: signedIn.provider.providerId,
+  };
 }
 
 /**
  * Stores the sign-in of an account the way the app keeps it (sealed values in IndexedDB,
  * first run done) on a blank page of the app's origin, before the app itself opens.
  */
-export async function seedSignIn(page: Page, request: APIRequestContext, phoneNumber: string) {
-  const { refreshToken, providerId } = await refreshTokenOf(request, phoneNumber);
+export async function seedSignIn(
+  page: Page,
+  request: APIRequestContext,
+  phoneNumber: string,
+  options: { withLanguage?: boolean } = {},
+) {
+  const { accessToken, refreshToken, providerId } = await refreshTokenOf(request, phoneNumber);
+  // A device that signed in has the account's language stored since its settings were read.
+  const languageCode = options.withLanguage
+    ? (
+        (await (
+          await request.get('/v3/providers/self/settings', {
+            headers: { Authorization: `Bearer ${accessToken}` },
+          })
+        ).json()) as { languageCode: string }
+      ).languageCode
+    : undefined;
   await page.route('**/__blank', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await page.goto('/__blank');
   await page.evaluate(
-    async ({ values }) => {
+    async ({ values, languageCode }) => {
       const req = <T>(r: IDBRequest<T>) =>
         new Promise<T>((ok, fail) => {
           r.onsuccess = () => ok(r.result);
@@ -55,7 +74,10 @@ export async function seedSignIn(page: Page, request: APIRequestContext, phoneNu
       }
       db.close();
       localStorage.setItem('zelvo.pref.isFirstRun', JSON.stringify({ t: 'b', v: false }));
+      if (languageCode) {
+        localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v: languageCode }));
+      }
     },
-    { values: { refreshToken, userId: providerId } },
+    { values: { refreshToken, userId: providerId }, languageCode },
   );
 }

@@ -50,9 +50,13 @@ export function ZVScrollbar({
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => setShown(scroller.scrollTop > toTopThreshold);
-    onScroll();
+    // Read with the next frame: reading now forces a layout of a page still being built.
+    const frame = requestAnimationFrame(onScroll);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+    };
   }, [scroller]);
   return (
     <PrimaryScrollContext.Provider value={setScroller}>
