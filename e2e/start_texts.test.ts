@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shown } from './support/pages';
+import { inLanguage } from './support/roads';
+import { seedSignIn } from './support/sign_in';
+import { markCase } from './support/test_case';
+
+const kShots = '/tmp/zelvo-shots/start_texts';
+const kSari = '+6281234567890';
+const kWarungSari = 'BIZ_5k2m9q';
+
+test.beforeEach(async ({ page }, testInfo) => {
+  await markCase(page, testInfo);
+});
+
+const texts = {
+  en: {
+    exit: 'Do you want to leave the app?',
+    settings: 'Settings',
+    faq: 'FAQ',
+    noAnswer: 'Something went wrong. Please try again later.',
+  },
+  id: {
+    exit: 'Apakah Anda ingin keluar dari aplikasi?',
+    settings: 'Pengaturan',
+    faq: 'Tanya jawab',
+    noAnswer: 'Terjadi kesalahan. Silakan coba lagi nanti.',
+  },
+} as const;
+type Lang = keyof typeof texts;
+const tagOf = (lang: Lang) => (lang === 'en' ? 'en-US' : 'id-ID');
+
+/** The text files the page asked for, as "en-US-start". */
+function textRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/assets\/texts-([a-zA-Z-]+-(?:start|rest))-/.exec(r.url());
+    if (m) asked.push(m[1]);
+  });
+  return asked;
+}
+
+/** Holds the rest of the texts back until the returned function lets it through. */
+async function holdRest(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/texts-*-rest-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Every text, label and placeholder drawn is a text, none a translation key. */
+async function expectNoRawKeys(page: Page) {
+  const found = await page.evaluate(() => {
+    const key = /\btx\.[\w-]+\.[\w.-]+/;
+    const hits: string[] = [];
+    const body = document.body.innerText;
+    if (key.test(body)) hits.push(body.match(key)![0]);
+    for (const el of document.querySelectorAll('*')) {
+      for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+        const value = el.getAttribute(name);
+        if (value && key.test(value)) hits.push(`${name}=${value}`);
+      }
+    }
+    return hits;
+  });
+  expect(found).toEqual([]);
+}
+
+test.describe(() => {
+  // The rest of the texts is held back in the page; a service worker would fetch around it.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const lang of ['en', 'id'] as const) {
+    test(`the home tab starts on its own texts; its menus and the exit dialog read before the rest comes (${lang})`, async ({
+      page,
+      request,
+    }) => {
+      const t = texts[lang];
+      await inLanguage(page, lang);
+      await seedSignIn(page, request, kSari);
+      // The device last showed the account's language.
+      await page.evaluate(
+        (v) => localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v })),
+        lang,
+      );
+      const asked = textRequests(page);
+      const release = await holdRest(page);
+      await page.goto('/');
+      const home = shown(page, 'HomeRoute');
+      await expect(home.getByTestId('business-dropdown-name')).toHaveText('Warung Sari');
+      expect(asked.filter((a) => a.endsWith('-start'))).toEqual([`${tagOf(lang)}-start`]);
+      await expectNoRawKeys(page);
+
+      await home.getByTestId('business-dropdown').click();
+      await expect(page.getByTestId('business-menu')).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/business-menu-${lang}.png` });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('business-menu')).toHaveCount(0);
+
+      await home.getByTestId('filter-jp-dropdown').click();
+      await expect(page.getByTestId('filter-jp-CLOSED')).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/filter-menu-${lang}.png` });
+      await page.getByTestId('filter-jp-ALL').click();
+
+      await home.getByTestId('job-posting-menu').first().click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/card-menu-${lang}.png` });
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      // A posting under review says so in a dialog.
+      await home.getByTestId('job-posting-head').nth(1).click();
+      await expect(page.getByTestId('zv-dialog')).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/review-dialog-${lang}.png` });
+      await page.getByTestId('zv-dialog').getByRole('button').last().click();
+      await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(page.getByTestId('zv-dialog')).toContainText(t.exit);
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/exit-dialog-${lang}.png` });
+      await page.getByTestId('zv-dialog-cancel').click();
+      expect(asked.filter((a) => a.endsWith('-rest'))).toEqual([`${tagOf(lang)}-rest`]);
+
+      // Another page waits for the rest, then reads whole.
+      await page.getByTestId('bottom-tab-bar').getByText(t.settings).click();
+      await page.waitForTimeout(500);
+      await expect(shown(page, 'SettingRoute')).toHaveCount(0);
+      release();
+      await expect(shown(page, 'SettingRoute').getByTestId('setting-menu')).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/settings-${lang}.png` });
+      expect(asked.every((a) => a.startsWith(tagOf(lang)))).toBe(true);
+    });
+
+    test(`a reload of an inner page loads every text before it shows (${lang})`, async ({
+      page,
+      request,
+    }) => {
+      await inLanguage(page, lang);
+      await seedSignIn(page, request, kSari);
+      await page.evaluate(
+        (v) => localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v })),
+        lang,
+      );
+      const asked = textRequests(page);
+      await page.goto(`/main/${kWarungSari}/setting/faq`);
+      const faq = shown(page, 'FaqRoute');
+      await expect(faq.getByText(texts[lang].faq, { exact: true })).toBeVisible();
+      await expectNoRawKeys(page);
+      expect(asked.sort()).toEqual([`${tagOf(lang)}-rest`, `${tagOf(lang)}-start`]);
+      await page.reload();
+      await expect(faq.getByText(texts[lang].faq, { exact: true })).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/faq-reload-${lang}.png` });
+    });
+  }
+
+  test('without a stored language the start is in the device language', async ({ browser }) => {
+    for (const [locale, tag] of [
+      ['id-ID', 'id-ID'],
+      ['en-GB', 'en-US'],
+    ] as const) {
+      const context = await browser.newContext({ locale, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const asked = textRequests(page);
+      await page.goto('/');
+      await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+      expect(asked.filter((a) => a.endsWith('-start'))).toEqual([`${tag}-start`]);
+      await expectNoRawKeys(page);
+      await context.close();
+    }
+  });
+});
+
+test('offline, the start reads in either language from the precache, which holds every text', async ({
+  page,
+  request,
+  context,
+}) => {
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  await expect(shown(page, 'HomeRoute')).toBeVisible();
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise<void>((done) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+      );
+    }
+  });
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const r of await (await caches.open(name)).keys()) urls.push(r.url);
+    }
+    return urls;
+  });
+  const parts = cached
+    .map((u) => /\/assets\/texts-([a-zA-Z-]+-(?:start|rest))-/.exec(u)?.[1])
+    .filter(Boolean)
+    .sort();
+  expect(parts).toEqual(['en-US-rest', 'en-US-start', 'id-ID-rest', 'id-ID-start']);
+
+  for (const lang of ['id', 'en'] as const) {
+    await page.evaluate(
+      (v) => localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v })),
+      lang,
+    );
+    await context.setOffline(true);
+    // The service cannot be reached: start-up says so, in the stored language.
+    await page.goto(`/main/${kWarungSari}/setting/faq`);
+    await expect(page.getByRole('alertdialog')).toContainText(texts[lang].noAnswer);
+    await expectNoRawKeys(page);
+    await page.screenshot({ path: `${kShots}/offline-start-${lang}.png` });
+    const rest = cached.find((u) => u.includes(`/texts-${tagOf(lang)}-rest-`))!;
+    expect(await page.evaluate(async (u) => (await fetch(u)).ok, rest)).toBe(true);
+    await context.setOffline(false);
+  }
+});
