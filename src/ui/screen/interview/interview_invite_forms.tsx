@@ -6,14 +6,13 @@ import { ZVTextField2 } from '@zelvo-ui/components/forms/zv_text_field_2';
 import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
 import { digitsOnly } from '@zelvo-ui/components/forms/input_filters';
 import { ZelvoCheckboxSquare } from '@zelvo-ui/components/inputs/zv_checkbox_square';
-import type { AddressInfo } from '@zelvo-ui/components/location_search/address_info';
 import { ZVDropdown } from '@zelvo-ui/components/selectors/zv_dropdown';
 import { IconPullDownArrow } from '@zelvo-ui/icons/icons';
 import { kStartTimeDropdownItems } from '@/constant/constants';
-import { CommonEditingAddress } from '@/domain/common/model/common_address';
+import type { CommonEditingAddress } from '@/domain/common/model/common_address';
 import type { InterviewInvitation } from '@/domain/interview_invitation/model/interview_invitation';
 import { tr } from '@/infra/i18n/i18n';
-import { AddressForm } from '@/ui/components/form/address_form/address_form';
+import { AddressForm, editingAddressOf } from '@/ui/components/form/address_form/address_form';
 import styles from './interview_invite_screen.module.css';
 
 const kDayMillis = 24 * 60 * 60 * 1000;
@@ -122,23 +121,6 @@ export function InterviewTimeForm({
   );
 }
 
-export function addressOfPlace(place: AddressInfo): CommonEditingAddress {
-  return new CommonEditingAddress({
-    label: place.name,
-    mainAddress: place.formattedAddress,
-    placeId: place.placeId,
-    subAddress: place.detailAddress,
-    lat: place.lat,
-    lng: place.lng,
-    utcOffset: place.utcOffset,
-    addressLevel1: place.addressLevel1,
-    addressLevel2: place.addressLevel2,
-    addressLevel3: place.addressLevel3,
-    addressLevel4: place.addressLevel4,
-    addressLevel5: place.addressLevel5,
-  });
-}
-
 export function InterviewPlaceForm({
   form,
   onChanged,
@@ -157,7 +139,7 @@ export function InterviewPlaceForm({
       addressPlaceholder={tr('tx.prov.locationsearch.ph.value')}
       detailPlaceholder={tr('tx.skr.apply.detailedaddress.value')}
       caption={tr('tx.skr.apply.title.location.value')}
-      onSelected={(place) => onChanged(addressOfPlace(place))}
+      onSelected={(place) => onChanged(editingAddressOf(place))}
     />
   );
 }

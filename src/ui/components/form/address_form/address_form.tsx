@@ -7,7 +7,7 @@ import type { PlacesClient } from '@zelvo-ui/components/location_search/places_c
 import { ZVLocationSearch } from '@zelvo-ui/components/location_search/zv_location_search';
 import { kGoogleEmbedMapsKey } from '@/constant/config';
 import { appConfigProvider } from '@/domain/app_config/provider/app_config_notifier';
-import type { CommonEditingAddress } from '@/domain/common/model/common_address';
+import { CommonEditingAddress } from '@/domain/common/model/common_address';
 import { tr } from '@/infra/i18n/i18n';
 import { useProvider } from '@/infra/state/hooks';
 import { placesClient } from './places_relay';
@@ -44,6 +44,24 @@ export function addressInfoInputOf(address: CommonEditingAddress): AddressInfoIn
     addressLevel5: address.addressLevel5,
     utcOffset: address.utcOffset,
   };
+}
+
+/** The address a place of the search stands for. */
+export function editingAddressOf(place: AddressInfo): CommonEditingAddress {
+  return new CommonEditingAddress({
+    label: place.name,
+    mainAddress: place.formattedAddress,
+    subAddress: place.detailAddress,
+    placeId: place.placeId,
+    lat: place.lat,
+    lng: place.lng,
+    utcOffset: place.utcOffset,
+    addressLevel1: place.addressLevel1,
+    addressLevel2: place.addressLevel2,
+    addressLevel3: place.addressLevel3,
+    addressLevel4: place.addressLevel4,
+    addressLevel5: place.addressLevel5,
+  });
 }
 
 /** The labelled, required address field of the interview invitation. */

@@ -1,58 +1,29 @@
 import type { ReactNode } from 'react';
 import { denyPattern } from '@zelvo-ui/components/forms/input_filters';
-import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
 import { ZVTextArea } from '@zelvo-ui/components/forms/zv_text_area';
 import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
-import type { AddressInfo } from '@zelvo-ui/components/location_search/address_info';
 import { DropdownParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import { ZVDropdown } from '@zelvo-ui/components/selectors/zv_dropdown';
 import { IconFacebook, IconInstagram, IconWebsite } from '@zelvo-ui/icons/icons';
-import { CommonEditingAddress } from '@/domain/common/model/common_address';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 import { editBusinessProvider } from '@/domain/merchant/provider/edit_business_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useProvider, useWatch } from '@/infra/state/hooks';
-import { AddressForm } from '@/ui/components/form/address_form/address_form';
+import { AddressForm, editingAddressOf } from '@/ui/components/form/address_form/address_form';
+import { RequiredGroup } from '@/ui/components/form/required_group';
 import styles from './business_form.module.css';
 
 const kTextMaxLength = 50;
 const noBlanks = [denyPattern(/\s/g)];
 
-function Group({
-  testId,
-  label,
-  isError,
-  message = tr('tx.common.ec.fillblank.value'),
-  isRequired = true,
-  child,
-}: {
-  testId: string;
-  label: string;
-  isError: boolean;
-  message?: string;
-  isRequired?: boolean;
-  child: ReactNode;
-}) {
-  return (
-    <ZVFormGroup2
-      testId={testId}
-      label={label}
-      requiredText={tr('tx.common.required.value')}
-      isRequired={isRequired}
-      validations={[new FormValidation(isError, message)]}
-      child={child}
-    />
-  );
-}
-
 export function BusinessNameForm() {
   const notifier = useProvider(editBusinessProvider);
   const form = useWatch(editBusinessProvider);
   return (
-    <Group
+    <RequiredGroup
       testId="business-name"
       label={tr('tx.prov.regbusiness.name.value')}
-      isError={form.hasSubmitted && !form.isValidName}
+      isMessageShown={form.hasSubmitted && !form.isValidName}
       child={
         <ZVTextField
           testId="business-name-field"
@@ -71,10 +42,10 @@ export function BusinessIndustryForm() {
   const form = useWatch(editBusinessProvider);
   const industries = useWatch(initProvider, (s) => s.industryList);
   return (
-    <Group
+    <RequiredGroup
       testId="business-industry"
       label={tr('tx.prov.regbusiness.industry.value')}
-      isError={form.hasSubmitted && !form.isValidIndustryId}
+      isMessageShown={form.hasSubmitted && !form.isValidIndustryId}
       child={
         <ZVDropdown
           testId="business-industry-field"
@@ -86,23 +57,6 @@ export function BusinessIndustryForm() {
       }
     />
   );
-}
-
-export function editingAddressOf(place: AddressInfo): CommonEditingAddress {
-  return new CommonEditingAddress({
-    label: place.name,
-    mainAddress: place.formattedAddress,
-    subAddress: place.detailAddress,
-    placeId: place.placeId,
-    lat: place.lat,
-    lng: place.lng,
-    utcOffset: place.utcOffset,
-    addressLevel1: place.addressLevel1,
-    addressLevel2: place.addressLevel2,
-    addressLevel3: place.addressLevel3,
-    addressLevel4: place.addressLevel4,
-    addressLevel5: place.addressLevel5,
-  });
 }
 
 export function LocationForm() {
@@ -130,10 +84,10 @@ export function BusinessDescriptionForm() {
   const notifier = useProvider(editBusinessProvider);
   const form = useWatch(editBusinessProvider);
   return (
-    <Group
+    <RequiredGroup
       testId="business-description"
       label={tr('tx.prov.regbusiness.bdes.value')}
-      isError={form.hasSubmitted && !form.isValidDescription}
+      isMessageShown={form.hasSubmitted && !form.isValidDescription}
       child={
         <ZVTextArea
           testId="business-description-field"
@@ -160,10 +114,10 @@ export function SocialMediaWebsiteForm() {
   const form = useWatch(editBusinessProvider);
   const icon = (Icon: typeof IconInstagram) => new Icon({ width: 20, height: 20 }).build();
   return (
-    <Group
+    <RequiredGroup
       testId="business-social"
       label={tr('tx.skr.apply.socialwebsite.value')}
-      isError={form.hasSubmitted && !form.isValidSocialMediaWebsite}
+      isMessageShown={form.hasSubmitted && !form.isValidSocialMediaWebsite}
       child={
         <div className={styles.socialFields}>
           <ZVTextField

@@ -1,45 +1,18 @@
-import type { ReactNode } from 'react';
 import { ZVKeyboardType } from '@zelvo-ui/components/forms/filtered_input';
 import { digitsOnly } from '@zelvo-ui/components/forms/input_filters';
 import type { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { ZVTextArea } from '@zelvo-ui/components/forms/zv_text_area';
 import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
-import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
 import { DropdownParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import { ZVDropdown } from '@zelvo-ui/components/selectors/zv_dropdown';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
+import { RequiredGroup } from '@/ui/components/form/required_group';
 import styles from './write_job_posting.module.css';
 
 const kTitleMaxLength = 50;
 const kVacancyMaxLength = 2;
-
-/** A required section of the form with its one message. */
-export function RequiredGroup({
-  testId,
-  label,
-  isMessageShown,
-  message,
-  child,
-}: {
-  testId: string;
-  label: string;
-  isMessageShown: boolean;
-  message: string;
-  child: ReactNode;
-}) {
-  return (
-    <ZVFormGroup2
-      testId={testId}
-      label={label}
-      requiredText={tr('tx.common.required.value')}
-      isRequired
-      validations={[new FormValidation(isMessageShown, message)]}
-      child={child}
-    />
-  );
-}
 
 interface TextFormProps {
   isMessageShown: boolean;
@@ -53,7 +26,6 @@ export function JobPostingTitleForm({ isMessageShown, controller, onChanged }: T
       testId="job-posting-title"
       label={tr('tx.prov.jpos.jobtitle.value')}
       isMessageShown={isMessageShown}
-      message={tr('tx.common.ec.fillblank.value')}
       child={
         <ZVTextField
           testId="job-posting-title-field"
@@ -110,7 +82,6 @@ export function JobPostingDescriptionForm({
       testId="job-posting-description"
       label={tr('tx.prov.jpos.jobdes.value')}
       isMessageShown={isMessageShown}
-      message={tr('tx.common.ec.fillblank.value')}
       child={
         <ZVTextArea
           testId="job-posting-description-field"
@@ -129,7 +100,6 @@ export function JobPostingVacancyForm({ isMessageShown, controller, onChanged }:
       testId="job-posting-vacancy"
       label={tr('tx.jpos.text.job.vacancy.value')}
       isMessageShown={isMessageShown}
-      message={tr('tx.common.ec.fillblank.value')}
       child={
         <ZVTextField
           testId="job-posting-vacancy-field"

@@ -4,7 +4,6 @@ import { calendarDay } from '@zelvo-ui/components/calendar/calendar_days';
 import { showCustomCalendar } from '@zelvo-ui/components/calendar/custom_calendar';
 import { ZVCard } from '@zelvo-ui/components/cards/zv_card';
 import type { TextController } from '@zelvo-ui/components/forms/text_controller';
-import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
 import { ZVTextField } from '@zelvo-ui/components/forms/zv_text_field';
 import { ZVToggle } from '@zelvo-ui/components/inputs/zv_toggle';
 import {
@@ -27,6 +26,7 @@ import { settingProvider } from '@/domain/setting/provider/setting_provider_noti
 import { tr } from '@/infra/i18n/i18n';
 import { rootContainer } from '@/infra/state/container';
 import { CustomButton } from '@/ui/components/custom_button';
+import { RequiredGroup } from '@/ui/components/form/required_group';
 import { selectedParams } from './job_posting_step_two_forms';
 import styles from './write_job_posting.module.css';
 
@@ -72,12 +72,11 @@ export function JobPostingRecruitEndDateForm({
     });
   };
   return (
-    <ZVFormGroup2
+    <RequiredGroup
       testId="job-posting-end-date"
       label={tr('tx.prov.jpos.recruitenddate.value')}
-      requiredText={tr('tx.common.required.value')}
-      isRequired
-      validations={[new FormValidation(isMessageShown, tr('tx.common.ec.expirarydate.value'))]}
+      isMessageShown={isMessageShown}
+      message={tr('tx.common.ec.expirarydate.value')}
       child={
         <div
           role="button"

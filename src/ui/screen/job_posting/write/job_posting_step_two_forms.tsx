@@ -10,7 +10,7 @@ import { ZVMultiSelectButtonGroup } from '@zelvo-ui/components/selectors/zv_mult
 import { ZVSelectRadioButtonGroup } from '@zelvo-ui/components/selectors/zv_select_button_group';
 import { ExperienceData, GenderData } from '@/domain/applicant/screening/model/filter_option_data';
 import { tr } from '@/infra/i18n/i18n';
-import { RequiredGroup } from './job_posting_step_one_forms';
+import { RequiredGroup } from '@/ui/components/form/required_group';
 import styles from './write_job_posting.module.css';
 
 /** The form's own order of the education grid, three a row. */
