@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
@@ -8,6 +7,7 @@ import { AppRouter } from '@/infra/router/app_router';
 import { LoginWithPhoneRoute } from '@/infra/router/routes';
 import { usePopGuard } from '@/infra/router/router_view';
 import { StorageService } from '@/infra/storage/storage_service';
+import { useDeferredCarousel } from '@/ui/components/deferred_carousel/deferred_carousel';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { showExitDialog } from '@/ui/screen/login/exit_dialog';
 import one from './assets/onboarding_one.svg';
@@ -36,6 +36,8 @@ const pages = [
 // The pager's own speed (not in milliseconds) for swipes; taps turn through `styles.turning`.
 const kTurnSpeed = 30;
 const kTurnMs = 350;
+// The first page's offset as the pager itself writes it: its first write then changes nothing.
+const kRestingOffset = 'translate3d(0px,0px,0px)';
 
 function dropFocus(): void {
   const active = document.activeElement;
@@ -44,19 +46,31 @@ function dropFocus(): void {
 
 /** The three introduction pages before the sign-in. */
 export function OnboardingScreen() {
-  const [viewport, pager] = useEmblaCarousel({ duration: kTurnSpeed });
-  const turnEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  /** Jumps the pager and lets the slide's transition draw the turn. */
-  const turn = (go: (api: NonNullable<typeof pager>) => void) => {
-    if (!pager) return;
-    const track = pager.containerNode();
-    track.classList.add(styles.turning);
-    clearTimeout(turnEnd.current);
-    turnEnd.current = setTimeout(() => track.classList.remove(styles.turning), kTurnMs);
-    go(pager);
-  };
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
+  const track = useRef<HTMLDivElement>(null);
+  const {
+    viewportRef,
+    api: pager,
+    driver,
+  } = useDeferredCarousel(() => ({ duration: kTurnSpeed, startIndex: shown.current }));
+  const turnEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Turns to page `to` and lets the slide's transition draw the turn. */
+  const turn = (to: number) => {
+    const node = track.current;
+    if (!node || to < 0 || to >= pages.length) return;
+    node.classList.add(styles.turning);
+    clearTimeout(turnEnd.current);
+    turnEnd.current = setTimeout(() => node.classList.remove(styles.turning), kTurnMs);
+    if (pager) {
+      pager.scrollTo(to, true);
+      return;
+    }
+    // Before the pager runs: the very offset it will set, so it takes over even mid-turn unseen.
+    node.style.transform = `translate3d(${-to * node.offsetWidth}px,0px,0px)`;
+    shown.current = to;
+    setIndex(to);
+  };
 
   useEffect(() => {
     if (!pager) return;
@@ -71,12 +85,12 @@ export function OnboardingScreen() {
     return () => {
       pager.off('select', onSelect);
       pager.off('pointerDown', onPointerDown);
-      clearTimeout(turnEnd.current);
     };
   }, [pager]);
+  useEffect(() => () => clearTimeout(turnEnd.current), []);
 
   usePopGuard(() => {
-    if (shown.current > 0) turn((p) => p.scrollPrev(true));
+    if (shown.current > 0) turn(shown.current - 1);
     else showExitDialog();
     return false;
   });
@@ -96,8 +110,8 @@ export function OnboardingScreen() {
         background: ZVColors.white,
       }}
     >
-      <div ref={viewport} style={{ overflow: 'hidden', flex: '1 1 auto' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+      <div ref={viewportRef} style={{ overflow: 'hidden', flex: '1 1 auto' }}>
+        <div ref={track} style={{ display: 'flex', height: '100%', transform: kRestingOffset }}>
           {pages.map((p, i) => (
             <section
               key={p.title}
@@ -137,6 +151,7 @@ export function OnboardingScreen() {
           ))}
         </div>
       </div>
+      {driver}
       <div
         style={{
           display: 'grid',
@@ -156,7 +171,7 @@ export function OnboardingScreen() {
               text={tr('tx.common.btn.back.value')}
               onPressed={() => {
                 dropFocus();
-                turn((p) => p.scrollPrev(true));
+                turn(shown.current - 1);
               }}
             />
           )}
@@ -170,7 +185,7 @@ export function OnboardingScreen() {
               role="tab"
               aria-selected={i === index}
               aria-label={tr('tx.common.a11y.page.value', [i + 1])}
-              onClick={() => turn((p) => p.scrollTo(i, true))}
+              onClick={() => turn(i)}
               style={{
                 width: 40,
                 height: 40,
@@ -214,7 +229,7 @@ export function OnboardingScreen() {
               text={tr('tx.common.btn.next.value')}
               onPressed={() => {
                 dropFocus();
-                turn((p) => p.scrollNext(true));
+                turn(shown.current + 1);
               }}
             />
           )}

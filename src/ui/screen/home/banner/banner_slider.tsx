@@ -1,19 +1,25 @@
-import { useEffect, useRef } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { homeBannerProvider } from '@/domain/banner/provider/banner_home_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useContainer, useWatch } from '@/infra/state/hooks';
+import {
+  useDeferredCarousel,
+  type EmblaOptions,
+} from '@/ui/components/deferred_carousel/deferred_carousel';
 import { onBannerPressed } from './banner_link';
 import styles from './banner_slider.module.css';
 
 export const kBannerTurnMs = 3000;
+// Embla's duration is in its own units; about 40 gives a slide of some 800 ms.
+const kOptions: EmblaOptions = { loop: true, align: 'center', duration: 40 };
+// Below three banners the carousel cannot fill the view around the first, so it does not loop.
+const kLoopsFrom = 3;
 
 /** The home carousel: endless, turning every 3 s, paused while a finger is on it. */
 export function BannerSlider() {
   const banners = useWatch(homeBannerProvider);
   const container = useContainer();
-  // Embla's duration is in its own units; about 40 gives a slide of some 800 ms.
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 40 });
+  const { viewportRef, api, driver } = useDeferredCarousel(() => kOptions);
   const held = useRef(false);
 
   useEffect(() => {
@@ -40,13 +46,17 @@ export function BannerSlider() {
   if (banners.length === 0) return null;
   return (
     <section
-      className={styles.slider}
-      ref={ref}
+      className={[
+        styles.slider,
+        api ? '' : styles.resting,
+        banners.length >= kLoopsFrom ? styles.looping : '',
+      ].join(' ')}
+      ref={viewportRef}
       aria-roledescription="carousel"
       aria-label={tr('tx.home.a11y.banners.value')}
       data-testid="home-banners"
     >
-      <div className={styles.track}>
+      <div className={styles.track} style={{ '--banner-count': banners.length } as CSSProperties}>
         {banners.map((b, i) => (
           <div className={styles.slide} key={b.id} aria-roledescription="slide">
             <button
@@ -62,6 +72,7 @@ export function BannerSlider() {
           </div>
         ))}
       </div>
+      {driver}
     </section>
   );
 }
