@@ -159,6 +159,36 @@ test('offline, the next page shows the error dialog and keeps the list; online a
   }).toPass({ timeout: 10_000 });
 });
 
+test('offline, a chip tap says so and stays as the list shows it; the next page keeps its filter', async ({
+  page,
+  request,
+}) => {
+  const applied = await openApplied(page, request);
+  await expect(cards(applied)).toHaveCount(10);
+  const chip = applied.getByRole('button', { name: 'Lulusan baru' });
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await page.context().setOffline(true);
+  await chip.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${kShots}/applied_chip_offline_id.png` });
+  await dialog.getByRole('button', { name: 'Konfirmasi' }).click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await expect(applied.getByTestId('filter-count')).toHaveText('1');
+  await page.context().setOffline(false);
+  await expect(async () => {
+    await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(100);
+    await scrollToEnd(applied);
+    await expect(cards(applied)).toHaveCount(20, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  const pages = await requestsTo(request, 'GET', kSearch(kStockKeeper));
+  const second = pages.filter((e) => new URLSearchParams(e.query).get('page') === '2');
+  expect(second).toHaveLength(1);
+  // Fresh graduates, as the chip still reads.
+  expect(new URLSearchParams(second[0].query).get('totalWorkExperience')).toBe('UNDER_6M');
+});
+
 test('a double tap on Invite opens the invitation once with the ticked applicants; back keeps them', async ({
   page,
   request,
