@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inEnglish } from './support/roads';
 import { seedSignIn } from './support/sign_in';
@@ -135,7 +135,8 @@ for (const c of [
       await ran(onboardingTrack(page));
       await page.evaluate(() => new Promise(requestAnimationFrame));
       const after = { shot: await page.screenshot(), rects: await rects(pages) };
-      await page.screenshot({ path: `${kShots}/onboarding_${c.locale}.png` });
+      writeFileSync(`${kShots}/onboarding_first_${c.locale}.png`, before.shot);
+      writeFileSync(`${kShots}/onboarding_running_${c.locale}.png`, after.shot);
       expect(after.rects).toEqual(before.rects);
       const diff = await differingPixels(page, before.shot, after.shot);
       expect(diff.count, JSON.stringify(diff)).toBe(0);
@@ -254,7 +255,10 @@ for (const c of [
     await ran(bannerTrack(page));
     await page.evaluate(() => new Promise(requestAnimationFrame));
     const after = { shot: await page.screenshot({ clip }), rects: await rects(bannerSlides(page)) };
-    if (c.width === 412) await page.screenshot({ path: `${kShots}/home_banners_${c.lang}.png` });
+    if (c.width === 412) {
+      writeFileSync(`${kShots}/banners_first_${c.lang}.png`, before.shot);
+      await page.screenshot({ path: `${kShots}/home_banners_running_${c.lang}.png` });
+    }
     expect(after.rects).toEqual(before.rects);
     const diff = await differingPixels(page, before.shot, after.shot);
     expect(diff.count, JSON.stringify(diff)).toBe(0);
