@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './support/pages';
+import { shown, type Hooked } from './support/pages';
 import { inLanguage } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
@@ -223,3 +223,73 @@ test('offline, the start reads in either language from the precache, which holds
     await context.setOffline(false);
   }
 });
+
+const kPages = [
+  'home',
+  'home/notifications',
+  'home/interview_todays',
+  'home/job_posting/JP_b7x2k9',
+  'home/applicants/JP_b7x2k9/applied',
+  'home/applicants/JP_b7x2k9/interview',
+  'home/write_job_posting_one',
+  'bookmark',
+  'business',
+  'business/manage',
+  'business/edit_business',
+  'setting',
+  'setting/my_account',
+  'setting/faq',
+  'setting/notice',
+  'setting/alarm',
+  'setting/language',
+  'setting/contact_us',
+  'setting/service_info',
+  'setting/withdraw',
+];
+
+for (const lang of ['en', 'id'] as const) {
+  test(`every page opened by its address reads whole (${lang})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await inLanguage(page, lang);
+    await seedSignIn(page, request, kSari);
+    await page.evaluate(
+      (v) => localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v })),
+      lang,
+    );
+    for (const path of kPages) {
+      await page.goto(`/main/${kWarungSari}/${path}`);
+      await expect(page.locator('#splash')).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      // Lists and images settle.
+      await page.waitForTimeout(700);
+      await test.step(path, () => expectNoRawKeys(page));
+      await page.screenshot({ path: `${kShots}/walk-${lang}-${path.replace(/\//g, '_')}.png` });
+    }
+  });
+}
+
+for (const locale of ['en-US', 'id-ID'] as const) {
+  test.describe(() => {
+    test.use({ locale });
+    test(`the signed-out pages read whole, the onboarding on its start texts (${locale})`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+      await expectNoRawKeys(page);
+      await page.screenshot({ path: `${kShots}/walk-${locale}-onboarding.png` });
+      for (const route of ['LoginWithPhoneRoute', 'LoginWithEmailRoute'] as const) {
+        await page.evaluate((name) => {
+          const r = (window as unknown as Hooked).__zelvoRouter as unknown as Record<
+            string,
+            new () => unknown
+          > & { AppRouter: { instance: { push(route: unknown): Promise<unknown> } } };
+          void r.AppRouter.instance.push(new r[name]());
+        }, route);
+        await expect(shown(page, route)).toBeVisible();
+        await expectNoRawKeys(page);
+        await page.screenshot({ path: `${kShots}/walk-${locale}-${route}.png` });
+      }
+    });
+  });
+}
