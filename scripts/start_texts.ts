@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { OutputBundle, OutputChunk, PluginContext } from 'rolldown';
 import type { Plugin } from 'vite';
 import { startModules } from '../src/infra/i18n/start_screens.ts';
-import { keysShownBy, splitTexts } from '../src/infra/i18n/translation_keys.ts';
+import { keysShownBy, scanKeys, splitTexts } from '../src/infra/i18n/translation_keys.ts';
 import type { TextFiles } from '../src/infra/i18n/i18n.ts';
 
 const kLangs = join(import.meta.dirname, '../resources/langs');
@@ -96,6 +96,8 @@ export function startTextsPlugin(precached: Set<string>): Plugin {
         const html = bundle['index.html'];
         if (html?.type !== 'asset') return;
         const code = startChunks(this as unknown as PluginContext, bundle).map((c) => c.code);
+        const root = join(import.meta.dirname, '..');
+        const startSources = startModules.map((m) => readFileSync(join(root, m), 'utf8'));
         const emit = (name: string, source: string) => {
           const file = this.getFileName(this.emitFile({ type: 'asset', name, source }));
           precached.add(file);
@@ -111,6 +113,11 @@ export function startTextsPlugin(precached: Set<string>): Plugin {
           const keys = Object.keys(texts);
           const shown = new Set<string>();
           for (const c of code) for (const key of keysShownBy(c, keys)) shown.add(key);
+          // The built code must still name every key its first screens' sources write out.
+          const missed = startSources
+            .flatMap((source) => scanKeys(source))
+            .filter((key) => key in texts && !shown.has(key));
+          if (missed.length > 0) this.error(`start texts miss ${[...new Set(missed)].join(', ')}`);
           const split = splitTexts(texts, shown);
           const module = (part: Record<string, string>) =>
             `export default JSON.parse(${JSON.stringify(JSON.stringify(part))});\n`;
