@@ -70,6 +70,11 @@ for (const lang of ['en', 'id'] as const) {
     await shown(page, 'HomeRoute').getByTestId('home-today-interviews').click();
     const cards = today(page).getByTestId('today-interview-card');
     await expect(cards).toHaveCount(2);
+    // The bar's title is drawn as every other page's: bold.
+    const title = today(page)
+      .getByRole('banner')
+      .getByText(lang === 'en' ? 'interviews today' : 'wawancara hari ini', { exact: true });
+    await expect(title).toHaveCSS('font-weight', '700');
     const times = today(page).getByTestId('today-interview-time');
     const [early, late] = lang === 'en' ? ['10:00 AM', '2:00 PM'] : ['10.00 AM', '2.00 PM'];
     await expect(times.nth(0)).toHaveText(new RegExp(early.replace('.', '[.:]')));
@@ -319,4 +324,24 @@ test('the candidate detail: tabs, chips, bookmark, invite closing with the resul
   );
   await expect(rapid(page)).toBeVisible();
   await expect(shown(page, 'RapidApplicantsDetailRoute')).toHaveCount(0);
+});
+
+test('a masked number on a candidate whose posting the board does not hold names its access day', async ({
+  page,
+  request,
+}) => {
+  // Toko Agus has no plan, so the number of Bunga, applied five days ago, comes masked.
+  await page.route('**/v3/providers/self/home/jobPostings?*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...body, content: [], totalCount: 0 } });
+  });
+  await seedSignIn(page, request, '+6281200000003');
+  await page.goto('/main/BIZ_2q8w4e/home/rapid_applicants_detail/JA_pm2a7z');
+  const detail = shown(page, 'RapidApplicantsDetailRoute');
+  await expect(detail.getByTestId('rapid-detail-phone')).toContainText('08 **** ****');
+  await detail.getByTestId('rapid-detail-phone').click();
+  const offer = page.getByRole('dialog');
+  await expect(offer).toContainText(/dapat dilihat hingga \d{2}-\d{2}-\d{4}\./);
+  await page.screenshot({ path: `${kShots}/rapid_detail_masked_id.png` });
 });

@@ -5,6 +5,7 @@ import { ZVPhotoContainer } from '@zelvo-ui/components/photo/zv_photo_container'
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVChip } from '@zelvo-ui/components/surfaces/zv_chip';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconProfile } from '@zelvo-ui/icons/icons';
 import { formatIn, parseIsoDateTime, wibZone } from '@zelvo-ui/utils/date_time_helper';
 import { toLuxonFormat } from '@zelvo-ui/utils/date_pattern';
@@ -68,7 +69,11 @@ export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
     <ZVScaffold
       appBar={
         <ZVAppBar
-          title={tr('tx.prov.home.todayinterview.btn.value')}
+          title={
+            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.prov.home.todayinterview.btn.value')}
+            </span>
+          }
           onBack={() => {
             void logEvent(route.name, 'back');
             router.pop();
