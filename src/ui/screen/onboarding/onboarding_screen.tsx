@@ -74,6 +74,8 @@ export function OnboardingScreen() {
 
   useEffect(() => {
     if (!pager) return;
+    // A tap that turned the page while the pager was starting: it shows that page already.
+    if (pager.selectedScrollSnap() !== shown.current) pager.scrollTo(shown.current, true);
     const onSelect = () => {
       shown.current = pager.selectedScrollSnap();
       setIndex(shown.current);
