@@ -161,6 +161,32 @@ test.describe(() => {
     });
   }
 
+  test('an account language other than the stored one switches at launch on its start texts', async ({
+    page,
+    request,
+  }) => {
+    await inLanguage(page, 'id');
+    await seedSignIn(page, request, kSari);
+    await page.evaluate(() =>
+      localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v: 'en' })),
+    );
+    const asked = textRequests(page);
+    const release = await holdRest(page);
+    await page.goto('/');
+    const home = shown(page, 'HomeRoute');
+    await expect(home.getByTestId('home-filter-row')).toContainText('Lowongan');
+    expect(asked.filter((a) => a.endsWith('-start'))).toEqual(['en-US-start', 'id-ID-start']);
+    await expectNoRawKeys(page);
+    await page.goBack();
+    await expect(page.getByTestId('zv-dialog')).toContainText(texts.id.exit);
+    await page.getByTestId('zv-dialog-cancel').click();
+    release();
+    await page.getByTestId('bottom-tab-bar').getByText(texts.id.settings).click();
+    await expect(shown(page, 'SettingRoute').getByTestId('setting-menu')).toBeVisible();
+    await expectNoRawKeys(page);
+    expect(asked.filter((a) => a.endsWith('-rest'))).toEqual(['id-ID-rest']);
+  });
+
   test('without a stored language the start is in the device language', async ({ browser }) => {
     for (const [locale, tag] of [
       ['id-ID', 'id-ID'],
