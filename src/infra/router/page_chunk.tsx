@@ -30,10 +30,10 @@ export interface PageScreen {
 }
 
 /**
- * A page whose code loads on first use; beside the first screens, it renders once every text
- * of the language is in, so it never shows a key. A browser keeps a failed module address failed for
- * the whole document, so loading again asks for the same chunk under a fresh query; the shared
- * chunks it imports stay failed though, which only a reload of the document clears.
+ * A page whose code loads on first use. Beside the first screens, it renders only once every
+ * text of the language is in, so it never shows a key. A browser keeps a failed module address
+ * failed for the whole document, so loading again asks for the same chunk under a fresh query;
+ * the shared chunks it imports stay failed though, which only a reload of the document clears.
  */
 export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): PageScreen {
   let failedUrl: string | undefined;
@@ -42,6 +42,7 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
   const fetchModule = async (): Promise<M> => {
     const retried = loads++ > 0;
     const texts = startPages.has(name) ? Promise.resolve() : allTextsLoaded();
+    // Awaited after the code; a failure before then is not left unhandled.
     texts.catch(() => undefined);
     let m: M;
     try {
