@@ -333,8 +333,9 @@ test('a masked number on a candidate whose posting the board does not hold names
   // Toko Agus has no plan, so the number of Bunga, applied five days ago, comes masked.
   await page.route('**/v3/providers/self/home/jobPostings?*', async (route) => {
     const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...body, content: [], totalCount: 0 } });
+    const body = (await answer.json()) as { jobPostingList: Record<string, unknown> };
+    const none = { ...body.jobPostingList, content: [], totalCount: 0, hasNext: false };
+    await route.fulfill({ response: answer, json: { ...body, jobPostingList: none } });
   });
   await seedSignIn(page, request, '+6281200000003');
   await page.goto('/main/BIZ_2q8w4e/home/rapid_applicants_detail/JA_pm2a7z');

@@ -94,9 +94,12 @@ export function RapidApplicantsDetailScreen({
       const posting = postings.find((p) => p.jobPostingId === d.jobPosting?.jobPostingId);
       void new UpgradeDialog(SubscriptionLabel.phoneNumberAccess, {
         context: screen,
+        // Without the posting on the board, the detail's own posting gives the publish day.
         message: SubscriptionMessageUtil.accessInformation(
           isActive,
-          posting ? posting.accessDate(days) : '',
+          posting
+            ? posting.accessDate(days)
+            : SubscriptionMessageUtil.accessDate(d.jobPosting?.publishedAt, days),
         ),
         messageAlign: 'center',
       }).show();
