@@ -55,21 +55,21 @@ async function fetchPart(locale: AppLocale, part: TextPart, attempt: number) {
 }
 
 const parts = new Map<string, Promise<void>>();
-let attempts = 0;
+const failures = new Map<string, number>();
 
 /** Loads one part of a language's texts once; a failed load is tried again on the next call. */
 function loadPart(locale: AppLocale, part: TextPart): Promise<void> {
   const key = `${locale}:${part}`;
   let loading = parts.get(key);
   if (!loading) {
-    const attempt = attempts;
+    const attempt = failures.get(key) ?? 0;
     loading = fetchPart(locale, part, attempt).then(
       (texts) => {
         i18n.addResourceBundle(locale, 'translation', texts, true, true);
       },
       (error: unknown) => {
         parts.delete(key);
-        attempts = Math.max(attempts, attempt + 1);
+        failures.set(key, attempt + 1);
         throw error;
       },
     );
