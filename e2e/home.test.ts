@@ -281,7 +281,7 @@ test('a business picked in the selector names the address, so a reload and a fre
   await expect(page).toHaveURL(`/main/${kKopiSenja}/home`);
   await page.reload();
   await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Kopi Senja');
-  await expect(cards(page)).toHaveCount(1);
+  await expect(home(page).getByTestId('business-dropdown-plan')).toHaveText('BASIC');
   const fresh = await context.newPage();
   await markCase(fresh, test.info());
   await fresh.goto(page.url());
