@@ -187,6 +187,30 @@ test.describe(() => {
     expect(asked.filter((a) => a.endsWith('-rest'))).toEqual(['id-ID-rest']);
   });
 
+  test('a page whose rest of the texts cannot come shows the error panel, and its retry brings the page', async ({
+    page,
+    request,
+  }) => {
+    await inLanguage(page, 'en');
+    await seedSignIn(page, request, kSari);
+    let away = true;
+    await page.route(
+      (url) => /\/assets\/texts-[a-zA-Z-]+-rest-/.test(url.pathname),
+      (route) => (away ? route.abort('internetdisconnected') : route.continue()),
+    );
+    await page.goto('/');
+    await expect(shown(page, 'HomeRoute').getByTestId('home-filter-row')).toBeVisible();
+    await page.getByTestId('bottom-tab-bar').getByText(texts.en.settings).click();
+    const panel = page.getByTestId('network-state-error');
+    await expect(panel).toBeVisible();
+    await expectNoRawKeys(page);
+    await page.screenshot({ path: `${kShots}/rest-failed-panel.png` });
+    away = false;
+    await panel.getByRole('button').click();
+    await expect(shown(page, 'SettingRoute').getByTestId('setting-menu')).toBeVisible();
+    await expectNoRawKeys(page);
+  });
+
   test('without a stored language the start is in the device language', async ({ browser }) => {
     for (const [locale, tag] of [
       ['id-ID', 'id-ID'],
