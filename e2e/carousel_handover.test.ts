@@ -299,3 +299,25 @@ test('the banners swipe by touch, hold still under a finger, and take a swipe be
   await f.up();
   await expect.poll(() => centred(page)).toBe('BNR_02c4');
 });
+
+test('without its carousel code the onboarding still turns by its buttons and a swipe leaves it be', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/embla[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible();
+  await onboarding(page).getByTestId('onboarding-next').click();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await onboarding(page).getByTestId('onboarding-back').click();
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, onboardingView(page), -300);
+  await tab(page, 3).click();
+  await expect(onboarding(page).getByTestId('onboarding-page-3')).toBeInViewport();
+  await notRun(onboardingTrack(page));
+  await page.goBack();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(onboarding(page).getByTestId('onboarding-page-2')).toBeInViewport();
+  await onboarding(page).getByTestId('onboarding-next').click();
+  await onboarding(page).getByTestId('onboarding-done').click();
+  await expect(shown(page, 'LoginWithPhoneRoute')).toBeVisible();
+});

@@ -11,17 +11,10 @@ export type EmblaOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 type Driver = typeof EmblaDriver;
 let driverCode: Promise<Driver> | undefined;
 
-function loadDriver(): Promise<Driver> {
-  driverCode ??= import('./embla_driver').then(
-    (m) => m.EmblaDriver,
-    (error: unknown) => {
-      // The next touch tries again; until then the carousel stays where it is drawn.
-      driverCode = undefined;
-      throw error;
-    },
-  );
-  return driverCode;
-}
+// A failed load stays failed (the browser keeps a module that did not arrive): the carousel
+// then stays as drawn, its buttons still turning it.
+const loadDriver = (): Promise<Driver> =>
+  (driverCode ??= import('./embla_driver').then((m) => m.EmblaDriver));
 
 /** A finger or mouse button that went down on the carousel before its code had arrived. */
 type HeldPointer =
