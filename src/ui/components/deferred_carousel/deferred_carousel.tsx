@@ -49,11 +49,11 @@ function replayDown(viewport: HTMLElement, held: HeldPointer): void {
 }
 
 /**
- * A carousel drawn by its own markup and CSS first, with the carousel library (embla) loaded
- * once the app's first screen has drawn or at the first touch, whichever comes first, then taking over the
- * same viewport in place. `options()` is read when the library starts, so `startIndex` can be
- * the slide shown by then. Render `driver` anywhere inside the component. The viewport carries
- * `data-carousel="running"` once the library has it.
+ * A carousel drawn by its own markup and CSS first. The carousel library (embla) loads once the
+ * app's first screen has drawn or at the first touch, whichever comes first, and then takes the
+ * same viewport over in place. `options()` is read when the library starts, so `startIndex` can
+ * be the slide shown by then. Render `driver` anywhere inside the component. The viewport
+ * carries `data-carousel="running"` once the library has it.
  */
 export function useDeferredCarousel(options: () => EmblaOptions): {
   viewportRef: (node: HTMLElement | null) => void;
