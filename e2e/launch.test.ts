@@ -166,6 +166,10 @@ async function openSariHomeSettled(page: Page, request: APIRequestContext) {
   await expect
     .poll(async () => paths(await requests(request)).filter((p) => p === bookmarks).length)
     .toBe(2);
+  // The managers are the home load's last request for the business.
+  await expect
+    .poll(async () => paths(await requests(request)))
+    .toContain(`GET ${kBusinesses}/${kWarungSari}/managers`);
 }
 
 test('a path to another business inside the running shell selects that business', async ({
