@@ -19,6 +19,7 @@ const b = (businessId: string) => ({ businessId }) as Business;
 let calls: string[];
 let merchant: ValueNotifier<Merchant> & { handleChangeSelectedBusiness(id: string): Promise<void> };
 let routeId: string | undefined;
+let inFront: string;
 let state: HomeState;
 
 beforeEach(() => {
@@ -26,6 +27,7 @@ beforeEach(() => {
   push.use(new MemoryPush('denied'));
   calls = [];
   routeId = undefined;
+  inFront = 'HomeRoute';
   merchant = Object.assign(new ValueNotifier(new Merchant({ businessList: [b('A'), b('B')] })), {
     handleChangeSelectedBusiness: async (id: string) => {
       calls.push(`select ${id}`);
@@ -57,6 +59,7 @@ beforeEach(() => {
     () => routeId,
     () => ({
       push: async () => undefined,
+      currentRouteName: () => inFront,
       navigateNamed: (path: string) => {
         calls.push(`navigate ${path}`);
         routeId = /^\/main\/([^/]+)/.exec(path)?.[1];
@@ -122,13 +125,15 @@ describe('the home load', () => {
   });
 
   it.each([
-    { name: 'the placeholder', route: ':businessId', pick: 'B', navigates: true },
-    { name: 'the picked business already', route: 'B', pick: 'B', navigates: false },
+    { name: 'the placeholder', route: ':businessId', front: 'HomeRoute', navigates: true },
+    { name: 'the picked business', route: 'B', front: 'HomeRoute', navigates: false },
+    { name: 'A, another tab in front', route: 'A', front: 'BusinessDetailRoute', navigates: false },
   ])('a pick while the address names $name: navigates $navigates', async (c) => {
     merchant.set(merchant.state.copyWith({ selectedBusiness: b('A') }));
     routeId = c.route;
-    await state._onBusinessChanged(b(c.pick));
-    expect(calls.includes(`navigate /main/${c.pick}/home`)).toBe(c.navigates);
+    inFront = c.front;
+    await state._onBusinessChanged(b('B'));
+    expect(calls.includes('navigate /main/B/home')).toBe(c.navigates);
   });
 
   it('a pick the service refuses leaves the address alone', async () => {

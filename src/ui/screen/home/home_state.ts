@@ -52,8 +52,10 @@ export class HomeState {
     private readonly container: ProviderContainer,
     /** The business the tab's address names, when it names one. */
     private readonly routeBusinessId: () => string | undefined = () => undefined,
-    private readonly router: () => Pick<AppRouter, 'push' | 'navigateNamed'> = () =>
-      AppRouter.instance,
+    private readonly router: () => Pick<
+      AppRouter,
+      'push' | 'navigateNamed' | 'currentRouteName'
+    > = () => AppRouter.instance,
   ) {}
 
   private get merchant() {
@@ -167,10 +169,16 @@ export class HomeState {
     this.switching = true;
     try {
       await this.merchant.handleChangeSelectedBusiness(business.businessId);
-      // The address names the business shown, so a reload or a copied address stays on it.
+      // The address names the business shown, so a reload or a copied address stays on it;
+      // only while the home tab is in front, so a tab opened meanwhile stays open.
       const id = this.merchant.state.selectedBusiness?.businessId;
-      if (id === business.businessId && id !== this.routeBusinessId()) {
-        this.router().navigateNamed(`/main/${encodeURIComponent(id)}/home`);
+      const router = this.router();
+      if (
+        id === business.businessId &&
+        id !== this.routeBusinessId() &&
+        router.currentRouteName() === kHomeRoute
+      ) {
+        router.navigateNamed(`/main/${encodeURIComponent(id)}/home`);
       }
     } catch (error) {
       logger.w('business change failed', error);
