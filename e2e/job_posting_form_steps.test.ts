@@ -397,7 +397,20 @@ test('step 3 in Indonesian: documents off and on show one empty field, the add b
   await expect(
     three.getByTestId('job-posting-religion').locator('[data-selected="true"]'),
   ).toHaveCount(1);
+  // The narrow marital options keep their whole label ("Tidak ada preferensi").
+  await three.getByRole('switch', { name: 'Status pernikahan' }).tap();
+  const marital = three.getByTestId('job-posting-marital').getByTestId('zv-option-cell');
+  await expect(marital).toHaveCount(3);
+  await expect(marital.nth(2)).toContainText('Tidak ada preferensi');
+  const cut = await marital.evaluateAll((cells) =>
+    cells
+      .map((c) => c.querySelector('span[style*="font-size"]') as HTMLElement)
+      .filter((t) => t.scrollWidth > t.clientWidth || t.scrollHeight > t.clientHeight + 1)
+      .map((t) => t.textContent),
+  );
+  expect(cut).toEqual([]);
   await page.screenshot({ path: `${kShots}/step3_id.png`, fullPage: true });
+  await three.getByRole('switch', { name: 'Status pernikahan' }).tap();
   await next(three).tap();
 
   const questions = step(page, 'Question');

@@ -8,7 +8,10 @@ export interface ZVAutoSizeTextProps {
   testId?: string;
 }
 
-/** One line of text that shrinks in steps of 1 px, down to `minFontSize`, until it fits. */
+/**
+ * One line of text that shrinks in steps of 1 px, down to `minFontSize`, until it fits; what
+ * still does not fit wraps.
+ */
 export function ZVAutoSizeText({
   text,
   style,
@@ -22,11 +25,14 @@ export function ZVAutoSizeText({
     if (!el) return;
     const fit = () => {
       let size = maxFontSize;
+      el.style.whiteSpace = 'nowrap';
       el.style.fontSize = `${size}px`;
       while (size > minFontSize && el.scrollWidth > el.clientWidth) {
         size -= 1;
         el.style.fontSize = `${size}px`;
       }
+      // Too wide even at the smallest size: a second line rather than a cut-off end.
+      if (el.scrollWidth > el.clientWidth) el.style.whiteSpace = 'normal';
     };
     fit();
     if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
@@ -44,6 +50,7 @@ export function ZVAutoSizeText({
         display: 'block',
         maxWidth: '100%',
         whiteSpace: 'nowrap',
+        lineHeight: 1.2,
         overflow: 'hidden',
       }}
     >
