@@ -34,7 +34,7 @@ export function preloadShellPlugin(): Plugin {
       const styles = files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
       const links = [
         ...files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-        ...styles.map((f) => `<link rel="preload" as="style" href="/${f}">`),
+        ...styles.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
       ].join('\n    ');
       html.source = String(html.source).replace('</head>', `    ${links}\n  </head>`);
     },
