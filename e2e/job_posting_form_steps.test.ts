@@ -127,7 +127,7 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   expect(await seriousViolations(page)).toEqual([]);
   await editor.getByTestId('work-period-confirm').tap();
   await expect(two.getByTestId('job-posting-schedule')).toHaveText(
-    /Tuesday\(10:00~15:00\) and 1 others/,
+    /Tuesday\(10:00~15:00\) and 1 more/,
   );
   await fillStepTwoRest(two);
   await page.screenshot({ path: `${kShots}/step2_parttime_en.png`, fullPage: true });

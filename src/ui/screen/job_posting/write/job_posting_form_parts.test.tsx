@@ -75,7 +75,12 @@ describe('scheduleSummary', () => {
         period('THU', '08:00', '12:00'),
         period('SAT', '09:00', '18:00'),
       ],
-      text: 'Tuesday(10:00~15:00) and 2 others',
+      text: 'Tuesday(10:00~15:00) and 2 more',
+    },
+    {
+      name: 'one other day, read as English reads it',
+      days: [period('TUE', '10:00', '15:00'), period('SAT', '09:00', '18:00')],
+      text: 'Tuesday(10:00~15:00) and 1 more',
     },
   ])('$name', ({ days, text }) => {
     expect(scheduleSummary(days)).toBe(text);
