@@ -123,8 +123,9 @@ test('a card opens the applicant detail in the bookmark tab with the bookmark ar
   const mine = 'MyBookmarkRoute';
   await expect(shown(page, mine).getByTestId('bookmark-count')).toHaveText('2 applicant(s)');
   await card(page, mine, 'Andi Saputra').getByTestId('bookmark-card-open').click();
+  // The address names a seeker, not an application: it says so, for a reload or a fresh tab.
   await expect(page).toHaveURL(
-    new RegExp(`/main/${kWarungSari}/bookmark/applicants_detail/SKR_a3k9$`),
+    new RegExp(`/main/${kWarungSari}/bookmark/applicants_detail/SKR_a3k9\\?isFromBookmark=true$`),
   );
   const detail = shown(page, 'ApplicantsDetailRoute');
   // Mine: the seeker's own detail with the bookmark button alone and no menu.
@@ -136,6 +137,11 @@ test('a card opens the applicant detail in the bookmark tab with the bookmark ar
   await mineShown('Andi Saputra');
   await page.reload();
   await mineShown('Andi Saputra');
+  const fresh = await page.context().newPage();
+  await fresh.goto(page.url());
+  await expect(fresh.getByTestId('detail-name')).toHaveText('Andi Saputra');
+  await expect(fresh.getByTestId('applicant-detail-bar').getByRole('button')).toHaveCount(1);
+  await fresh.close();
 
   await page.goBack();
   await expect(cards(page, mine)).toHaveCount(2);

@@ -147,6 +147,46 @@ describe('arguments of a page reached by path', () => {
     expect(argsOf(path)).toContain('businessId: B1, jobPostingId: J1, isCopy: true');
   });
 
+  it.each([
+    {
+      name: 'a bookmarked seeker, whose id is not an application',
+      route: () =>
+        new R.ApplicantsDetailRoute({
+          businessId: 'B1',
+          jobApplicationId: 'S1',
+          isBookmarkShown: false,
+          isFromBookmark: true,
+        }),
+      path: '/main/B1/home/applicants_detail/S1?isBookmarkShown=false&isFromBookmark=true',
+      args: 'isReadOnly: false, isBookmarkShown: false, isFromBookmark: true',
+    },
+    {
+      name: 'an applicant of a closed posting',
+      route: () =>
+        new R.ApplicantsDetailRoute({ businessId: 'B1', jobApplicationId: 'A1', isReadOnly: true }),
+      path: '/main/B1/home/applicants_detail/A1?isReadOnly=true',
+      args: 'isReadOnly: true, isBookmarkShown: true, isFromBookmark: false',
+    },
+    {
+      name: 'the applied list of a closed posting with a shortlist',
+      route: () =>
+        new R.AppliedRoute({
+          businessId: 'B1',
+          jobPostingId: 'J1',
+          isReadOnly: true,
+          hasRapidAssessmentShortList: true,
+        }),
+      path: '/main/B1/home/applicants/J1/applied?isReadOnly=true&hasRapidAssessmentShortList=true',
+      args: 'isReadOnly: true, hasRapidAssessmentShortList: true',
+    },
+  ])('the address keeps the mode of $name', ({ route, path, args }) => {
+    const pushed = at('/main/B1/home');
+    void pushed.push(route());
+    expect(pushed.currentPath()).toBe(path);
+    // Opened fresh from that address the page gets the same mode.
+    expect(argsOf(path)).toContain(args);
+  });
+
   it('an edit keeps its address without the copy flag', () => {
     const pushed = at('/main/B1/home');
     void pushed.push(new R.WriteJobPostingOneRoute({ businessId: 'B1', jobPostingId: 'J1' }));

@@ -53,11 +53,16 @@ const builders: Readonly<Record<string, Builder>> = {
     new A.ApplicantsDetailRouteArgs({
       businessId: r.path('businessId'),
       jobApplicationId: r.path('jobApplicationId'),
+      isReadOnly: r.queryOr('isReadOnly') === 'true',
+      isBookmarkShown: r.queryOr('isBookmarkShown') !== 'false',
+      isFromBookmark: r.queryOr('isFromBookmark') === 'true',
     }),
   AppliedRoute: (r) =>
     new A.AppliedRouteArgs({
       businessId: r.path('businessId'),
       jobPostingId: r.path('jobPostingId'),
+      isReadOnly: r.queryOr('isReadOnly') === 'true',
+      hasRapidAssessmentShortList: r.queryOr('hasRapidAssessmentShortList') === 'true',
     }),
   BookmarkRoute: (r) => new A.BookmarkRouteArgs({ businessId: r.pathOr('businessId', P) }),
   BusinessDetailRoute: (r) =>

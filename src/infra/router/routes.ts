@@ -274,7 +274,12 @@ export class ApplicantsDetailRoute extends PageRouteInfo<A.ApplicantsDetailRoute
     const args = new A.ApplicantsDetailRouteArgs(a);
     super('ApplicantsDetailRoute', args, {
       pathParams: texts(args, ['businessId', 'jobApplicationId']),
-      queryParams: texts(args, []),
+      // The address keeps what the id names (a seeker from the bookmarks) and the mode.
+      queryParams: {
+        ...(args.isReadOnly ? { isReadOnly: 'true' } : {}),
+        ...(args.isBookmarkShown ? {} : { isBookmarkShown: 'false' }),
+        ...(args.isFromBookmark ? { isFromBookmark: 'true' } : {}),
+      },
     });
   }
 }
@@ -285,7 +290,11 @@ export class AppliedRoute extends PageRouteInfo<A.AppliedRouteArgs, void> {
     const args = new A.AppliedRouteArgs(a);
     super('AppliedRoute', args, {
       pathParams: texts(args, ['businessId', 'jobPostingId']),
-      queryParams: texts(args, []),
+      // A closed posting's list stays read-only after a reload or in a fresh tab.
+      queryParams: {
+        ...(args.isReadOnly ? { isReadOnly: 'true' } : {}),
+        ...(args.hasRapidAssessmentShortList ? { hasRapidAssessmentShortList: 'true' } : {}),
+      },
     });
   }
 }
