@@ -108,13 +108,19 @@ export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
   );
 }
 
+/**
+ * The day the list is of: the service lists Jakarta's day, so a phone set to another zone
+ * shows that day too rather than its own date around midnight.
+ */
+export function todayDateOf(now: DateTime): string {
+  return new ZVDateTime(now.setZone(wibZone)).toddMMy();
+}
+
 function TodayDateTimeText() {
   return (
     <div className={styles.subtitle}>
       {tr('tx.todayinterview.subtitle.value')}
-      <span className={styles.subtitleDate}>
-        {` (${new ZVDateTime(DateTime.now()).toddMMy()})`}
-      </span>
+      <span className={styles.subtitleDate}>{` (${todayDateOf(DateTime.now())})`}</span>
     </div>
   );
 }

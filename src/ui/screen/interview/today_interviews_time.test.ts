@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { expect, it } from 'vitest';
-import { interviewTimeOf } from './today_interviews_screen';
+import { interviewTimeOf, todayDateOf } from './today_interviews_screen';
 
 const noon = DateTime.fromISO('2026-03-11T12:00:00+07:00');
 
@@ -27,4 +27,20 @@ it.each([
   { name: 'in UTC, shown in WIB', at: '2026-03-11T07:00:00Z', text: '2:00 PM', isPast: false },
 ])('$name', ({ at, text, isPast }) => {
   expect(interviewTimeOf(at, 'en', noon)).toEqual({ text, isPast });
+});
+
+it.each([
+  {
+    name: 'late evening in New York is the next morning in Jakarta',
+    now: '2026-12-26T20:00:00-05:00',
+    day: '27-12-2026',
+  },
+  { name: 'just before midnight in Jakarta', now: '2026-12-27T23:59:00+07:00', day: '27-12-2026' },
+  {
+    name: 'early morning in eastern Indonesia is still the evening before in Jakarta',
+    now: '2026-12-28T01:00:00+09:00',
+    day: '27-12-2026',
+  },
+])('the list is of Jakarta’s day: $name', ({ now, day }) => {
+  expect(todayDateOf(DateTime.fromISO(now, { setZone: true }))).toBe(day);
 });
