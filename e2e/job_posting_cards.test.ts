@@ -48,7 +48,12 @@ test('the free plan at its limit: switching on shows the limit dialog and sends 
   await openHome(page, request, kHendra, kMieHendra);
   await expect(card(page, kRider)).toHaveAttribute('data-status', 'SUSPENDED');
   await page.screenshot({ path: `${kShots}/cards_en.png` });
-  await pick(page, kRider, 'Activate job posting');
+  await card(page, kRider).getByTestId('job-posting-menu').tap();
+  // The menu keeps clear of the screen's edge: its right border shows.
+  const menu = (await page.getByTestId('zv-dropdown-menu').boundingBox())!;
+  expect(menu.x).toBeGreaterThanOrEqual(8);
+  expect(menu.x + menu.width).toBeLessThanOrEqual(page.viewportSize()!.width - 4);
+  await page.getByRole('menuitem', { name: 'Activate job posting' }).tap();
   const dialog = page.getByTestId('upgrade-dialog');
   await expect(dialog).toContainText('You have reached your limit');
   await expect(dialog).toContainText('With the free plan you can publish 3 job postings');

@@ -56,6 +56,8 @@ export function ZVDropdownMenuButton<T>({
           align="start"
           sideOffset={-10}
           alignOffset={-115}
+          // Kept off the column's edge, so its border and corners stay in view.
+          collisionPadding={8}
           style={{ width: menuWidth, borderRadius: 8 }}
         >
           <MenuEntries
