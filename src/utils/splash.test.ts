@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dialogDrawn, frontPageDrawn } from './splash';
+import { afterFirstScreen, dialogDrawn, frontPageDrawn, removeSplash } from './splash';
 
 // jsdom lays nothing out: an element counts as drawn when it is marked so.
 let restore: () => void = () => undefined;
@@ -62,4 +62,15 @@ describe('dialogDrawn', () => {
     },
     { name: 'no dialog', html: '<div data-drawn="yes"></div>', drawn: false },
   ])('$name', ({ html, drawn }) => expect(dialogDrawn(dom(html))).toBe(drawn));
+});
+
+describe('afterFirstScreen', () => {
+  it('waits for the first screen, then settles when the page is idle', async () => {
+    let settled = false;
+    void afterFirstScreen().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    removeSplash();
+    await expect.poll(() => settled).toBe(true);
+  });
 });

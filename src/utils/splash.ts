@@ -4,6 +4,20 @@ export const firstScreenDrawn = new Promise<void>((resolve) => {
   drawnNow = resolve;
 });
 
+/**
+ * Settles once the first screen has drawn, its next frame is out and the page is idle: for
+ * work that only has to be ready later, so it never competes with the first screen.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreenDrawn.then(
+    () =>
+      new Promise<void>((done) => {
+        const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+        requestAnimationFrame(() => setTimeout(() => idle(() => done(), { timeout: 1000 }), 0));
+      }),
+  );
+}
+
 /** The first screen shown takes the static splash away. */
 export function removeSplash(): void {
   document.getElementById('splash')?.remove();

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { logger } from '@zelvo-ui/utils/logger';
 import { tr } from '@/infra/i18n/i18n';
+import { afterFirstScreen } from '@/utils/splash';
 
 // The panel's code is fetched while the app is idle after start, so it is at hand offline.
 const loadPanel = () => import('./page_load_panel');
@@ -33,8 +34,8 @@ let panelPrefetched = false;
 function prefetchPanel(): void {
   if (panelPrefetched) return;
   panelPrefetched = true;
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 2000));
-  idle(() => void loadPanel().catch(() => (panelPrefetched = false)), { timeout: 5000 });
+  // Not before the first screen: the start-up's idle moments are waits for its requests.
+  void afterFirstScreen().then(() => loadPanel().catch(() => (panelPrefetched = false)));
 }
 
 /**

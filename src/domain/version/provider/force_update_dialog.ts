@@ -3,7 +3,6 @@ import { appUpdate } from '@/infra/platform/app_update';
 import { globalProvider } from '@/infra/state';
 import { showRejectedNotice } from '@/utils/rejected_notice';
 import { logger } from '@zelvo-ui/utils/logger';
-import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 
 export const kForceUpdateRepeatMillis = 100_000;
 
@@ -12,13 +11,26 @@ export interface ForceUpdatePresenter {
   show(onPressed: () => void): { close(): void };
 }
 
+// The dialog's code loads when a forced update is first shown; most starts never show one.
 const zvDialogPresenter: ForceUpdatePresenter = {
-  show: (onPressed) =>
-    ZVDialog.show({
-      title: tr('tx.common.ec.forceupdate.value'),
-      confirmTitle: tr('tx.common.btn.ok.value'),
-      onConfirmPressed: onPressed,
-    }),
+  show: (onPressed) => {
+    let closed = false;
+    let shown: { close(): void } | undefined;
+    void import('@zelvo-ui/components/portal/zv_dialog').then(({ ZVDialog }) => {
+      if (closed) return;
+      shown = ZVDialog.show({
+        title: tr('tx.common.ec.forceupdate.value'),
+        confirmTitle: tr('tx.common.btn.ok.value'),
+        onConfirmPressed: onPressed,
+      });
+    });
+    return {
+      close: () => {
+        closed = true;
+        shown?.close();
+      },
+    };
+  },
 };
 
 /**

@@ -3,7 +3,6 @@ import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 import { PushMessageHandler } from '@/domain/push/push_message_handler';
 import { pushPorts, setPushPorts } from '@/domain/push/push_ports';
-import { startForegroundVersionCheck } from '@/domain/version/provider/version_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { push } from '@/infra/platform/push';
 import { AppRouter } from '@/infra/router/app_router';
@@ -11,6 +10,7 @@ import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import type { ProviderContainer } from '@/infra/state';
 import type { PushNoticeShower } from '@/domain/push/push_message_handler';
 import type * as BusinessStep from './business_step';
+import { afterFirstScreen } from '@/utils/splash';
 import { runStartUpDecision } from './launch_decision';
 
 export const kBookmarkTabIndex = 1;
@@ -49,6 +49,21 @@ let businessStep: BusinessStepModule | undefined;
 const loadBusinessStep = async (): Promise<BusinessStepModule> =>
   (businessStep ??= await import('./business_step'));
 
+/** The check runs on returns to the foreground, never during the first screen's start. */
+const lazyVersionCheck = (container: ProviderContainer) => {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void afterFirstScreen()
+    .then(() => import('@/domain/version/provider/version_notifier'))
+    .then((m) => {
+      if (!stopped) stop = m.startForegroundVersionCheck(container);
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+};
+
 const webPushHandling = () => {
   const handler = new PushMessageHandler({ adapter: push.get(), showNotice: showPushNotice });
   handler.start();
@@ -76,7 +91,7 @@ export class MainScreenState {
   initState(): void {
     this.mounted = true;
     this.stops.push((this.deps.startPushHandling ?? webPushHandling)());
-    this.stops.push((this.deps.startVersionCheck ?? startForegroundVersionCheck)(this.container));
+    this.stops.push((this.deps.startVersionCheck ?? lazyVersionCheck)(this.container));
     // The board's code comes with the tabs (after the landing); a push before that loads it.
     setPushPorts({
       runLaunchDecision: () => this._loadData(),
