@@ -4,7 +4,7 @@ import { gzipBytes, launchChromium, roads, runRoad, serveBuild, type RoadName } 
  * Gzipped JavaScript each road may load until its first screen is in front, in KB: what the
  * roads load today with a little room. Lower them as the first screens get lighter.
  */
-export const budgetKb: Record<RoadName, number> = { signedOut: 195, signedIn: 262 };
+export const budgetKb: Record<RoadName, number> = { signedOut: 162, signedIn: 237 };
 
 /**
  * Opens the built app in chromium on both roads, notes every JavaScript file the browser
