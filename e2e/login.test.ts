@@ -195,6 +195,17 @@ test('the countdown runs down to the expiry panel; a new code restarts it, the S
   await expect(line).toHaveText('02:59');
 });
 
+test('two fast taps on the SMS link send one SMS', async ({ page, request }) => {
+  await issueByPhone(page, freshNumber());
+  const screen = shown(page, 'VerifyPhoneOtpRoute');
+  await request.post('/__test/delay', {
+    data: { method: 'POST', path: '/v3/auth/otp/sms', ms: 800, caseId: currentCase() },
+  });
+  await screen.getByTestId('otp-sms-link').dblclick();
+  await expect(page.getByTestId('zv-toast')).toHaveText('The code was sent by SMS.');
+  expect(await requests(request, '/v3/auth/otp/sms')).toHaveLength(1);
+});
+
 test('re-sending the e-mail code restarts the countdown', async ({ page }) => {
   await page.clock.install();
   await issueByPhone(page, '+6281200000003');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FilledButtonSize, ZVFilledButton } from '@zelvo-ui/components/buttons/zv_filled_button';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
@@ -29,9 +30,19 @@ export function VerifyPhoneOtpScreen() {
     dropFocus: true,
   });
 
+  const smsRunning = useRef(false);
+
   const sendSms = async () => {
+    // A second tap would re-send with the id the first one has just replaced.
+    if (smsRunning.current) return;
+    smsRunning.current = true;
     void logEvent(screen, 'sendSMS');
-    const result = await notifier.sendSmsOtp();
+    let result;
+    try {
+      result = await notifier.sendSmsOtp();
+    } finally {
+      smsRunning.current = false;
+    }
     if (result.isOk) {
       ZVToast.show(tr('tx.tiker.smssent.value'));
       return;
