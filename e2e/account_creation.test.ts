@@ -271,6 +271,29 @@ test('a double tap on send verification sends one code and opens one code screen
   ]);
 });
 
+test('two fast taps on Resend of the registration code ask for one new code and show one dialog', async ({
+  page,
+}) => {
+  await openFormAfterPhoneSignIn(page);
+  const address = freshEmail();
+  await emailField(page).pressSequentially(address);
+  await page.getByRole('button', { name: 'Send verification' }).click();
+  const screen = shown(page, 'VerifyEmailOtpCodeInRegisterRoute');
+  await expect(screen).toBeVisible();
+  await page.request.post('/__test/delay', {
+    data: {
+      method: 'POST',
+      path: '/v3/auth/otp/verifyEmail/issue',
+      ms: 800,
+      caseId: currentCase(),
+    },
+  });
+  await screen.getByRole('button', { name: 'Resend' }).dblclick();
+  await expect(page.getByRole('alertdialog')).toContainText('The code was sent again');
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  expect(await sent(page.request, 'POST', '/v3/auth/otp/verifyEmail/issue')).toHaveLength(2);
+});
+
 test('the referrer id drops blanks and takes at most 20 characters', async ({ page }) => {
   await signInByEmail(page);
   const referrer = page.getByTestId('create-account-referrer-field').locator('input');

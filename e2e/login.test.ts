@@ -225,6 +225,23 @@ test('re-sending the e-mail code restarts the countdown', async ({ page }) => {
   await expect(line).toHaveText('02:59');
 });
 
+test('two fast taps on Resend ask for one new e-mail code and show one dialog', async ({
+  page,
+  request,
+}) => {
+  await issueByPhone(page, '+6281200000003');
+  const screen = shown(page, 'VerifyEmailOtpCodeRoute');
+  await expect(screen).toBeVisible();
+  const before = (await requests(request, '/v3/auth/otp/issue')).length;
+  await request.post('/__test/delay', {
+    data: { method: 'POST', path: '/v3/auth/otp/issue', ms: 800, caseId: currentCase() },
+  });
+  await screen.getByRole('button', { name: 'Resend' }).dblclick();
+  await expect(page.getByRole('alertdialog')).toContainText('The code was sent again');
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  expect(await requests(request, '/v3/auth/otp/issue')).toHaveLength(before + 1);
+});
+
 test('a wrong code shows the message under the countdown and signs nothing in', async ({
   page,
   request,

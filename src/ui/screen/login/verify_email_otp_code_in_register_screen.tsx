@@ -50,8 +50,18 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
     setErrorText(result.isOk ? result.message : failureText(result));
   };
 
+  const resending = useRef(false);
+
   const resend = async () => {
-    const result = await notifier.sendVerificationToEmail(email).catch(failed);
+    // A second tap would ask for a second code and stack a second dialog.
+    if (resending.current) return;
+    resending.current = true;
+    const result = await notifier
+      .sendVerificationToEmail(email)
+      .catch(failed)
+      .finally(() => {
+        resending.current = false;
+      });
     const answer = result.data as IssueOtpResponse | undefined;
     if (result.isOk && answer?.hasEmail) {
       showEmailResentDialog();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FilledButtonSize, ZVFilledButton } from '@zelvo-ui/components/buttons/zv_filled_button';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
@@ -34,9 +35,19 @@ export function VerifyEmailOtpCodeScreen() {
     AppRouter.instance.navigate(new CreateAccountRoute({ email: account.email }));
   });
 
+  const resending = useRef(false);
+
   const resend = async () => {
+    // A second tap would ask for a second code and stack a second dialog.
+    if (resending.current) return;
+    resending.current = true;
     void logEvent(screen, 'resend');
-    const result = await notifier.sendOtpIssueForEmail();
+    let result;
+    try {
+      result = await notifier.sendOtpIssueForEmail();
+    } finally {
+      resending.current = false;
+    }
     if (!result.isOk) return;
     showEmailResentDialog();
     countdown.restart();
