@@ -83,11 +83,23 @@ export function startChunks(ctx: PluginContext, bundle: OutputBundle): OutputChu
  * The app's build then carries no whole translation file; `precached` gets every emitted file.
  */
 export function startTextsPlugin(precached: Set<string>): Plugin {
+  // Only the app's page gets the split; another page built with this config (the design
+  // gallery) keeps the whole files.
+  let appPage = true;
   return {
     name: 'zelvo-start-texts',
     apply: 'build',
+    configResolved(config) {
+      const input = config.build.rollupOptions.input;
+      const pages =
+        input === undefined ? [] : typeof input === 'string' ? [input] : Object.values(input);
+      appPage =
+        pages.length === 0 || pages.some((p) => p.endsWith('/index.html') || p === 'index.html');
+    },
     load(id) {
-      if (id.endsWith('/src/infra/i18n/whole_texts.ts')) return 'export const wholeTexts = {};';
+      if (appPage && id.endsWith('/src/infra/i18n/whole_texts.ts')) {
+        return 'export const wholeTexts = {};';
+      }
       return undefined;
     },
     generateBundle: {
