@@ -187,6 +187,13 @@ describe('arguments of a page reached by path', () => {
     expect(argsOf(path)).toContain(args);
   });
 
+  it('back from a form opened by its address leaves the home address without its query', () => {
+    const router = at('/main/B1/home/write_job_posting_one?businessId=B1&jobPostingId=J1');
+    expect(argsOf(router.currentPath())).toContain('businessId: B1, jobPostingId: J1');
+    router.pop();
+    expect(router.currentPath()).toBe('/main/B1/home');
+  });
+
   it('an edit keeps its address without the copy flag', () => {
     const pushed = at('/main/B1/home');
     void pushed.push(new R.WriteJobPostingOneRoute({ businessId: 'B1', jobPostingId: 'J1' }));

@@ -77,13 +77,15 @@ function matchLevel(
       const children = def.children ? initialOf(def.children, params, query) : [];
       return [...prefixes, { def, params, query, children }];
     }
+    // The query belongs to the page the link names: the routes around and beneath it keep
+    // their own addresses (back from a form opened by its address shows a plain home).
     if (def.children) {
       const sub = matchLevel(def.children, m.rest, params, query, !def.tabs, withPrefixes);
-      if (sub) return [...prefixes, { def, params, query, children: sub }];
+      if (sub) return [...prefixes, { def, params, query: {}, children: sub }];
     }
     if (isStack && withPrefixes) {
-      const children = def.children ? initialOf(def.children, params, query) : [];
-      prefixes.push({ def, params, query, children });
+      const children = def.children ? initialOf(def.children, params, {}) : [];
+      prefixes.push({ def, params, query: {}, children });
     }
   }
   if (segments.length === 0) return initialOf(defs, inherited, query);
