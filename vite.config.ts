@@ -83,6 +83,10 @@ export default defineConfig({
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2022',
+    // A lazy page names only its styles for the loader to fetch first; its scripts follow its
+    // own imports. The list of every page's scripts would sit in the first screen's code, and
+    // the service worker has them all cached soon after the first visit.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     manifest: true,
     sourcemap: false,
   },

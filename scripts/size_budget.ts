@@ -1,10 +1,21 @@
-import { gzipBytes, launchChromium, roads, runRoad, serveBuild, type RoadName } from './road_load';
+import {
+  gzipBytes,
+  launchChromium,
+  roads,
+  runRoad,
+  serveBuild,
+  type RoadName,
+  type RoadRun,
+} from './road_load';
 
 /**
- * Gzipped JavaScript each road may load until its first screen is in front, in KB: what the
- * roads load today with a little room. Lower them as the first screens get lighter.
+ * Gzipped JavaScript each road may load until its first screen is in front, in KB. The signed-in
+ * road carries the home board (its dates library alone is 21 KB): what it loads today, with a
+ * little room. Lower them as the first screens get lighter.
  */
-export const budgetKb: Record<RoadName, number> = { signedOut: 162, signedIn: 237 };
+export const budgetKb: Record<RoadName, number> = { signedOut: 150, signedIn: 228 };
+
+const kStartsPerRoad = 3;
 
 /**
  * Opens the built app in chromium on both roads, notes every JavaScript file the browser
@@ -17,8 +28,13 @@ async function main(dist: string): Promise<number> {
   let over = 0;
   try {
     for (const road of Object.keys(roads) as RoadName[]) {
-      const run = await runRoad(browser, service.url, road);
-      const kb = gzipBytes(dist, run.scripts) / 1024;
+      // Work started just after the first screen may or may not beat the ready mark; of a few
+      // starts the lightest counts. A module pulled into the first screen is in every one.
+      const runs: RoadRun[] = [];
+      for (let i = 0; i < kStartsPerRoad; i++) runs.push(await runRoad(browser, service.url, road));
+      const sizeOf = (r: RoadRun) => gzipBytes(dist, r.scripts);
+      const run = runs.reduce((a, b) => (sizeOf(b) < sizeOf(a) ? b : a));
+      const kb = sizeOf(run) / 1024;
       const budget = budgetKb[road];
       console.log(
         `${roads[road].label}: ${kb.toFixed(1)} KB of JavaScript gzipped in ${run.scripts.length} file(s) (budget ${budget} KB)`,

@@ -1,5 +1,4 @@
 import { tr } from '@/infra/i18n/i18n';
-import { appUpdate } from '@/infra/platform/app_update';
 import { globalProvider } from '@/infra/state';
 import { showRejectedNotice } from '@/utils/rejected_notice';
 import { logger } from '@zelvo-ui/utils/logger';
@@ -44,7 +43,8 @@ export class ForceUpdateDialog {
 
   constructor(
     private readonly presenter: ForceUpdatePresenter = zvDialogPresenter,
-    private readonly update: () => Promise<void> = () => appUpdate.get().update(),
+    private readonly update: () => Promise<void> = () =>
+      import('@/infra/platform/app_update').then((m) => m.appUpdate.get().update()),
   ) {}
 
   get isShown(): boolean {

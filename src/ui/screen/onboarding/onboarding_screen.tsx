@@ -9,7 +9,6 @@ import { usePopGuard } from '@/infra/router/router_view';
 import { StorageService } from '@/infra/storage/storage_service';
 import { useDeferredCarousel } from '@/ui/components/deferred_carousel/deferred_carousel';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { showExitDialog } from '@/ui/screen/login/exit_dialog';
 import one from './assets/onboarding_one.svg';
 import two from './assets/onboarding_two.svg';
 import three from './assets/onboarding_three.svg';
@@ -93,7 +92,8 @@ export function OnboardingScreen() {
 
   usePopGuard(() => {
     if (shown.current > 0) turn(shown.current - 1);
-    else showExitDialog();
+    // The exit question's code comes with the first back press on the first page.
+    else void import('@/ui/screen/login/exit_dialog').then((m) => m.showExitDialog());
     return false;
   });
 

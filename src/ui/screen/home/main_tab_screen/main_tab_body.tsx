@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IconBase, registerIconAssets } from '@zelvo-ui/icons/icon_base';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { JPController } from '@/domain/job_posting/jp_controller';
@@ -77,6 +78,8 @@ export function buildNav(tabs: TabsRouter, onTap: (index: number) => void) {
  * never downloads it.
  */
 export function MainTabBody({ state }: { state: MainScreenState }) {
+  // The tab labels follow a change of language.
+  useTranslation();
   const container = useContainer();
   const tabs = useTabsRouter();
   const visible = useWatch(mainTabProvider, (s) => s.isTabBarVisible);

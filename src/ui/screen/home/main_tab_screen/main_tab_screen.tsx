@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import { usePopGuard } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
@@ -40,7 +39,6 @@ function useTabsShown(): boolean {
 
 /** The main tab shell: the launch decision, then the four tabs and the add-posting button. */
 export function MainTabScreen({ businessId }: { businessId?: string }) {
-  useTranslation();
   const container = useContainer();
   const tabsShown = useTabsShown();
   const routeId = businessId ?? kBusinessIdPlaceholder;
