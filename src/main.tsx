@@ -13,6 +13,7 @@ import { i18n, initLocalization, startLocale } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
+import { screens } from '@/infra/router/screens';
 import { registerServiceWorker } from '@/service_worker/register';
 import { firstScreenDrawn } from '@/utils/splash';
 import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
@@ -50,6 +51,9 @@ export async function start(): Promise<void> {
   // 10: the browser's Intl data already knows every zone.
   // 11
   await crashReporter.start(kSentryDSN());
+  // Every start shows the shell first; with its code in (the page head preloads it) it draws
+  // without suspending. A failure here is the shell page's own to show.
+  await screens.MainTabRoute.preload().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(

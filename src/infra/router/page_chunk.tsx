@@ -23,10 +23,14 @@ function forgetReload(pageName: string): void {
 
 type Props = Record<string, unknown>;
 
-/** A page screen loaded on first use; `reload` makes the next render fetch its code again. */
+/**
+ * A page screen loaded on first use; `reload` makes the next render fetch its code again and
+ * `preload` fetches it ahead, so the page then draws without suspending.
+ */
 export interface PageScreen {
   (props: Props): React.JSX.Element;
   reload(): void;
+  preload(): Promise<void>;
 }
 
 /**
@@ -61,20 +65,35 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
     forgetReload(name);
     return m;
   };
-  const make = () =>
-    lazy(() =>
-      fetchModule().then((m) => ({ default: m[name] as unknown as ComponentType<Props> })),
-    );
+  // The page's component once its code and texts are in: it then draws without suspending
+  // (React holds back what follows a shown fallback for a few hundred milliseconds).
+  let ready: ComponentType<Props> | undefined;
+  let pending: Promise<ComponentType<Props>> | undefined;
+  const load = () =>
+    (pending ??= fetchModule().then(
+      (m) => (ready = m[name] as unknown as ComponentType<Props>),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const make = () => lazy(() => load().then((component) => ({ default: component })));
   let Current = make();
   // Reads the latest loader when it mounts, so a retry after the panel loads anew.
-  const Loaded = (props: Props) => <Current {...props} />;
+  const Loaded = (props: Props) => {
+    const Ready = ready;
+    return Ready ? <Ready {...props} /> : <Current {...props} />;
+  };
   const Screen = (props: Props) => (
     <PageLoadBoundary pageName={name} onRetry={() => Screen.reload()}>
       <Loaded {...props} />
     </PageLoadBoundary>
   );
   Screen.reload = () => {
+    ready = undefined;
+    pending = undefined;
     Current = make();
   };
+  Screen.preload = () => load().then(() => undefined);
   return Screen;
 }

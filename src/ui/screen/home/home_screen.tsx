@@ -27,6 +27,7 @@ import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
+import { preloadable } from '@/utils/preloadable';
 import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';
@@ -37,10 +38,11 @@ import styles from './home_screen.module.css';
 const FilterJPDropdown = lazy(() =>
   import('@/ui/components/filter_jp_dropdown').then((m) => ({ default: m.FilterJPDropdown })),
 );
-// The carousel library loads beside the banners' request, not with the tab.
-const BannerSlider = lazy(() =>
-  import('./banner/banner_slider').then((m) => ({ default: m.BannerSlider })),
+// The banners' code comes apart from the tab's, fetched ahead on a start that lands here.
+const BannerSlider = preloadable(() =>
+  import('./banner/banner_slider').then((m) => m.BannerSlider),
 );
+export const preloadBanners = () => BannerSlider.preload();
 const BusinessDropdown = lazy(() =>
   import('./business_dropdown').then((m) => ({ default: m.BusinessDropdown })),
 );

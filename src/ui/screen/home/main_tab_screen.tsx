@@ -1,1 +1,1 @@
-export { MainTabScreen } from './main_tab_screen/main_tab_screen';
+export { MainTabScreen, preloadTabs } from './main_tab_screen/main_tab_screen';

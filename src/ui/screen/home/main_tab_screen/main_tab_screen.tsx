@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useEffect,
   useRef,
@@ -10,10 +9,14 @@ import {
 import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import { usePopGuard } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
+import { preloadable } from '@/utils/preloadable';
 import { MainScreenState } from './main_screen_state';
 import { startPath } from './start_path';
 
-const MainTabBody = lazy(() => import('./main_tab_body').then((m) => ({ default: m.MainTabBody })));
+const MainTabBody = preloadable(() => import('./main_tab_body').then((m) => m.MainTabBody));
+
+/** Fetches the tabs' code ahead, for a start likely to land in the shell. */
+export const preloadTabs = () => MainTabBody.preload();
 
 const shellStyle: CSSProperties = {
   display: 'flex',

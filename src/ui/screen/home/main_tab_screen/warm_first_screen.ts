@@ -1,24 +1,26 @@
 import { logger } from '@zelvo-ui/utils/logger';
+import { screens } from '@/infra/router/screens';
 
 /** Where the launch decision will most likely land, from what is stored on this device. */
 export type LikelyLanding = 'shell' | 'signIn';
 
+const preload = (page: string) => screens[page]?.preload() ?? Promise.resolve();
+
 const warmers: Record<LikelyLanding, () => Promise<unknown>[]> = {
   shell: () => [
-    import('./main_tab_body'),
-    import('@/ui/screen/navigation/home_navigation_screen'),
-    import('@/ui/screen/home/home_screen'),
+    import('@/ui/screen/home/main_tab_screen').then((m) => m.preloadTabs()),
+    import('./business_step'),
+    preload('HomeNavigationRoute'),
+    preload('HomeRoute'),
+    import('@/ui/screen/home/home_screen').then((m) => m.preloadBanners()),
   ],
-  signIn: () => [
-    import('@/ui/screen/navigation/login_navigation_screen'),
-    import('@/ui/screen/onboarding/onboarding_screen'),
-  ],
+  signIn: () => [preload('LoginNavigationRoute'), preload('OnboardingRoute')],
 };
 
 /**
  * Fetches the code of the first screen the launch decision is likely to land on while its
- * start-up requests run, so the screen does not wait for its code after the last answer. Only
- * a guess: the decision itself still lands, and a wrong guess costs a download.
+ * start-up requests run, so the screen neither waits for its code after the last answer nor
+ * suspends. Only a guess: the decision itself still lands, and a wrong guess costs a download.
  */
 export function warmFirstScreen(guess: () => Promise<LikelyLanding>): void {
   void guess()

@@ -1,0 +1,34 @@
+import { lazy, type ComponentType } from 'react';
+
+/** A lazily loaded component that can be fetched ahead and then draws without suspending. */
+export interface Preloadable<P> {
+  (props: P): React.JSX.Element;
+  preload(): Promise<void>;
+}
+
+/**
+ * Like `lazy`, but once its code has arrived (fetched ahead with `preload`, or by an earlier
+ * render) it draws at once: a suspended component costs a fallback, and React holds back the
+ * content that follows a fallback for a few hundred milliseconds.
+ */
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchIt = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => fetchIt().then((component) => ({ default: component })));
+  const Component = (props: P) => {
+    const Ready = loaded;
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  };
+  Component.preload = () => fetchIt().then(() => undefined);
+  return Component;
+}
