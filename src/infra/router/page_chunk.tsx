@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { preloadable } from '@/utils/preloadable';
 import { allTextsLoaded } from '@/infra/i18n/i18n';
 import { startPages } from '@/infra/i18n/start_screens';
 import { kPageReloadKey, PageLoadBoundary, PageLoadError } from './page_load_boundary';
@@ -42,9 +43,10 @@ export interface PageScreen {
 export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): PageScreen {
   let failedUrl: string | undefined;
   let attempt = 0;
-  let loads = 0;
+  // Loads after the error panel's retry are retries; a failed fetch ahead of a render is not.
+  let reloads = 0;
   const fetchModule = async (): Promise<M> => {
-    const retried = loads++ > 0;
+    const retried = reloads > 0;
     const texts = startPages.has(name) ? Promise.resolve() : allTextsLoaded();
     // Awaited after the code; a failure before then is not left unhandled.
     texts.catch(() => undefined);
@@ -65,35 +67,22 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
     forgetReload(name);
     return m;
   };
-  // The page's component once its code and texts are in: it then draws without suspending
-  // (React holds back what follows a shown fallback for a few hundred milliseconds).
-  let ready: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const load = () =>
-    (pending ??= fetchModule().then(
-      (m) => (ready = m[name] as unknown as ComponentType<Props>),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const make = () => lazy(() => load().then((component) => ({ default: component })));
+  // Once its code and texts are in, the page draws without suspending (React holds back what
+  // follows a shown fallback for a few hundred milliseconds).
+  const make = () =>
+    preloadable<Props>(() => fetchModule().then((m) => m[name] as unknown as ComponentType<Props>));
   let Current = make();
   // Reads the latest loader when it mounts, so a retry after the panel loads anew.
-  const Loaded = (props: Props) => {
-    const Ready = ready;
-    return Ready ? <Ready {...props} /> : <Current {...props} />;
-  };
+  const Loaded = (props: Props) => <Current {...props} />;
   const Screen = (props: Props) => (
     <PageLoadBoundary pageName={name} onRetry={() => Screen.reload()}>
       <Loaded {...props} />
     </PageLoadBoundary>
   );
   Screen.reload = () => {
-    ready = undefined;
-    pending = undefined;
+    reloads++;
     Current = make();
   };
-  Screen.preload = () => load().then(() => undefined);
+  Screen.preload = () => Current.preload();
   return Screen;
 }
