@@ -39,13 +39,23 @@ interface NavigatorUAData {
   getHighEntropyValues(hints: string[]): Promise<Record<string, string | undefined>>;
 }
 
+// The browser answers the hints through its own process, slowly; they never change in a run,
+// and start-up reads them twice (app and request information).
+let hints: Promise<Record<string, string | undefined>> | undefined;
+
 function browserInfoSource(): DeviceInfoSource {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   const uaData = (nav as { userAgentData?: NavigatorUAData } | undefined)?.userAgentData;
   return {
     userAgent: nav?.userAgent ?? '',
     highEntropy: uaData
-      ? () => uaData.getHighEntropyValues(['platform', 'platformVersion', 'model'])
+      ? () =>
+          (hints ??= uaData
+            .getHighEntropyValues(['platform', 'platformVersion', 'model'])
+            .catch((error: unknown) => {
+              hints = undefined;
+              throw error;
+            }))
       : undefined,
   };
 }
