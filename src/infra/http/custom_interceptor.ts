@@ -80,8 +80,11 @@ export class CustomInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const accessToken = await this.storage.getAccessToken();
-    const userId = await this.storage.getUserId();
+    // Read side by side: each is a round trip to the browser's database, on every request.
+    const [accessToken, userId] = await Promise.all([
+      this.storage.getAccessToken(),
+      this.storage.getUserId(),
+    ]);
     const h = this.header;
     const headers = AxiosHeaders.from(config.headers);
     // "User-Agent" (h.userAgent) is left out: browsers refuse it from scripts.
