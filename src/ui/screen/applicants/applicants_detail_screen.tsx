@@ -15,12 +15,11 @@ import type { ApplicantDetail } from '@/domain/applicant/detail/model/applicant_
 import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
-import { interviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { tr } from '@/infra/i18n/i18n';
-import { InterviewInviteRoute, ReportRoute } from '@/infra/router/routes';
+import { ReportRoute } from '@/infra/router/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
@@ -35,6 +34,7 @@ import { ApplicantDetailView } from './detail/components/applicant_detail_view';
 import { LatestApplicantsStatus } from './detail/components/latest_applicants_status';
 import { DetailMenu } from './detail/detail_menu';
 import styles from './applicants_detail_screen.module.css';
+import { inviteRouteOf } from './detail/invite_route';
 
 const kEmptyListWaitMs = 2000;
 const kActive = new Set(['APPLIED', 'INTERVIEW_SENT', 'INTERVIEW_ACCEPTED']);
@@ -115,9 +115,7 @@ export function ApplicantsDetailScreen({
     if (busy.current) return;
     busy.current = true;
     try {
-      const ids = isFromBookmark
-        ? [...d.jobApplicationIds]
-        : [d.applicantDetail.jobApplicationId];
+      const ids = isFromBookmark ? [...d.jobApplicationIds] : [d.applicantDetail.jobApplicationId];
       await notifier.handleChangeBookmark(
         merchant.state.selectedBusiness?.businessId ?? businessId,
         ids,
@@ -132,7 +130,11 @@ export function ApplicantsDetailScreen({
     void logEvent(screen, 'drop');
     const applied = d.applicantDetail.status === 'APPLIED';
     showHiringDropModal(
-      tr(applied ? 'tx.interview.dialog.reject.candidate.desc.value' : 'tx.popup.applicant.drop.des.value'),
+      tr(
+        applied
+          ? 'tx.interview.dialog.reject.candidate.desc.value'
+          : 'tx.popup.applicant.drop.des.value',
+      ),
       () => {
         void (async () => {
           if (busy.current) return;
@@ -144,7 +146,9 @@ export function ApplicantsDetailScreen({
               confirmTitle: tr('tx.common.btn.confirm.value'),
             });
           try {
-            const result = await applicants.dropApplication(jobApplicationId).catch(() => undefined);
+            const result = await applicants
+              .dropApplication(jobApplicationId)
+              .catch(() => undefined);
             if (!result?.isOk) {
               refused(result?.message);
               return;
@@ -156,7 +160,11 @@ export function ApplicantsDetailScreen({
           }
         })();
       },
-      tr(applied ? 'tx.interview.text.reject.candidate.value' : 'tx.interview.text.cancel.recruitment.value'),
+      tr(
+        applied
+          ? 'tx.interview.text.reject.candidate.value'
+          : 'tx.interview.text.cancel.recruitment.value',
+      ),
     );
   };
 
@@ -174,20 +182,9 @@ export function ApplicantsDetailScreen({
   };
 
   const onInvitePressed = async (d: ApplicantDetail) => {
-    const isReInvite = d.applicantDetail.status !== 'APPLIED';
+    const { route: invite, isReInvite } = inviteRouteOf(businessId, jobApplicationId, d);
     if (!isReInvite) void logEvent(screen, 'invite');
-    const id = isReInvite ? d.applicantDetail.jobApplicationId : jobApplicationId;
-    const result = await router.push(
-      new InterviewInviteRoute({
-        businessId,
-        isReInvite,
-        jobApplicationId: id,
-        jobPostingId: d.jobPosting?.jobPostingId ?? '',
-        selectedApplicants: [
-          interviewInvitationApplicant(id, d.seeker.profileImage?.url ?? '', d.seeker.name ?? ''),
-        ],
-      }),
-    );
+    const result = await router.push(invite);
     if (mounted.current) router.pop(result);
   };
 

@@ -15,13 +15,11 @@ import {
 } from '@zelvo-ui/icons/icons';
 import type { ApplicantDetail } from '@/domain/applicant/detail/model/applicant_detail_wrapper';
 import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
-import { interviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { rapidApplicantsProvider } from '@/domain/rapid_applicants/provider/rapid_applicants_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { tr } from '@/infra/i18n/i18n';
-import { InterviewInviteRoute } from '@/infra/router/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useContainer, useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
@@ -35,6 +33,7 @@ import { handleWhatsAppPressed } from '@/utils/launch_util';
 import { SubscriptionMessageUtil } from '@/utils/subscription_message_util';
 import { rapidDetailTags } from './rapid_applicants_detail_tags';
 import styles from './rapid_applicants_detail_screen.module.css';
+import { inviteRouteOf } from '@/ui/screen/applicants/detail/invite_route';
 
 const kEmptyListWaitMs = 2000;
 
@@ -129,20 +128,9 @@ export function RapidApplicantsDetailScreen({
   const onInvitePressed = async (d: ApplicantDetail) => {
     if (busy.current) return;
     busy.current = true;
-    const isReInvite = d.applicantDetail.status !== 'APPLIED';
+    const { route: invite, isReInvite, id } = inviteRouteOf(businessId, jobApplicationId, d);
     void logEvent(screen, isReInvite ? 'reinvite' : 'invite');
-    const id = isReInvite ? d.applicantDetail.jobApplicationId : jobApplicationId;
-    const result = await router.push(
-      new InterviewInviteRoute({
-        businessId,
-        isReInvite,
-        jobApplicationId: id,
-        jobPostingId: d.jobPosting?.jobPostingId ?? '',
-        selectedApplicants: [
-          interviewInvitationApplicant(id, d.seeker.profileImage?.url ?? '', d.seeker.name ?? ''),
-        ],
-      }),
-    );
+    const result = await router.push(invite);
     busy.current = false;
     if (result === true) shortlist()?.markInvited(id);
     if (mounted.current) router.pop(result);

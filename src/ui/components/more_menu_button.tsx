@@ -1,0 +1,59 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import type { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_params';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
+
+// The menu library loads with the first tap on a menu, not with the page that shows it.
+const Menu = lazy(() =>
+  import('@zelvo-ui/components/selectors/zv_dropdown_menu_button').then((m) => ({
+    default: m.ZVDropdownMenuButton<string>,
+  })),
+);
+
+/**
+ * A menu button whose menu is mounted only once tapped: the tap that opens it has ended, so it
+ * never lands on an entry, and a closed menu gives way to the plain button again, so every tap
+ * takes the same road.
+ */
+export function MoreMenuButton({
+  label,
+  testId,
+  className,
+  face,
+  items,
+  menuWidth,
+}: {
+  label: string;
+  testId: string;
+  className: string;
+  face: () => ReactNode;
+  items: readonly DropdownMenuItemParams<string>[];
+  menuWidth: number;
+}) {
+  const [open, setOpen] = useState(false);
+  const button = (
+    <button
+      type="button"
+      className={`${hit.hitArea} ${className}`}
+      aria-label={label}
+      aria-haspopup="menu"
+      data-testid={testId}
+      onClick={() => setOpen(true)}
+    >
+      {face()}
+    </button>
+  );
+  if (!open) return button;
+  return (
+    <Suspense fallback={button}>
+      <Menu
+        defaultOpen
+        onOpenChange={(o) => !o && setOpen(false)}
+        trigger={face()}
+        menuWidth={menuWidth}
+        items={items}
+        label={label}
+        testId={testId}
+      />
+    </Suspense>
+  );
+}
