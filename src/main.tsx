@@ -15,7 +15,7 @@ import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
 import { screens } from '@/infra/router/screens';
 import { registerServiceWorker } from '@/service_worker/register';
-import { firstScreenDrawn } from '@/utils/splash';
+import { afterFirstScreen, firstScreenDrawn } from '@/utils/splash';
 import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
 
 export async function initFBRemoteConfig(buildType: BuildType | undefined): Promise<void> {
@@ -37,7 +37,7 @@ export async function start(): Promise<void> {
   // 5
   await initFBRemoteConfig(Env.buildType);
   // 6: the stored language, else the device's; the rest of its texts after the first screen.
-  await initLocalization(await startLocale(StorageService.instance), firstScreenDrawn);
+  await initLocalization(await startLocale(StorageService.instance), afterFirstScreen());
   // 7
   await envFile.load();
   // 8

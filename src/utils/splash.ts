@@ -13,7 +13,7 @@ export function afterFirstScreen(): Promise<void> {
     () =>
       new Promise<void>((done) => {
         const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
-        requestAnimationFrame(() => setTimeout(() => idle(() => done(), { timeout: 1000 }), 0));
+        requestAnimationFrame(() => setTimeout(() => idle(() => done(), { timeout: 500 }), 0));
       }),
   );
 }

@@ -83,7 +83,7 @@ const loadBoth = (locale: AppLocale) =>
 
 /**
  * Keys are flat: their dots are part of the key. Only the start part of the starting language
- * is awaited; its rest loads once `restAfter` settles (the first screen has drawn), or sooner
+ * is awaited; its rest loads once `restAfter` settles (after the first screen), or sooner
  * when a page asks for it.
  */
 export async function initLocalization(
@@ -106,19 +106,7 @@ export async function initLocalization(
   await loadPart(locale, 'start');
   if (i18n.language !== locale) await i18n.changeLanguage(locale);
   followLanguage(locale);
-  void restAfter
-    .then(afterDrawnFrame)
-    .then(() => allTextsLoaded())
-    .catch(() => undefined);
-}
-
-/** Settles once the next frame has been drawn and the page is idle, so that frame is not held up. */
-function afterDrawnFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
-  return new Promise((done) =>
-    requestAnimationFrame(() => setTimeout(() => idle(() => done(), { timeout: 500 }), 0)),
-  );
+  void restAfter.then(() => allTextsLoaded()).catch(() => undefined);
 }
 
 /** Month and day names of the design system, and the page's own language, follow the app's. */

@@ -2,6 +2,7 @@ import { tr } from '@/infra/i18n/i18n';
 import { globalProvider } from '@/infra/state';
 import { showRejectedNotice } from '@/utils/rejected_notice';
 import { logger } from '@zelvo-ui/utils/logger';
+import { showZVDialogLazily } from '@zelvo-ui/components/portal/zv_dialog_lazy';
 
 export const kForceUpdateRepeatMillis = 100_000;
 
@@ -10,26 +11,13 @@ export interface ForceUpdatePresenter {
   show(onPressed: () => void): { close(): void };
 }
 
-// The dialog's code loads when a forced update is first shown; most starts never show one.
 const zvDialogPresenter: ForceUpdatePresenter = {
-  show: (onPressed) => {
-    let closed = false;
-    let shown: { close(): void } | undefined;
-    void import('@zelvo-ui/components/portal/zv_dialog').then(({ ZVDialog }) => {
-      if (closed) return;
-      shown = ZVDialog.show({
-        title: tr('tx.common.ec.forceupdate.value'),
-        confirmTitle: tr('tx.common.btn.ok.value'),
-        onConfirmPressed: onPressed,
-      });
-    });
-    return {
-      close: () => {
-        closed = true;
-        shown?.close();
-      },
-    };
-  },
+  show: (onPressed) =>
+    showZVDialogLazily({
+      title: tr('tx.common.ec.forceupdate.value'),
+      confirmTitle: tr('tx.common.btn.ok.value'),
+      onConfirmPressed: onPressed,
+    }),
 };
 
 /**

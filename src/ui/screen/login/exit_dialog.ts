@@ -1,3 +1,4 @@
+import { showZVDialogLazily } from '@zelvo-ui/components/portal/zv_dialog_lazy';
 import { tr } from '@/infra/i18n/i18n';
 import { requestAppExit } from '@/extend/app_exit';
 
@@ -8,17 +9,15 @@ const kExitDelayMs = 300;
  * dialog's code comes with the first ask: a first page is drawn before anyone presses back.
  */
 export function showExitDialog(): void {
-  void import('@zelvo-ui/components/portal/zv_dialog').then(({ ZVDialog }) =>
-    ZVDialog.show({
-      title: tr('tx.common.popup.message.exit.value'),
-      cancelTitle: tr('tx.common.btn.cancel.value'),
-      confirmTitle: tr('tx.common.btn.exit.value'),
-      onConfirmPressed: () => {
-        // The web app leaves by stepping back out of its own history entries.
-        setTimeout(requestAppExit, kExitDelayMs);
-      },
-    }),
-  );
+  showZVDialogLazily({
+    title: tr('tx.common.popup.message.exit.value'),
+    cancelTitle: tr('tx.common.btn.cancel.value'),
+    confirmTitle: tr('tx.common.btn.exit.value'),
+    onConfirmPressed: () => {
+      // The web app leaves by stepping back out of its own history entries.
+      setTimeout(requestAppExit, kExitDelayMs);
+    },
+  });
 }
 
 /** The dialog title of a failed request. */

@@ -1,3 +1,4 @@
+import { showZVDialogLazily } from '@zelvo-ui/components/portal/zv_dialog_lazy';
 import { logger } from '@zelvo-ui/utils/logger';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
@@ -32,13 +33,11 @@ export interface MainScreenDeps {
 
 // Dialogs and notices load their code when first shown: a signed-out start never shows them.
 const zvFailureDialog = (retry: () => void) =>
-  void import('@zelvo-ui/components/portal/zv_dialog').then(({ ZVDialog }) =>
-    ZVDialog.show({
-      title: tr('tx.common.serverec.badrequest.value'),
-      confirmTitle: tr('tx.common.btn.confirm.value'),
-      onConfirmPressed: retry,
-    }),
-  );
+  void showZVDialogLazily({
+    title: tr('tx.common.serverec.badrequest.value'),
+    confirmTitle: tr('tx.common.btn.confirm.value'),
+    onConfirmPressed: retry,
+  });
 
 const showPushNotice: PushNoticeShower = (message, onTap) =>
   void import('@/ui/components/push_notice').then((m) => m.showPushNotice(message, onTap));
