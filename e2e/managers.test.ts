@@ -97,7 +97,10 @@ test.describe('the owner', () => {
     }, kKopiSenja);
     await expect(manage(page).getByTestId('manage-header')).toHaveText('1 Manager');
     await expect(manage(page).getByTestId('invited-row')).toHaveCount(0);
-    expect(await sent(request, 'GET', invitedPath(kKopiSenja))).not.toHaveLength(0);
+    // The rows are gone with the switch already; the new business's request may still be on its way.
+    await expect
+      .poll(async () => sent(request, 'GET', invitedPath(kKopiSenja)))
+      .not.toHaveLength(0);
   });
 
   test('invites a typed number, cancels it with one tap and re-sends a seeded invitation', async ({
