@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { TestControls } from './controls';
+import { addExtraApplicationsFromEnv } from './extra_applications';
 import { seedState, type DevState } from './state';
 import { TokenStore } from './tokens';
 
@@ -31,8 +32,13 @@ export interface DevContext {
 
 export function createContext(): DevContext {
   const clock = new DevClock();
+  const seeded = () => {
+    const state = seedState(clock.now());
+    addExtraApplicationsFromEnv(state, clock.now());
+    return state;
+  };
   const ctx: DevContext = {
-    state: seedState(clock.now()),
+    state: seeded(),
     tokens: new TokenStore(() => clock.now()),
     clock,
     controls: new TestControls(),
@@ -40,7 +46,7 @@ export function createContext(): DevContext {
       clock.offsetMs = 0;
       clock.caseOffsets.clear();
       // Mutate in place so route closures keep seeing the current data.
-      Object.assign(ctx.state, seedState(clock.now()));
+      Object.assign(ctx.state, seeded());
       ctx.tokens.clear();
       ctx.controls.clear();
     },

@@ -12,6 +12,25 @@ import type {
 } from './state';
 import { wibDate, wibDateTime } from './wib';
 
+/**
+ * Looks records up by id through a map kept per list, built again when the list was replaced or
+ * changed its length (records are added and removed, never given another id).
+ */
+function indexBy<T>(key: (x: T) => string) {
+  const kept = new WeakMap<readonly T[], { length: number; byId: Map<string, T> }>();
+  return (list: readonly T[]) => {
+    let hit = kept.get(list);
+    if (hit?.length !== list.length) {
+      hit = { length: list.length, byId: new Map(list.map((x) => [key(x), x])) };
+      kept.set(list, hit);
+    }
+    return hit.byId;
+  };
+}
+
+const seekerIndex = indexBy<DevSeeker>((k) => k.seekerId);
+const postingIndex = indexBy<DevJobPosting>((p) => p.jobPostingId);
+
 /** Answers in the service's shapes, keys in the order of the transfer types. */
 export function dtos(ctx: DevContext) {
   const s = (): DevState => ctx.state;
@@ -123,20 +142,25 @@ export function dtos(ctx: DevContext) {
   };
   const categoryText = (categoryId: string) => categoryName(categoryId) ?? categoryId;
 
-  const appsOf = (jobPostingId: string) =>
-    s().applications.filter((a) => a.jobPostingId === jobPostingId);
-
-  const stageCount = (jobPostingId: string, status: string) =>
-    appsOf(jobPostingId).filter((a) => a.status === status).length;
-
-  const stageAddedAt = (jobPostingId: string, status: string) => {
-    const times = appsOf(jobPostingId)
-      .filter((a) => a.status === status)
-      .map((a) => a.stageAt);
-    return times.length ? Math.max(...times) : null;
+  /** A posting's application count and, per stage, its count and latest arrival, in one pass. */
+  const stagesOf = (jobPostingId: string) => {
+    let total = 0;
+    const count: Record<string, number> = {};
+    const addedAt: Record<string, number> = {};
+    for (const a of s().applications) {
+      if (a.jobPostingId !== jobPostingId) continue;
+      total++;
+      count[a.status] = (count[a.status] ?? 0) + 1;
+      addedAt[a.status] = Math.max(addedAt[a.status] ?? -Infinity, a.stageAt);
+    }
+    return {
+      total,
+      count: (status: string) => count[status] ?? 0,
+      addedAt: (status: string) => addedAt[status] ?? null,
+    };
   };
 
-  const jobPosting = (p: DevJobPosting) => ({
+  const jobPosting = (p: DevJobPosting, stages = stagesOf(p.jobPostingId)) => ({
     jobPostingId: p.jobPostingId,
     status: p.status,
     title: p.title,
@@ -165,15 +189,15 @@ export function dtos(ctx: DevContext) {
     religionList: p.religionList ?? [],
     driverLicenseList: p.driverLicenseList ?? [],
     additionalDocumentList: p.additionalDocumentList ?? [],
-    totalJobApplicationCount: appsOf(p.jobPostingId).length,
-    appliedCount: stageCount(p.jobPostingId, 'APPLIED'),
-    interviewSentCount: stageCount(p.jobPostingId, 'INTERVIEW_SENT'),
-    interviewAcceptedCount: stageCount(p.jobPostingId, 'INTERVIEW_ACCEPTED'),
+    totalJobApplicationCount: stages.total,
+    appliedCount: stages.count('APPLIED'),
+    interviewSentCount: stages.count('INTERVIEW_SENT'),
+    interviewAcceptedCount: stages.count('INTERVIEW_ACCEPTED'),
     appliedQueriedAt: p.queriedAt.APPLIED ?? null,
-    appliedCountAddedAt: stageAddedAt(p.jobPostingId, 'APPLIED'),
-    interviewSentCountAddedAt: stageAddedAt(p.jobPostingId, 'INTERVIEW_SENT'),
+    appliedCountAddedAt: stages.addedAt('APPLIED'),
+    interviewSentCountAddedAt: stages.addedAt('INTERVIEW_SENT'),
     interviewSentQueriedAt: p.queriedAt.INTERVIEW_SENT ?? null,
-    interviewAcceptedCountAddedAt: stageAddedAt(p.jobPostingId, 'INTERVIEW_ACCEPTED'),
+    interviewAcceptedCountAddedAt: stages.addedAt('INTERVIEW_ACCEPTED'),
     interviewAcceptedQueriedAt: p.queriedAt.INTERVIEW_ACCEPTED ?? null,
     hasRapidAssessmentShortList: p.hasRapidAssessmentShortList,
     publishedAt: p.publishedAt,
@@ -209,9 +233,12 @@ export function dtos(ctx: DevContext) {
     isNegotiable: p.isNegotiable,
   });
 
-  const ageOf = (birthday: string) => {
+  /** Today on the Jakarta calendar by the stand-in's clock. */
+  const today = () => wibDate(ctx.clock.now());
+
+  const ageOf = (birthday: string, on: string = today()) => {
     const [y, m, d] = birthday.split('-').map(Number);
-    const [ny, nm, nd] = wibDate(ctx.clock.now()).split('-').map(Number);
+    const [ny, nm, nd] = on.split('-').map(Number);
     return ny - y - (nm < m || (nm === m && nd < d) ? 1 : 0);
   };
 
@@ -265,11 +292,10 @@ export function dtos(ctx: DevContext) {
       .filter((p): p is DevProvider => p !== undefined)
       .map(provider);
 
-  const postingOf = (a: DevApplication) =>
-    s().jobPostings.find((p) => p.jobPostingId === a.jobPostingId)!;
+  const postingOf = (a: DevApplication) => postingIndex(s().jobPostings).get(a.jobPostingId)!;
   const businessOf = (p: DevJobPosting) =>
     s().businesses.find((b) => b.businessId === p.businessId)!;
-  const seekerOf = (a: DevApplication) => s().seekers.find((k) => k.seekerId === a.seekerId)!;
+  const seekerOf = (a: DevApplication) => seekerIndex(s().seekers).get(a.seekerId)!;
 
   const application = (a: DevApplication, viewerId: string) => {
     const k = seekerOf(a);
@@ -388,6 +414,8 @@ export function dtos(ctx: DevContext) {
   return {
     todayInterviews,
     categoryName,
+    categoryText,
+    today,
     file,
     address,
     planOf,

@@ -1,14 +1,19 @@
 import { HttpError } from './http';
 
-/** The page envelope; pages count from 1. */
-export function page<T>(items: readonly T[], query: URLSearchParams, defaultSize = 10) {
+/** The page envelope; pages count from 1. `build` turns only the page's items into rows. */
+export function page<T, R = T>(
+  items: readonly T[],
+  query: URLSearchParams,
+  defaultSize = 10,
+  build: (item: T) => R = (item) => item as unknown as R,
+) {
   const pageNo = intParam(query, 'page') ?? 1;
   const size = intParam(query, 'size') ?? defaultSize;
   if (pageNo < 1 || size < 1) throw new HttpError(400, '"page" and "size" must be at least 1', 400);
   const totalCount = items.length;
   const totalPages = Math.ceil(totalCount / size);
   return {
-    content: items.slice((pageNo - 1) * size, pageNo * size),
+    content: items.slice((pageNo - 1) * size, pageNo * size).map((item) => build(item)),
     currentPage: pageNo,
     hasNext: pageNo < totalPages,
     totalCount,

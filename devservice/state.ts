@@ -355,7 +355,7 @@ export interface DevState {
 let cached: string | undefined;
 
 /** A plain picture for seeded files, so that every seeded address can be fetched. */
-function seedPicture(img: SeedImage): DevFile {
+export function seedPicture(img: SeedImage): DevFile {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
     `<rect width="240" height="240" fill="${img.color}"/>` +

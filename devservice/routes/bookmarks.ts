@@ -64,7 +64,7 @@ export function bookmarkRoutes(ctx: DevContext): Route[] {
               jobApplicationIdList: apps.map((a) => a.jobApplicationId),
               jobCategoryList: postings.map((p, i) => ({
                 categoryId: p.categoryId,
-                categoryName: dto.jobPosting(p).categoryName,
+                categoryName: dto.categoryText(p.categoryId),
                 displayOrder: i + 1,
                 categoryList: null,
                 jobPostingCount: null,

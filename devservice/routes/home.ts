@@ -44,7 +44,7 @@ export function homeRoutes(ctx: DevContext): Route[] {
         return ok({
           closedJobPostingCount: count('CLOSED'),
           publishedJobPostingCount: count('PUBLISHED'),
-          jobPostingList: page(postings.filter(filter).map(dto.jobPosting), req.query),
+          jobPostingList: page(postings.filter(filter), req.query, 10, dto.jobPosting),
         });
       },
     },

@@ -72,12 +72,16 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
     const by = Object.hasOwn(key, orderBy) ? key[orderBy] : undefined;
     if (!by) throw new HttpError(400, `"orderBy" must be one of ${Object.keys(key).join(', ')}`);
 
+    const me = can.me(req);
+    const today = dto.today();
     const rows = s()
-      .applications.filter((a) => a.jobPostingId === p.jobPostingId)
-      .filter((a) => statuses.length === 0 || statuses.includes(a.status))
+      .applications.filter(
+        (a) =>
+          a.jobPostingId === p.jobPostingId && (statuses.length === 0 || statuses.includes(a.status)),
+      )
       .filter((a) => {
         const k = dto.seekerOf(a);
-        const age = dto.ageOf(k.birthday);
+        const age = dto.ageOf(k.birthday, today);
         const months = k.workExperienceSummary.reduce((n, w) => n + w.totalWorkExperiencePeriod, 0);
         return (
           (!gender || gender === 'NO_PREFERENCE' || k.gender === gender) &&
@@ -90,17 +94,15 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
           (experience === null || months >= experienceMonths[experience]) &&
           (hasCv === undefined || k.hasCv === hasCv) &&
           (hasLetter === undefined || k.hasReferralLetter === hasLetter) &&
-          (!onlyBookmarked || dto.bookmarkedBy(can.me(req), a.jobApplicationId)) &&
+          (!onlyBookmarked || dto.bookmarkedBy(me, a.jobApplicationId)) &&
           (maxDistance === undefined || dto.distance(a) <= maxDistance)
         );
       })
-      .sort((x, y) => (direction === 'ASC' ? by(x) - by(y) : by(y) - by(x)));
+      // Each key once per row, not once per comparison.
+      .map((a) => ({ a, key: by(a) }))
+      .sort((x, y) => (x.key === y.key ? 0 : (x.key < y.key) === (direction === 'ASC') ? -1 : 1));
 
-    const answer = page(
-      rows.map((a) => dto.listRow(a, can.me(req))),
-      q,
-      Math.max(rows.length, 1),
-    );
+    const answer = page(rows, q, Math.max(rows.length, 1), (r) => dto.listRow(r.a, me));
     for (const st of statuses) p.queriedAt[st] = ctx.clock.now();
     return ok(answer);
   };

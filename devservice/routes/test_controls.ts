@@ -2,6 +2,7 @@ import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import type { RequestLog } from '../request_log';
 import { acceptInvite } from './managers';
+import { addApplications, defaultExtraPosting } from '../extra_applications';
 
 interface FailBody {
   caseId?: string;
@@ -53,6 +54,15 @@ export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
       pattern: '/__test/accept-invite',
       handler: (req: ApiRequest) =>
         acceptInvite(ctx, req.json<{ businessManagerInviteId?: string }>()?.businessManagerInviteId),
+    },
+    {
+      method: 'POST',
+      pattern: '/__test/add-applications',
+      handler: (req: ApiRequest) => {
+        const b = req.json<{ jobPostingId?: string; count?: number }>() ?? {};
+        const jobPostingId = b.jobPostingId ?? defaultExtraPosting;
+        return ok({ added: addApplications(ctx.state, jobPostingId, Number(b.count), ctx.clock.now()) });
+      },
     },
     {
       method: 'POST',

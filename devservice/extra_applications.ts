@@ -1,0 +1,77 @@
+import { HttpError } from './http';
+import { seedPicture, type DevState } from './state';
+import { hours } from './wib';
+
+export const defaultExtraPosting = 'JP_b7x2k9';
+
+const givenNames = ['Adi', 'Bayu', 'Citra', 'Dewi', 'Eka', 'Fajar', 'Gita', 'Hadi', 'Indah', 'Joko'];
+const familyNames = ['Saputra', 'Wijaya', 'Lestari', 'Pratama', 'Kusuma', 'Hidayat', 'Santoso'];
+
+/**
+ * Adds `count` applied applications to one posting, each from a seeker of its own modelled on a
+ * seeded one, so a long applicant list can be tried. Applied times step back a minute each.
+ */
+export function addApplications(
+  state: DevState,
+  jobPostingId: string,
+  count: number,
+  now: number,
+): number {
+  if (!Number.isInteger(count) || count < 1 || count > 20_000)
+    throw new HttpError(400, '"count" must be a whole number from 1 to 20000', 400);
+  if (!state.jobPostings.some((p) => p.jobPostingId === jobPostingId))
+    throw new HttpError(404, `Unknown job posting: ${jobPostingId}`, 404);
+  const models = state.seekers.slice(0, 25);
+  const base = state.applications.length;
+  for (let i = 0; i < count; i++) {
+    const n = base + i;
+    const model = models[n % models.length];
+    const tail = `x${n.toString(36).padStart(4, '0')}`;
+    const seekerId = `SKR_${tail}`;
+    const name = `${givenNames[n % givenNames.length]} ${familyNames[Math.floor(n / 10) % familyNames.length]} ${n}`;
+    // Homes spread a few kilometres around the model's, so the nearest order is not the seed's.
+    const residence = {
+      ...model.residence,
+      lat: model.residence.lat + ((n * 37) % 101) / 2000 - 0.025,
+      lng: model.residence.lng + ((n * 53) % 97) / 2000 - 0.024,
+    };
+    state.seekers.push({ ...model, seekerId, cvId: `CV_${tail}`, name, residence });
+    state.files.set(
+      `FIL_av${tail}`,
+      seedPicture({
+        fileId: `FIL_av${tail}`,
+        fileName: 'photo.svg',
+        fileType: 'IMAGE',
+        text: name.slice(0, 1) + name.split(' ')[1].slice(0, 1),
+        color: model.gender === 'FEMALE' ? '#C2577A' : '#3F7F9F',
+      }),
+    );
+    const appliedAt = now - hours(3) - i * 60_000;
+    state.applications.push({
+      jobApplicationId: `JA_${tail}`,
+      jobPostingId,
+      seekerId,
+      status: 'APPLIED',
+      appliedAt,
+      stageAt: appliedAt,
+      expectedSalary: null,
+      declineReason: null,
+      answers: null,
+      isSkipped: null,
+      process: [{ status: 'APPLIED', at: appliedAt, providerId: null }],
+    });
+  }
+  return count;
+}
+
+/**
+ * The environment's extra applications: `DEVSERVICE_EXTRA_APPLICATIONS=1000` adds them to the
+ * Barista posting of Warung Sari, `=1000@JP_s25t0k` to another posting.
+ */
+export function addExtraApplicationsFromEnv(state: DevState, now: number): void {
+  const raw = process.env.DEVSERVICE_EXTRA_APPLICATIONS?.trim();
+  if (!raw) return;
+  const m = /^(\d+)(?:@(\w+))?$/.exec(raw);
+  if (!m) throw new Error(`DEVSERVICE_EXTRA_APPLICATIONS must read N or N@JP_id, not "${raw}"`);
+  addApplications(state, m[2] ?? defaultExtraPosting, Number(m[1]), now);
+}
