@@ -32,6 +32,27 @@ describe('stand-in service', () => {
   });
 });
 
+describe('answers of the service', () => {
+  it.each([
+    { name: 'a 200', method: 'GET', path: '/v3/init', status: 200 },
+    { name: 'a 401', method: 'GET', path: '/v3/providers/self/account', status: 401 },
+    { name: 'a 404', method: 'GET', path: '/v3/nowhere', status: 404 },
+    { name: 'a 405', method: 'DELETE', path: '/v3/init', status: 405 },
+    { name: 'a 400', method: 'POST', path: '/v3/auth/otp/issue', body: '{', status: 400 },
+    {
+      name: 'a 413',
+      method: 'POST',
+      path: '/v3/auth/otp/issue',
+      body: 'x'.repeat(1_000_001),
+      status: 413,
+    },
+  ])('are never kept: $name carries "Cache-Control: no-store"', async (row) => {
+    const res = await fetch(service.url + row.path, { method: row.method, body: row.body });
+    expect(res.status).toBe(row.status);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
 describe('test controls', () => {
   let testService: DevService;
   beforeAll(async () => {
@@ -58,6 +79,7 @@ describe('test controls', () => {
     });
     const first = await fetch(`${testService.url}/v3/version`);
     expect(first.status).toBe(503);
+    expect(first.headers.get('cache-control')).toBe('no-store');
     expect(await first.json()).toEqual({ message: 'down', code: 77 });
     expect((await fetch(`${testService.url}/v3/version`)).status).toBe(200);
   });

@@ -186,6 +186,8 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     }
 
     if (url.pathname === '/v3' || url.pathname.startsWith('/v3/')) {
+      // No answer of the service may be kept by the browser or a cache on the way.
+      res.setHeader('cache-control', 'no-store');
       const found = findRoute(routes, method, url.pathname);
       const upload = !!found && 'route' in found && found.route.upload;
       const body = await readBody(req, upload ? kUploadBodyLimit : kJsonBodyLimit);
