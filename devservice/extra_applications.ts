@@ -4,7 +4,18 @@ import { hours } from './wib';
 
 export const defaultExtraPosting = 'JP_b7x2k9';
 
-const givenNames = ['Adi', 'Bayu', 'Citra', 'Dewi', 'Eka', 'Fajar', 'Gita', 'Hadi', 'Indah', 'Joko'];
+const givenNames = [
+  'Adi',
+  'Bayu',
+  'Citra',
+  'Dewi',
+  'Eka',
+  'Fajar',
+  'Gita',
+  'Hadi',
+  'Indah',
+  'Joko',
+];
 const familyNames = ['Saputra', 'Wijaya', 'Lestari', 'Pratama', 'Kusuma', 'Hidayat', 'Santoso'];
 
 /**

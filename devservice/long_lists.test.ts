@@ -29,7 +29,9 @@ describe('a posting with a thousand added applications', () => {
   it('counts the added applications in the applied list and on the posting', async () => {
     const { body } = await search('page=1');
     expect(body).toMatchObject({ totalCount: 1011, totalPages: 102, hasNext: true });
-    const board = await get(`${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=1&size=10&status=ALL`);
+    const board = await get(
+      `${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=1&size=10&status=ALL`,
+    );
     const barista = board.body.jobPostingList.content.find(
       (p: { jobPostingId: string }) => p.jobPostingId === 'JP_b7x2k9',
     );
@@ -61,7 +63,8 @@ describe('a posting with a thousand added applications', () => {
     const { body } = await search('orderBy=DISTANCE&page=1&size=30');
     const ids = (body.content as Row[]).map((r) => r.jobApplicationResponseDto.jobApplicationId);
     const km = [];
-    for (const id of ids) km.push((await get(`${S}/jobApplications/${id}`)).body.workToHomeDistance);
+    for (const id of ids)
+      km.push((await get(`${S}/jobApplications/${id}`)).body.workToHomeDistance);
     expect(km).toEqual([...km].sort((x: number, y: number) => x - y));
   });
 
@@ -83,12 +86,18 @@ describe('a posting with a thousand added applications', () => {
       figures.push(`${name}: median ${runs[3].toFixed(1)} ms, max ${runs[6].toFixed(1)} ms`);
     };
     for (const [name, query] of roads)
-      await time(name, `${S}/jobPostings/JP_b7x2k9/search/jobApplications?status=APPLIED&size=10&${query}`);
+      await time(
+        name,
+        `${S}/jobPostings/JP_b7x2k9/search/jobApplications?status=APPLIED&size=10&${query}`,
+      );
     await time(
       'interviews sent',
       `${S}/jobPostings/JP_b7x2k9/search/jobApplications?status=INTERVIEW_SENT&orderBy=INTERVIEW_DATE_TIME&page=1&size=10`,
     );
-    await time('home board', `${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=1&size=10&status=ALL`);
+    await time(
+      'home board',
+      `${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=1&size=10&status=ALL`,
+    );
     await time('bookmarks', `${S}/bookmarks/businesses/BIZ_5k2m9q/v2?isMyBookmark=true`);
     console.log(`stand-in page times at 1,011 applied:\n  ${figures.join('\n  ')}`);
   });

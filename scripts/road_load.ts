@@ -54,12 +54,19 @@ function freePort(): Promise<number> {
 }
 
 /** The stand-in service serving a build, in test mode, as the browser tests run it. */
-export async function serveBuild(dist: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveBuild(
+  dist: string,
+  env: NodeJS.ProcessEnv = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'devservice/main.ts', '--port', String(port), '--static', dist, '--test'],
-    { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: join(import.meta.dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    },
   );
   const url = `http://127.0.0.1:${port}`;
   const close = () =>

@@ -77,7 +77,8 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
     const rows = s()
       .applications.filter(
         (a) =>
-          a.jobPostingId === p.jobPostingId && (statuses.length === 0 || statuses.includes(a.status)),
+          a.jobPostingId === p.jobPostingId &&
+          (statuses.length === 0 || statuses.includes(a.status)),
       )
       .filter((a) => {
         const k = dto.seekerOf(a);
@@ -100,7 +101,7 @@ export function jobApplicationRoutes(ctx: DevContext): Route[] {
       })
       // Each key once per row, not once per comparison.
       .map((a) => ({ a, key: by(a) }))
-      .sort((x, y) => (x.key === y.key ? 0 : (x.key < y.key) === (direction === 'ASC') ? -1 : 1));
+      .sort((x, y) => (x.key === y.key ? 0 : x.key < y.key === (direction === 'ASC') ? -1 : 1));
 
     const answer = page(rows, q, Math.max(rows.length, 1), (r) => dto.listRow(r.a, me));
     for (const st of statuses) p.queriedAt[st] = ctx.clock.now();

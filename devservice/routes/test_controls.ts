@@ -53,7 +53,10 @@ export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
       method: 'POST',
       pattern: '/__test/accept-invite',
       handler: (req: ApiRequest) =>
-        acceptInvite(ctx, req.json<{ businessManagerInviteId?: string }>()?.businessManagerInviteId),
+        acceptInvite(
+          ctx,
+          req.json<{ businessManagerInviteId?: string }>()?.businessManagerInviteId,
+        ),
     },
     {
       method: 'POST',
@@ -61,7 +64,9 @@ export function testControlRoutes(ctx: DevContext, log: RequestLog): Route[] {
       handler: (req: ApiRequest) => {
         const b = req.json<{ jobPostingId?: string; count?: number }>() ?? {};
         const jobPostingId = b.jobPostingId ?? defaultExtraPosting;
-        return ok({ added: addApplications(ctx.state, jobPostingId, Number(b.count), ctx.clock.now()) });
+        return ok({
+          added: addApplications(ctx.state, jobPostingId, Number(b.count), ctx.clock.now()),
+        });
       },
     },
     {

@@ -4,6 +4,16 @@ const kEarthRadiusKm = 6371;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
+const formats = new Map<string, Intl.NumberFormat>();
+const formatOf = (locale: string) => {
+  let f = formats.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true });
+    formats.set(locale, f);
+  }
+  return f;
+};
+
 /** A point in decimal degrees. */
 export class Distance {
   constructor(
@@ -26,10 +36,7 @@ export class Distance {
         Math.sin(dLng / 2) ** 2;
     const km = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * kEarthRadiusKm;
     if (km === 0) return '';
-    const format = new Intl.NumberFormat(currentLocale().replace('_', '-'), {
-      maximumFractionDigits: 0,
-      useGrouping: true,
-    });
+    const format = formatOf(currentLocale().replace('_', '-'));
     const metres = Math.max(1, Math.round(km * 1000));
     if (metres < 1000) return `${format.format(metres)}m`;
     return `${format.format(km)}km`;

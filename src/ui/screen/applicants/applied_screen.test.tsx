@@ -20,6 +20,7 @@ import type { AnyRoute } from '@/infra/router/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
 import { ProviderScope } from '@/infra/state/hooks';
 import { AppliedScreen } from './applied_screen';
+import type * as CheckableCard from './components/checkable_applicant_card';
 
 const pushed: AnyRoute[] = [];
 const logged: { name: string; parameters?: Record<string, string> }[] = [];
@@ -35,6 +36,18 @@ vi.mock('@/utils/ga_util', () => ({
     Promise.resolve()
   ),
 }));
+
+/** How often each applied card was drawn, by its application id. */
+const cardDraws = new Map<string, number>();
+vi.mock('./components/checkable_applicant_card', async (importOriginal) => {
+  const real = await importOriginal<typeof CheckableCard>();
+  return {
+    CheckableApplicantCard: (p: Parameters<typeof real.CheckableApplicantCard>[0]) => {
+      cardDraws.set(p.jobApplicationId, (cardDraws.get(p.jobApplicationId) ?? 0) + 1);
+      return real.CheckableApplicantCard(p);
+    },
+  };
+});
 
 const server = setupServer();
 const api = apiEndPoint();
@@ -178,6 +191,29 @@ describe('AppliedScreen', () => {
       ['JA2', 'Seeker JA2'],
       ['JA4', 'Seeker JA4'],
     ]);
+  });
+
+  it('a tick and a bookmark draw only the card they change', async () => {
+    applied = 30;
+    appliedCount = 30;
+    server.use(
+      http.post(
+        `${api}/v3/providers/self/bookmarks/businesses/b1/jobApplications/toggleBookmark`,
+        () =>
+          HttpResponse.json({
+            bookmarkList: [{ bookmarkId: 'bm1', seekerCvId: 'cv1', jobApplicationId: 'JA7' }],
+          }),
+      ),
+    );
+    await open();
+    const cards = await screen.findAllByTestId('checkable-applicant-card');
+    cardDraws.clear();
+    await userEvent.click(within(cards[4]).getByTestId('applicant-card-check'));
+    expect(within(cards[4]).getByTestId('applicant-card-check')).toBeChecked();
+    expect([...cardDraws]).toEqual([['JA5', 1]]);
+    cardDraws.clear();
+    await userEvent.click(within(cards[6]).getByTestId('bookmark'));
+    await vi.waitFor(() => expect([...cardDraws]).toEqual([['JA7', 1]]));
   });
 
   it('choosing Oldest logs the sort and reloads page 1 oldest first', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
@@ -22,8 +22,8 @@ import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { Distance } from '@/utils/distance';
 import { LogEventType, logEvent } from '@/utils/ga_util';
-import { ApplicantCard } from './components/applicant_card';
-import { CheckableApplicantCard } from './components/checkable_applicant_card';
+import { useStableHandler } from '@/utils/use_stable_handler';
+import { AppliedApplicantRow } from './components/applicant_rows';
 import { FilledDropdown, FilledDropdownParam } from './components/filled_dropdown';
 import { runAppliedLoadSequence } from './applied_load_sequence';
 import {
@@ -122,7 +122,7 @@ export function AppliedScreen({
     }
   };
 
-  const onBookmarkPressed = async (entry: ApplicantScreeningApplicantListItem) => {
+  const onBookmarkPressed = useStableHandler(async (entry: ApplicantScreeningApplicantListItem) => {
     log('bookmark');
     const seekerId = entry.seeker.seekerId;
     const id = business?.businessId;
@@ -141,14 +141,30 @@ export function AppliedScreen({
     } finally {
       bookmarking.current.delete(seekerId);
     }
-  };
+  });
+
+  const onChecked = useStableHandler(
+    (entry: ApplicantScreeningApplicantListItem, checked: boolean) => {
+      log('appCardSelect');
+      const id = entry.applicant.jobApplicationId;
+      const index = notifier().state.appliedList.findIndex(
+        (e) => e.applicant.jobApplicationId === id,
+      );
+      notifier().handleSelectApplicantItem(entry, index, checked);
+    },
+  );
+  const onRowBookmark = useStableHandler((entry: ApplicantScreeningApplicantListItem) => {
+    void onBookmarkPressed(entry);
+  });
 
   const sortItems = [
     new FilledDropdownParam(tr('tx.common.more.nearlist.value')),
     new FilledDropdownParam(tr('tx.common.more.latest.value')),
     new FilledDropdownParam(tr('tx.common.more.oldest.value')),
   ];
-  const point = new Distance(business?.location.lat ?? 0, business?.location.lng ?? 0);
+  const lat = business?.location.lat ?? 0;
+  const lng = business?.location.lng ?? 0;
+  const origin = useMemo(() => new Distance(lat, lng), [lat, lng]);
   const showSeeAll = s.appliedList.length === 0 && appliedCount > 0;
 
   const list = (
@@ -181,44 +197,18 @@ export function AppliedScreen({
           </div>
         </>
       )}
-      {s.appliedList.map((entry, index) => {
-        const common = {
-          businessId,
-          jobApplicationId: entry.applicant.jobApplicationId,
-          name: entry.seeker.name ?? '',
-          gender: entry.seeker.gender ?? '',
-          age: entry.seeker.age,
-          tags: entry.tags,
-          bookmarked: entry.isFavorite,
-          onBookmark: () => void onBookmarkPressed(entry),
-        };
-        const address = entry.applicant.address;
-        return (
-          <div key={entry.applicant.jobApplicationId} className={styles.card}>
-            {isReadOnly ? (
-              <ApplicantCard
-                {...common}
-                photoUrl={entry.seeker.profileImageUrl}
-                statusText={entry.applicant.statusText}
-                interviewTime={undefined}
-                isReadOnly
-              />
-            ) : (
-              <CheckableApplicantCard
-                {...common}
-                photoUrl={entry.applicant.profileImage.url}
-                isChecked={entry.isSelected}
-                onChecked={(checked) => {
-                  log('appCardSelect');
-                  notifier().handleSelectApplicantItem(entry, index, checked);
-                }}
-                distance={point.getDistanceStr(new Distance(address.lat, address.lng))}
-                answerTags={entry.answerTags}
-              />
-            )}
-          </div>
-        );
-      })}
+      {s.appliedList.map((entry) => (
+        <div key={entry.applicant.jobApplicationId} className={styles.card}>
+          <AppliedApplicantRow
+            entry={entry}
+            businessId={businessId}
+            isReadOnly={isReadOnly}
+            origin={origin}
+            onBookmark={onRowBookmark}
+            onChecked={onChecked}
+          />
+        </div>
+      ))}
       {s.droppedList.length > 0 && (
         <button
           type="button"

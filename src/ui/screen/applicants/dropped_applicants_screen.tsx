@@ -11,8 +11,9 @@ import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { logEvent } from '@/utils/ga_util';
+import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from './applied_screen';
-import { DroppedApplicantCard } from './components/dropped_applicant_card';
+import { DroppedApplicantRow } from './components/applicant_rows';
 import styles from './dropped_applicants_screen.module.css';
 
 /** The dropped applicants of one job posting, each with the reason given when declining. */
@@ -53,7 +54,7 @@ export function DroppedApplicantsScreen({
     return () => clearTimeout(timer);
   }, [jobPostingId]);
 
-  const onBookmarkPressed = async (entry: ApplicantScreeningApplicantListItem) => {
+  const onBookmarkPressed = useStableHandler(async (entry: ApplicantScreeningApplicantListItem) => {
     void logEvent(route.name, 'row_bookmark');
     const seekerId = entry.seeker.seekerId;
     if (selectedBusinessId === undefined || bookmarking.current.has(seekerId)) return;
@@ -73,7 +74,10 @@ export function DroppedApplicantsScreen({
     } finally {
       bookmarking.current.delete(seekerId);
     }
-  };
+  });
+  const onRowBookmark = useStableHandler((entry: ApplicantScreeningApplicantListItem) => {
+    void onBookmarkPressed(entry);
+  });
 
   return (
     <ZVScaffold
@@ -98,17 +102,10 @@ export function DroppedApplicantsScreen({
             <div className={styles.list} data-testid="dropped-list">
               {droppedList.map((entry) => (
                 <div key={entry.applicant.jobApplicationId} className={styles.card}>
-                  <DroppedApplicantCard
+                  <DroppedApplicantRow
+                    entry={entry}
                     businessId={businessId}
-                    jobApplicationId={entry.applicant.jobApplicationId}
-                    name={entry.seeker.name ?? ''}
-                    gender={entry.seeker.gender ?? ''}
-                    age={entry.seeker.age}
-                    photoUrl={entry.seeker.profileImageUrl}
-                    tags={entry.tags}
-                    bookmarked={entry.isFavorite}
-                    onBookmark={() => void onBookmarkPressed(entry)}
-                    declineReason={entry.declineReason}
+                    onBookmark={onRowBookmark}
                   />
                 </div>
               ))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
@@ -16,6 +16,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { logEvent } from '@/utils/ga_util';
+import { useStableHandler } from '@/utils/use_stable_handler';
 import { BookmarkCard } from './bookmark_card';
 
 const kRetryMs = 100;
@@ -73,7 +74,7 @@ export function BookmarkList({
 
   const businessId = () => container.read(merchantProvider).state.selectedBusiness?.businessId;
 
-  const open = (item: BookmarkItem) => {
+  const open = useStableHandler((item: BookmarkItem) => {
     const id = businessId();
     if (id === undefined) return;
     void logEvent(route.name, 'bookmarkCard', { parameters: { businessId: id } });
@@ -86,9 +87,9 @@ export function BookmarkList({
         isFromBookmark: true,
       }),
     );
-  };
+  });
 
-  const remove = async (item: BookmarkItem) => {
+  const remove = useStableHandler(async (item: BookmarkItem) => {
     const id = businessId();
     const seekerId = item.simpleSeeker.seekerId;
     // A second tap before the answer would switch the bookmark back on.
@@ -110,7 +111,7 @@ export function BookmarkList({
     } finally {
       removing.current.delete(seekerId);
     }
-  };
+  });
 
   const content =
     items.length === 0 ? (
@@ -138,20 +139,12 @@ export function BookmarkList({
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           {items.map((item) => (
-            <BookmarkCard
+            <BookmarkRow
               key={item.simpleSeeker.seekerId}
-              seekerId={item.simpleSeeker.seekerId}
-              jobApplicationIds={item.jobApplicationIds}
-              name={item.simpleSeeker.name ?? ''}
-              gender={item.simpleSeeker.gender ?? ''}
-              profileImageUrl={item.simpleSeeker.profileImage?.url ?? ''}
-              age={item.simpleSeeker.age}
-              tags={item.tags}
-              jobPostingTitle={item.jobPostingTitle}
-              managers={item.managers}
+              item={item}
               isMine={isMine}
-              onTap={() => open(item)}
-              onRemove={() => void remove(item)}
+              onOpen={open}
+              onRemove={remove}
             />
           ))}
         </div>
@@ -173,3 +166,33 @@ export function BookmarkList({
     />
   );
 }
+
+/** One bookmark, memoised on its item: a removal or a new list draws only what changed. */
+const BookmarkRow = memo(function BookmarkRow({
+  item,
+  isMine,
+  onOpen,
+  onRemove,
+}: {
+  item: BookmarkItem;
+  isMine: boolean;
+  onOpen: (item: BookmarkItem) => void;
+  onRemove: (item: BookmarkItem) => Promise<void>;
+}) {
+  return (
+    <BookmarkCard
+      seekerId={item.simpleSeeker.seekerId}
+      jobApplicationIds={item.jobApplicationIds}
+      name={item.simpleSeeker.name ?? ''}
+      gender={item.simpleSeeker.gender ?? ''}
+      profileImageUrl={item.simpleSeeker.profileImage?.url ?? ''}
+      age={item.simpleSeeker.age}
+      tags={item.tags}
+      jobPostingTitle={item.jobPostingTitle}
+      managers={item.managers}
+      isMine={isMine}
+      onTap={() => onOpen(item)}
+      onRemove={() => void onRemove(item)}
+    />
+  );
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import { ZVRedDotAttacher } from '@zelvo-ui/components/surfaces/zv_red_dot_attacher';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
@@ -21,8 +21,15 @@ import {
 } from './card/card_rules';
 import styles from './card/job_posting_card.module.css';
 
-/** A posting of the board, drawn by the card of its status; `none` draws nothing. */
-export function JobPostingCard({ posting }: { posting: RecruitmentJobPosting }) {
+/**
+ * A posting of the board, drawn by the card of its status; `none` draws nothing. Memoised on the
+ * posting: a new page or a changed posting draws only its own card.
+ */
+export const JobPostingCard = memo(function JobPostingCard({
+  posting,
+}: {
+  posting: RecruitmentJobPosting;
+}) {
   const businessId = useWatch(merchantProvider, (m) => m.selectedBusiness?.businessId ?? '');
   const container = useContainer();
   const { jobPostingId, status, hasRapidAssessmentShortList } = posting;
@@ -40,7 +47,7 @@ export function JobPostingCard({ posting }: { posting: RecruitmentJobPosting }) 
   if (status === JobPostingStatus.draft)
     return <DraftCard jobPostingId={jobPostingId} title={posting.title} actions={actions} />;
   return <ActiveJPCard posting={posting} actions={actions} />;
-}
+});
 
 export function JobPostingStatusLabel({ status }: { status: JobPostingStatus }) {
   const label = statusLabel(status);

@@ -12,8 +12,9 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVRefresher } from '@/ui/components/zv_refresher';
 import { logEvent } from '@/utils/ga_util';
+import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from '../applied_screen';
-import { ApplicantCard } from '../components/applicant_card';
+import { InterviewApplicantRow } from '../components/applicant_rows';
 import { useInterviewsReadOnly } from './interviews_screen';
 import styles from './interviews_screen.module.css';
 
@@ -98,7 +99,7 @@ export function InterviewTabPage({
     return reportFailure(() => load(page + 1, true));
   };
 
-  const onBookmarkPressed = async (entry: ApplicantScreeningApplicantListItem) => {
+  const onBookmarkPressed = useStableHandler(async (entry: ApplicantScreeningApplicantListItem) => {
     void logEvent(route.name, 'row_bookmark');
     const seekerId = entry.seeker.seekerId;
     if (businessIdSelected === undefined || bookmarking.current.has(seekerId)) return;
@@ -122,7 +123,11 @@ export function InterviewTabPage({
     } finally {
       bookmarking.current.delete(seekerId);
     }
-  };
+  });
+  const onRowBookmark = useStableHandler((entry: ApplicantScreeningApplicantListItem) => {
+    void onBookmarkPressed(entry);
+  });
+  const sentText = tr('tx.interview.text.interview.schedule.value');
 
   const list =
     tab.list.length === 0 ? (
@@ -136,21 +141,13 @@ export function InterviewTabPage({
         </p>
         {tab.list.map((entry) => (
           <div key={entry.applicant.jobApplicationId} className={styles.card}>
-            <ApplicantCard
+            <InterviewApplicantRow
+              entry={entry}
               businessId={businessId}
-              jobApplicationId={entry.applicant.jobApplicationId}
-              name={entry.seeker.name ?? ''}
-              gender={entry.seeker.gender ?? ''}
-              age={entry.seeker.age}
-              photoUrl={entry.seeker.profileImageUrl}
-              tags={entry.tags}
-              bookmarked={entry.isFavorite}
-              onBookmark={() => void onBookmarkPressed(entry)}
-              statusText={
-                sent ? tr('tx.interview.text.interview.schedule.value') : entry.applicant.statusText
-              }
+              statusText={sent ? sentText : entry.applicant.statusText}
               interviewTime={interviewTimeText(entry.interviewStartDate, entry.interviewEndDate)}
               isReadOnly={isReadOnly}
+              onBookmark={onRowBookmark}
             />
           </div>
         ))}
