@@ -377,8 +377,9 @@ export function dtos(ctx: DevContext) {
     return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)));
   };
 
+  /** The history steps newest first: the service's first step is the current stage. */
   const processList = (a: DevApplication) =>
-    a.process.map((step) => ({
+    a.process.toReversed().map((step) => ({
       jobApplicationId: a.jobApplicationId,
       status: step.status,
       businessManagerName: step.providerId ? (providerById(step.providerId)?.name ?? null) : null,

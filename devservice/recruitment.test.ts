@@ -351,22 +351,22 @@ describe('job postings', () => {
   });
 });
 
-describe('interviews and bookmarks', () => {
-  const location = {
-    addressLevel1: 'Indonesia',
-    addressLevel2: null,
-    addressLevel3: null,
-    addressLevel4: null,
-    addressLevel5: null,
-    label: 'Warung Sari',
-    lat: -6.2297,
-    lng: 106.8295,
-    mainAddress: 'Jl. Kemang Raya 12',
-    placeId: 'PLC_1',
-    subAddress: null,
-    utcOffset: 420,
-  };
+const location = {
+  addressLevel1: 'Indonesia',
+  addressLevel2: null,
+  addressLevel3: null,
+  addressLevel4: null,
+  addressLevel5: null,
+  label: 'Warung Sari',
+  lat: -6.2297,
+  lng: 106.8295,
+  mainAddress: 'Jl. Kemang Raya 12',
+  placeId: 'PLC_1',
+  subAddress: null,
+  utcOffset: 420,
+};
 
+describe('interviews and bookmarks', () => {
   it('moves invited applications to the sent stage', async () => {
     const start = service.ctx.clock.now() + 3 * 60 * 60 * 1000;
     const res = await call('POST', `${P('JP_b7x2k9')}/jobInterviews`, {
@@ -385,7 +385,8 @@ describe('interviews and bookmarks', () => {
   });
 
   it('a re-invitation replaces the application’s interview instead of adding one', async () => {
-    const held = () => service.ctx.state.interviews.filter((i) => i.jobApplicationId === 'JA_bs8v3l');
+    const held = () =>
+      service.ctx.state.interviews.filter((i) => i.jobApplicationId === 'JA_bs8v3l');
     const before = held();
     expect(before).toHaveLength(1);
     const start = service.ctx.clock.now() + 26 * 60 * 60 * 1000;
@@ -453,5 +454,65 @@ describe('interviews and bookmarks', () => {
     expect(mine[0]).toMatchObject({ jobApplicationIdList: ['JA_3r0g5d'], bookmarked: true });
     expect((await toggle(['JA_3r0g5d'])).body.bookmarkList).toEqual([]);
     expect((await call('GET', `${S}/bookmarks/businesses/BIZ_5k2m9q/v2`)).status).toBe(400);
+  });
+});
+
+describe('recruitment history', () => {
+  type Step = { jobApplicationId: string; status: string; createdAt: string };
+  const history = async (id: string) =>
+    (await call('GET', `${S}/jobApplications/${id}`)).body.jobApplicationProcessList as Step[];
+  const newestFirst = (steps: Step[]) => {
+    const times = steps.map((s) => s.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+  };
+
+  it.each([
+    { stage: 'applied', id: 'JA_0q7c2a', statuses: ['APPLIED'] },
+    { stage: 'interview sent', id: 'JA_bs8v3l', statuses: ['INTERVIEW_SENT', 'APPLIED'] },
+    {
+      stage: 'interview accepted',
+      id: 'JA_cd9b4m',
+      statuses: ['INTERVIEW_ACCEPTED', 'INTERVIEW_SENT', 'APPLIED'],
+    },
+    { stage: 'dropped', id: 'JA_df0n5n', statuses: ['DROPPED', 'APPLIED'] },
+  ])('$stage: the current stage first, the earlier steps after it', async ({ id, statuses }) => {
+    const steps = await history(id);
+    expect(steps.map((s) => s.status)).toEqual(statuses);
+    expect(new Set(steps.map((s) => s.jobApplicationId))).toEqual(new Set([id]));
+    newestFirst(steps);
+  });
+
+  it('a new step goes first, also when it falls in the same instant as the one before', async () => {
+    const start = service.ctx.clock.now() + 3 * 60 * 60 * 1000;
+    await call('POST', `${P('JP_b7x2k9')}/jobInterviews`, {
+      interviewStartAt: start,
+      interviewEndAt: start + 3600000,
+      interviewLocation: location,
+      interviewStartAtList: [start],
+      jobApplicationIds: ['JA_1w8d3b'],
+      message: null,
+      isSharedWaPhoneNumber: false,
+      waPhoneNumber: null,
+    });
+    expect((await history('JA_1w8d3b')).map((s) => s.status)).toEqual([
+      'INTERVIEW_SENT',
+      'APPLIED',
+    ]);
+    await call('DELETE', `${S}/jobApplications?ids=JA_1w8d3b`);
+    const steps = await history('JA_1w8d3b');
+    expect(steps.map((s) => s.status)).toEqual(['DROPPED', 'INTERVIEW_SENT', 'APPLIED']);
+    newestFirst(steps);
+  });
+
+  it('the bookmarked seeker’s applications carry their history newest first too', async () => {
+    const { body } = await call(
+      'GET',
+      `${S}/jobApplications?businessId=BIZ_5k2m9q&seekerId=SKR_m6f4`,
+    );
+    expect(
+      body.jobApplications.map((a: { jobApplicationProcessList: Step[] }) =>
+        a.jobApplicationProcessList.map((s) => s.status),
+      ),
+    ).toEqual([['INTERVIEW_ACCEPTED', 'INTERVIEW_SENT', 'APPLIED']]);
   });
 });
