@@ -24,6 +24,8 @@ export interface DevContext {
   tokens: TokenStore;
   clock: DevClock;
   controls: TestControls;
+  /** The test controls are on: parallel browser tests share the seeded accounts. */
+  testMode?: boolean;
   /** Address of a stored upload by its file id (set by the upload routes). */
   fileUrl?: (fileId: string) => string | null;
   /** Rebuilds the seeded data and forgets every session and planned fault. */

@@ -49,6 +49,7 @@ const fixed: Record<string, string> = {
     'Pemilik tidak dapat dihapus; serahkan usaha terlebih dahulu',
   'The code has expired': 'Kode sudah kedaluwarsa',
   'The code is not correct': 'Kode tidak sesuai',
+  'Too many wrong codes. Wait for a new code.': 'Terlalu banyak kode yang salah. Tunggu kode baru.',
   'The interview must end after it starts': 'Wawancara harus berakhir setelah dimulai',
   'The plan allows no further published job posting':
     'Paket tidak mengizinkan lowongan terbit lagi',

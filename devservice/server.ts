@@ -137,6 +137,7 @@ const methodNotAllowed = (method: string, path: string, allow: string[]): ApiRes
 
 export async function startDevService(options: DevServiceOptions): Promise<DevService> {
   const ctx = createContext();
+  ctx.testMode = !!options.testMode;
   const log = options.testMode ? new RequestLog() : undefined;
   let origin = '';
   ctx.fileUrl = (fileId) => {

@@ -28,8 +28,20 @@ export interface DevOtp {
   issuedAt: number;
   /** Set when the code was issued to a signed-in provider (verification and changes). */
   forProviderId?: string;
-  purpose: 'signin' | 'verifyEmail' | 'change';
+  purpose: OtpPurpose;
+  wrongTries: number;
+  /** Too many wrong tries: no code opens it any more. */
+  isVoid: boolean;
+  /** The browser test it was issued to (test mode only). */
+  caseId?: string;
 }
+
+export type OtpPurpose =
+  | 'signinPhone'
+  | 'signinEmail'
+  | 'registerEmail'
+  | 'changeEmail'
+  | 'changePhone';
 
 export interface DevInformative {
   id: string;

@@ -157,3 +157,53 @@ for (const c of [
     });
   });
 }
+
+for (const c of [
+  {
+    locale: 'en-US',
+    wrong: 'The code is not correct',
+    wait: 'Too many wrong codes. Wait for a new code.',
+  },
+  {
+    locale: 'id-ID',
+    wrong: 'Kode tidak sesuai',
+    wait: 'Terlalu banyak kode yang salah. Tunggu kode baru.',
+  },
+]) {
+  test.describe(c.locale, () => {
+    test.use({ locale: c.locale });
+
+    test('the fifth wrong code voids the code: the right one is refused until a new code comes', async ({
+      page,
+      request,
+    }) => {
+      await issueByPhone(page, freshNumber());
+      const screen = shown(page, 'VerifyPhoneOtpRoute');
+      const error = screen.getByTestId('otp-error');
+      await codeInput(page).pressSequentially('0000');
+      for (let i = 1; i < 5; i++) {
+        await expect(error).toHaveText(c.wrong);
+        await page.keyboard.press('Backspace');
+        await expect(error).toHaveCount(0);
+        await page.keyboard.type(String(i));
+      }
+      await expect(error).toHaveText(c.wait);
+      const retype = async (code: string) => {
+        for (let k = 0; k < 4; k++) await page.keyboard.press('Backspace');
+        await expect(codeInput(page)).toHaveValue('');
+        await page.keyboard.type(code);
+      };
+      // The right code is refused as well: the code is spent by the wrong ones.
+      await retype('1234');
+      await expect(error).toHaveText(c.wait);
+      await page.screenshot({ path: `${shots}/code_void_${c.locale}.png` });
+      expect(await requests(request, '/v3/providers/self/account')).toEqual([]);
+
+      await screen.getByTestId('otp-sms-link').tap();
+      await expect(page.getByTestId('zv-toast')).toBeVisible();
+      await tapBox(page, 3);
+      await retype('1234');
+      await expect(screen).toBeHidden();
+    });
+  });
+}

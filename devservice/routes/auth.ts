@@ -1,6 +1,6 @@
 import { HttpError, fail, ok, type ApiRequest, type Route } from '../http';
-import type { DevContext } from '../context';
-import { nextId, type DevOtp, type DevProvider } from '../state';
+import { currentCase, type DevContext } from '../context';
+import { nextId, type DevOtp, type DevProvider, type OtpPurpose } from '../state';
 import type { Session } from '../tokens';
 import { objectBody, optStr, str } from '../validate';
 
@@ -31,14 +31,41 @@ export function samePhone(a: string, b: string): boolean {
   return norm(a) !== '' && norm(a) === norm(b);
 }
 
+/** Wrong tries after which a code is void. */
+export const kOtpTries = 5;
+export const kTooManyTries = 'Too many wrong codes. Wait for a new code.';
+
+const sameAddress = (a: DevOtp, b: DevOtp) =>
+  a.kind === b.kind &&
+  (a.kind === 'EMAIL'
+    ? (a.email ?? '').toLowerCase() === (b.email ?? '').toLowerCase()
+    : samePhone(a.phoneNumber ?? '', b.phoneNumber ?? ''));
+
 export function authRoutes(ctx: DevContext): Route[] {
   const s = () => ctx.state;
+
+  /**
+   * A new code voids the older ones of the same purpose, address and account. Under test only
+   * those the same browser test was given: parallel tests sign in to the same seeded accounts.
+   */
+  const voidOlder = (otp: DevOtp) => {
+    if (ctx.testMode && otp.caseId === undefined) return;
+    for (const old of s().otps.values()) {
+      if (
+        old.purpose === otp.purpose &&
+        old.forProviderId === otp.forProviderId &&
+        old.caseId === otp.caseId &&
+        sameAddress(old, otp)
+      )
+        s().otps.delete(old.otpAuthId);
+    }
+  };
 
   const issue = (
     kind: 'EMAIL' | 'PHONE',
     email: string | null,
     phone: string | null,
-    purpose: DevOtp['purpose'],
+    purpose: OtpPurpose,
     forProviderId?: string,
   ) => {
     const otp: DevOtp = {
@@ -49,7 +76,11 @@ export function authRoutes(ctx: DevContext): Route[] {
       issuedAt: ctx.clock.now(),
       purpose,
       forProviderId,
+      wrongTries: 0,
+      isVoid: false,
+      caseId: ctx.testMode ? currentCase.getStore() : undefined,
     };
+    voidOlder(otp);
     s().otps.set(otp.otpAuthId, otp);
     console.log(`[devservice] one-time code for ${email ?? phone}: ${devOtpCode()}`);
     return otp;
@@ -62,12 +93,37 @@ export function authRoutes(ctx: DevContext): Route[] {
         : samePhone(p.phoneNumber, otp.phoneNumber ?? ''),
     );
 
-  const checkCode = (body: Record<string, unknown>) => {
+  /**
+   * The code of one of these purposes (and, when it was issued to an account, of this account);
+   * a code of another purpose or account is no request of this one. The fifth wrong code voids it.
+   */
+  const checkCode = (
+    body: Record<string, unknown>,
+    purposes: readonly OtpPurpose[],
+    providerId?: string,
+  ) => {
     const otp = s().otps.get(str(body, 'otpAuthId'));
-    if (!otp) throw new HttpError(400, 'Unknown verification request', 4001);
+    if (
+      !otp ||
+      !purposes.includes(otp.purpose) ||
+      (otp.forProviderId !== undefined && otp.forProviderId !== providerId)
+    )
+      throw new HttpError(400, 'Unknown verification request', 4001);
+    if (otp.isVoid) throw new HttpError(400, kTooManyTries, 4003);
     if (ctx.clock.now() - otp.issuedAt > OTP_LIFETIME_MS)
       throw new HttpError(400, 'The code has expired', 4002);
-    return { otp, matched: str(body, 'otpCode') === devOtpCode() };
+    const matched = str(body, 'otpCode') === devOtpCode();
+    if (!matched && ++otp.wrongTries >= kOtpTries) {
+      otp.isVoid = true;
+      throw new HttpError(400, kTooManyTries, 4003);
+    }
+    return { otp, matched };
+  };
+
+  /** The signed-in provider of a route that does not require sign-in, if any. */
+  const signedIn = (req: ApiRequest) => {
+    const check = ctx.tokens.check(req.headers.authorization);
+    return check.ok ? check.session.providerId : undefined;
   };
 
   // Only a sign-in opens a session; confirmations answer with empty tokens.
@@ -101,7 +157,12 @@ export function authRoutes(ctx: DevContext): Route[] {
             400,
           );
         }
-        const otp = issue(kind, email, phoneNumber, 'signin');
+        const otp = issue(
+          kind,
+          kind === 'EMAIL' ? email : null,
+          kind === 'PHONE' ? phoneNumber : null,
+          kind === 'EMAIL' ? 'signinEmail' : 'signinPhone',
+        );
         const p = findProvider(otp);
         return ok({
           email: p?.email ?? otp.email,
@@ -117,8 +178,14 @@ export function authRoutes(ctx: DevContext): Route[] {
       handler: (req) => {
         const b = objectBody(req.json());
         const old = s().otps.get(str(b, 'otpAuthId'));
-        if (!old) throw new HttpError(400, 'Unknown verification request', 4001);
-        const otp = issue('PHONE', null, str(b, 'phoneNumber'), old.purpose, old.forProviderId);
+        // The SMS goes to the number the code was issued for, never to another one.
+        if (
+          !old ||
+          old.kind !== 'PHONE' ||
+          !samePhone(old.phoneNumber ?? '', str(b, 'phoneNumber'))
+        )
+          throw new HttpError(400, 'Unknown verification request', 4001);
+        const otp = issue('PHONE', null, old.phoneNumber, old.purpose, old.forProviderId);
         s().otps.delete(old.otpAuthId);
         return ok({ otpAuthId: otp.otpAuthId, userId: findProvider(otp)?.providerId ?? null });
       },
@@ -127,7 +194,7 @@ export function authRoutes(ctx: DevContext): Route[] {
       method: 'POST',
       pattern: '/v3/auth/signin/otp',
       handler: (req) => {
-        const { otp, matched } = checkCode(objectBody(req.json()));
+        const { otp, matched } = checkCode(objectBody(req.json()), ['signinPhone', 'signinEmail']);
         if (!matched) return fail(400, 'The code is not correct', 4003);
         s().otps.delete(otp.otpAuthId);
         let p = findProvider(otp);
@@ -170,7 +237,7 @@ export function authRoutes(ctx: DevContext): Route[] {
       pattern: '/v3/auth/otp/verifyEmail/issue',
       handler: (req) => {
         const b = objectBody(req.json());
-        const otp = issue('EMAIL', str(b, 'email'), null, 'verifyEmail', req.session?.providerId);
+        const otp = issue('EMAIL', str(b, 'email'), null, 'registerEmail', signedIn(req));
         return ok({ email: otp.email, hasEmail: true, otpAuthId: otp.otpAuthId, userId: null });
       },
     },
@@ -179,7 +246,11 @@ export function authRoutes(ctx: DevContext): Route[] {
       pattern: '/v3/auth/otp/verifyEmail/provider',
       auth: true,
       handler: (req) => {
-        const { otp, matched } = checkCode(objectBody(req.json()));
+        const { otp, matched } = checkCode(
+          objectBody(req.json()),
+          ['registerEmail', 'changeEmail'],
+          req.session?.providerId,
+        );
         const p = me(req);
         // A wrong code is an ordinary answer here, not an error.
         if (matched && p) {
@@ -199,9 +270,9 @@ export function authRoutes(ctx: DevContext): Route[] {
         const kind = str(b, 'otpAuthType');
         if (kind !== 'EMAIL' && kind !== 'PHONE')
           throw new HttpError(400, '"otpAuthType" must be EMAIL or PHONE', 400);
-        const phone = optStr(b, 'phoneNumber');
+        const phone = kind === 'PHONE' ? str(b, 'phoneNumber') : null;
+        const email = kind === 'EMAIL' ? str(b, 'email') : null;
         if (
-          kind === 'PHONE' &&
           phone &&
           s().providers.some(
             (p) => samePhone(p.phoneNumber, phone) && p.providerId !== req.session?.providerId,
@@ -209,7 +280,8 @@ export function authRoutes(ctx: DevContext): Route[] {
         ) {
           return fail(400, 'This phone number is already in use', 4004);
         }
-        const otp = issue(kind, optStr(b, 'email'), phone, 'change', req.session?.providerId);
+        const purpose = kind === 'EMAIL' ? 'changeEmail' : 'changePhone';
+        const otp = issue(kind, email, phone, purpose, req.session?.providerId);
         return ok({ otpAuthId: otp.otpAuthId, userId: req.session?.providerId ?? null });
       },
     },
@@ -218,7 +290,11 @@ export function authRoutes(ctx: DevContext): Route[] {
       pattern: '/v3/auth/otp/changePhoneNumber/provider',
       auth: true,
       handler: (req) => {
-        const { otp, matched } = checkCode(objectBody(req.json()));
+        const { otp, matched } = checkCode(
+          objectBody(req.json()),
+          ['changePhone'],
+          req.session?.providerId,
+        );
         const p = me(req);
         if (!matched) return fail(400, 'The code is not correct', 4003);
         const taken =
