@@ -99,7 +99,7 @@ const rules: Rule[] = [
         ? `"${a}" harus berupa ${orNull ? 'null atau ' : ''}${kinds[kind]}`
         : `"${a}" harus ${kind.replace(/ or /g, ' atau ').replace(/, /g, ', ')}`,
   ],
-  [/^"([^"]+)" is not an uploaded file: (.+)$/, (a, id) => `"${a}" bukan berkas unggahan: ${id}`],
+  [/^"([^"]+)" is not an uploaded file$/, (a) => `"${a}" bukan berkas unggahan`],
   [/^(.+) is not an application to this business$/, (id) => `${id} bukan lamaran untuk usaha ini`],
   [
     /^(.+) is not an application to this job posting$/,

@@ -5,7 +5,7 @@ import { dtos } from '../dto';
 import { nextId, type DevBusiness } from '../state';
 import { addressOf, checkShape, objectBody } from '../validate';
 import { kDocumentTypes } from '../files';
-import { fileDto, kDocumentRefusal, storeUpload, verifyTypes } from './resource';
+import { fileDto, kDocumentRefusal, slotFile, storeUpload, verifyTypes } from './resource';
 
 const B = '/v3/providers/self/businesses/:businessId';
 
@@ -15,14 +15,8 @@ export function businessRoutes(ctx: DevContext): Route[] {
   const can = access(ctx);
   const dto = dtos(ctx);
 
-  const fileId = (id: string, key: string) => {
-    if (!s().files.has(id))
-      throw new HttpError(400, `"${key}" is not an uploaded file: ${id}`, 400);
-    return id;
-  };
-
-  /** The body of creation and change alike. */
-  const readBody = (req: ApiRequest) => {
+  /** The body of creation and change alike; a change may keep the record's own pictures. */
+  const readBody = (req: ApiRequest, current?: DevBusiness) => {
     const b = objectBody(req.json());
     checkShape(b, {
       name: 'string',
@@ -42,10 +36,17 @@ export function businessRoutes(ctx: DevContext): Route[] {
       name: b.name as string,
       industryId: b.industryId as string,
       description: (b.description as string | null) ?? null,
-      logoId: fileId(b.logoId as string, 'logoId'),
+      logoId: slotFile(
+        ctx,
+        req,
+        b.logoId as string,
+        'BUSINESS_LOGO',
+        'logoId',
+        current ? [current.logoId] : [],
+      ),
       location: addressOf(b, 'location'),
       businessImageIds: (b.businessImageList as string[]).map((id) =>
-        fileId(id, 'businessImageList'),
+        slotFile(ctx, req, id, 'BUSINESS_IMAGE', 'businessImageList', current?.businessImageIds),
       ),
       facebookId: (b.facebookId as string | null) ?? null,
       instagramId: (b.instagramId as string | null) ?? null,
@@ -122,7 +123,7 @@ export function businessRoutes(ctx: DevContext): Route[] {
       auth: true,
       handler: (req) => {
         const { b } = can.business(req, req.params.businessId);
-        Object.assign(b, readBody(req));
+        Object.assign(b, readBody(req, b));
         return ok(dto.business(b));
       },
     },

@@ -1,6 +1,7 @@
 import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import { objectBody, optStr, str } from '../validate';
+import { slotFile } from './resource';
 
 export function profileRoutes(ctx: DevContext): Route[] {
   const me = (req: ApiRequest) => {
@@ -9,6 +10,12 @@ export function profileRoutes(ctx: DevContext): Route[] {
     return p;
   };
   const fileUrl = (id: string | null) => (id ? (ctx.fileUrl?.(id) ?? null) : null);
+  /** An own profile picture upload, or the picture the account already shows. */
+  const picture = (req: ApiRequest, id: string | null, shown: string | null) => {
+    if (id === null) return null;
+    const current = shown !== null && fileUrl(id) === shown ? [id] : [];
+    return slotFile(ctx, req, id, 'IMAGE', 'profileId', current);
+  };
 
   return [
     {
@@ -36,7 +43,7 @@ export function profileRoutes(ctx: DevContext): Route[] {
         const b = objectBody(req.json());
         const email = str(b, 'email');
         const name = str(b, 'name');
-        const profileId = optStr(b, 'profileId');
+        const profileId = picture(req, optStr(b, 'profileId'), p.profileImageUrl);
         p.email = email;
         p.name = name;
         p.profileImageUrl = fileUrl(profileId);
@@ -59,7 +66,7 @@ export function profileRoutes(ctx: DevContext): Route[] {
         const b = objectBody(req.json());
         const name = optStr(b, 'name');
         // The app sends null when the photo was left unchanged.
-        const profileId = optStr(b, 'profileId');
+        const profileId = picture(req, optStr(b, 'profileId'), p.profileImageUrl);
         if (name !== null && name.trim() !== '') p.name = name;
         if (profileId) p.profileImageUrl = fileUrl(profileId);
         return ok({

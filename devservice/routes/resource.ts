@@ -51,6 +51,26 @@ export function storeUpload(
   return stored;
 }
 
+/**
+ * A file id a provider may put in a slot: one they uploaded for that kind of slot, or one the
+ * record already holds there (edits send the current ids again). Anything else is refused alike,
+ * so the answer tells nothing of another provider's file.
+ */
+export function slotFile(
+  ctx: DevContext,
+  req: ApiRequest,
+  id: string,
+  kind: string,
+  key: string,
+  current: readonly string[] = [],
+): string {
+  const f = ctx.state.files.get(id);
+  const uploaded = f?.ownerId === req.session?.providerId && f?.fileType === kind;
+  if (!f || (!uploaded && !current.includes(id)))
+    throw new HttpError(400, `"${key}" is not an uploaded file`, 400);
+  return id;
+}
+
 export function fileDto(ctx: DevContext, f: DevFile) {
   return {
     fileId: f.fileId,
