@@ -17,9 +17,12 @@ import { IconBack, IconRefresh, IconRight } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import { useZVNavigator } from '@zelvo-ui/utils/navigation';
 import { Env } from '@/env/env';
+import { ServerDataState } from '@/domain/common/model/request_state';
+import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { MoreMenu } from '@/ui/screen/dev_menu/more_menu';
 import { RapidJavascriptInterface } from './rapid_javascript_interface';
 import { UserCookie, setCookies, webCookie, type Cookie } from './user_cookie';
+import { hostAnswers } from './host_probe';
 import { pageAddressOf } from './web_link';
 import { ensureWebViewWired, isWebViewWired } from './web_view_wiring';
 import { tr } from '@/infra/i18n/i18n';
@@ -105,28 +108,46 @@ function WebViewPage({
   const rapid = useMemo(() => new RapidJavascriptInterface(), []);
   const origins = useMemo(serviceOrigins, []);
   const [barHidden, setBarHidden] = useState(isNavigationBarHidden);
+  const [failure, setFailure] = useState<'refused' | 'unreachable'>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
+    const probe = new AbortController();
     const loadData = async () => {
       const list = cookies ?? (await UserCookie.getAll());
       const address = pageAddressOf(linkUrl);
       if (!live) return;
       if (address === undefined) {
         logger.d(`not a loadable link: ${linkUrl}`);
+        setFailure('refused');
+        return;
+      }
+      if (!window.navigator.onLine) {
+        setFailure('unreachable');
         return;
       }
       setCookies(list);
       if (businessId !== '') setCookies([webCookie('business_id', businessId)]);
       controller.load({ url: address });
+      // The page's policy lets the app reach the service's own web host only.
+      const origin = originOf(address);
+      if (origin === undefined || !origins.includes(origin)) return;
+      if (!(await hostAnswers(address, probe.signal)) && live) setFailure('unreachable');
     };
     const wait = webViewPorts.businessCount() === 0 ? kWaitForBusinessesMs : 0;
     const timer = setTimeout(() => void loadData(), wait);
     return () => {
       live = false;
       clearTimeout(timer);
+      probe.abort();
     };
-  }, [controller, cookies, linkUrl, businessId]);
+  }, [controller, origins, cookies, linkUrl, businessId, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   const onBridgeMessage = (text: string) => {
     rapid.onMessageReceived(text);
@@ -150,7 +171,7 @@ function WebViewPage({
         zIndex: 1500,
       }}
     >
-      {!barHidden && (
+      {(!barHidden || failure !== undefined) && (
         <WebViewBar
           title={title}
           tools={isToolSupported ? <NavigationControls controller={controller} /> : undefined}
@@ -165,12 +186,21 @@ function WebViewPage({
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <ZVWebFrame
-          controller={controller}
-          bridgeOrigins={origins}
-          onBridgeMessage={onBridgeMessage}
-          onPageFinished={onPageFinished}
-        />
+        {failure === undefined ? (
+          <ZVWebFrame
+            controller={controller}
+            bridgeOrigins={origins}
+            onBridgeMessage={onBridgeMessage}
+            onPageFinished={onPageFinished}
+          />
+        ) : (
+          <NetworkDataStateView
+            child={null}
+            state={ServerDataState.failed}
+            // An address the page refuses stays refused: its only way is back.
+            onRetry={failure === 'unreachable' ? retry : undefined}
+          />
+        )}
       </div>
     </div>
   );
