@@ -122,6 +122,11 @@ for (const row of kRows) {
     await expect(webPage(page).getByTestId('zv-web-frame')).toHaveCount(0);
     await expect(error.getByRole('button')).toHaveText(row.cut ? 'Coba lagi' : 'Kembali');
     await page.screenshot({ path: `${kShots}/${row.name.replaceAll(' ', '_')}_id.png` });
+    if (!restore) {
+      // A refused address stays refused after a reload.
+      await page.reload();
+      await expect(error).toBeVisible();
+    }
 
     await webPage(page).getByTestId('web-view-close').click();
     await expect(shown(page, row.below)).toBeVisible();
