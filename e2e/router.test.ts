@@ -148,7 +148,8 @@ test('a cold start at an address of a page that needs its arguments opens the ho
 }) => {
   await page.goto('/main/BIZ_5k2m9q/home/filter-route');
   await expect(page_(page, 'HomeRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/main\/:businessId\/home$/);
+  // Opened as "/", the home tab names the business its launch chose.
+  await expect(page).toHaveURL(/\/main\/BIZ_5k2m9q\/home$/);
   await expect(tabBar(page)).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
+import { nameBusiness } from './name_business';
 import { CommonRouteObserver, setScreenLogger } from './common_route_observer';
 import { allRouteNames } from './route_table';
 import * as R from './routes';
@@ -268,6 +269,154 @@ describe('arguments of a page reached by path', () => {
     expect(() => router.push(new R.PageRouteInfo('EditBusinessRoute', undefined))).toThrow(
       'Failed to parse [String] businessId value from null',
     );
+  });
+});
+
+describe('the business the shell chose for the placeholder', () => {
+  /** Every page of the tree with its address parameters and arguments. */
+  function pages(router: AppRouter): string[] {
+    const out: string[] = [];
+    const visit = (nav: AppRouter['root']) => {
+      for (const e of nav.stack) {
+        out.push(`${e.name} ${JSON.stringify(e.pathParams)} ${String(e.args)}`);
+        if (e.child) visit(e.child);
+      }
+    };
+    visit(router.root);
+    return out;
+  }
+
+  it('names it in the address shown and in every page beneath, pushed ones included', () => {
+    const router = at('/main/:businessId/business/manager_detail/M1/P1');
+    void router.push(new R.EditBusinessRoute({ businessId: ':businessId' }));
+    router.showTab(router.activeNavigators()[1], 0);
+    expect(router.topEntry()?.awaitsBusiness).toBe(false);
+    router.showTab(router.activeNavigators()[1], 2);
+    expect(router.topEntry()?.awaitsBusiness).toBe(true);
+    const listener = vi.fn();
+    router.subscribe(listener);
+
+    nameBusiness(router, 'B1');
+    expect(listener).toHaveBeenCalledOnce();
+    expect(router.currentPath()).toBe('/main/B1/business/edit_business');
+    expect(router.topEntry()?.awaitsBusiness).toBe(false);
+    const all = pages(router).join('\n');
+    expect(all).not.toContain(':businessId');
+    expect(all).toContain(
+      'ManagerDetailRouteArgs{businessManagerId: M1, providerId: P1, businessId: B1, key: null}',
+    );
+    expect(all).toContain('EditBusinessRouteArgs{businessId: B1, key: null}');
+    expect(String(router.root.current?.args)).toBe('MainTabRouteArgs{key: null, businessId: B1}');
+    router.pop();
+    expect(router.currentPath()).toBe('/main/B1/business/manager_detail/M1/P1');
+  });
+
+  it.each([
+    {
+      name: 'the shell, which chooses',
+      path: '/main/:businessId',
+      page: 'MainTabRoute',
+      waits: false,
+    },
+    {
+      name: 'the home page, given no id',
+      path: '/main/:businessId/home',
+      page: 'HomeRoute',
+      waits: false,
+    },
+    {
+      name: 'the bookmark tab, given no id',
+      path: '/main/:businessId/bookmark',
+      page: 'BookmarkRoute',
+      waits: false,
+    },
+    {
+      name: 'the interviews around their tabs',
+      path: '/main/:businessId/home/applicants/J1/interview',
+      page: 'InterviewsRoute',
+      waits: true,
+    },
+    {
+      name: "today's interviews",
+      path: '/main/:businessId/home/interview_todays',
+      page: 'TodayInterviewsRoute',
+      waits: true,
+    },
+    {
+      name: "today's interviews of a business",
+      path: '/main/B1/home/interview_todays',
+      page: 'TodayInterviewsRoute',
+      waits: false,
+    },
+  ])('$name waits for the business: $waits', ({ path, page, waits }) => {
+    const router = at(path);
+    const entry = router
+      .activeNavigators()
+      .map((n) => n.current)
+      .find((e) => e?.name === page);
+    expect(entry?.awaitsBusiness).toBe(waits);
+  });
+
+  it('names it from the start address "/", whose shell has no id at all, and keeps its tabs', () => {
+    const router = at('/');
+    const tabs = router.activeNavigators()[1];
+    router.showTab(tabs, 1);
+    nameBusiness(router, 'B1');
+    expect(router.currentPath()).toBe('/main/B1/bookmark');
+    expect(pages(router).join('\n')).not.toContain(':businessId');
+    expect(pages(router).join('\n')).toContain(
+      'HomeNavigationRouteArgs{businessId: B1, key: null}',
+    );
+    const home = tabs.entries[0];
+    router.showTab(tabs, 0);
+    router.navigateNamed('/main/B1/setting');
+    router.navigateNamed('/main/B1/home');
+    expect(tabs.entries[0]).toBe(home);
+  });
+
+  it('names nothing and tells no one when every page names its business already', () => {
+    const router = at('/main/B1/home/interview_todays');
+    const listener = vi.fn();
+    router.subscribe(listener);
+    nameBusiness(router, 'B2');
+    expect(listener).not.toHaveBeenCalled();
+    expect(router.currentPath()).toBe('/main/B1/home/interview_todays');
+  });
+
+  it.each([
+    {
+      name: 'a path with the placeholder',
+      go: (r: AppRouter) => r.navigateNamed('/main/:businessId/home/interview_todays'),
+    },
+    {
+      name: 'a route object with the placeholder',
+      go: (r: AppRouter) => void r.push(new R.TodayInterviewsRoute({ businessId: ':businessId' })),
+    },
+  ])('afterwards $name opens on the chosen business, the tab kept', ({ go }) => {
+    const router = at('/main/:businessId/home');
+    nameBusiness(router, 'B1');
+    const home = router.topEntry();
+    go(router);
+    expect(router.currentPath()).toBe('/main/B1/home/interview_todays');
+    expect(String(router.topEntry()?.args)).toBe(
+      'TodayInterviewsRouteArgs{businessId: B1, key: null}',
+    );
+    expect(router.activeNavigators()[2].stack[0]).toBe(home);
+  });
+
+  it('the shell navigated to with the placeholder keeps its business', () => {
+    const router = at('/main/:businessId/home');
+    nameBusiness(router, 'B1');
+    router.navigate(new R.MainTabRoute({ children: [new R.SettingNavigationRoute()] }));
+    expect(router.currentPath()).toBe('/main/B1/setting');
+    expect(pages(router).join('\n')).not.toContain(':businessId');
+  });
+
+  it('a new shell at the root starts again with no business chosen', () => {
+    const router = at('/main/:businessId/home');
+    nameBusiness(router, 'B1');
+    router.replaceAll([new R.MainTabRoute()]);
+    expect(router.currentPath()).toBe('/main/:businessId/home');
   });
 });
 

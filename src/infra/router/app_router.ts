@@ -1,5 +1,11 @@
 import { logger } from '@zelvo-ui/utils/logger';
-import { pageArgs, RouterError } from './args_from_path';
+import {
+  argsWithBusinessId,
+  chosenBusiness,
+  pageArgs,
+  RouterError,
+  withBusinessId,
+} from './args_from_path';
 import type { NavigatorObserver, ObserverBuilder } from './navigator_observer';
 import { NavigatorNode, RouteEntry } from './navigator_tree';
 import { fillTemplate, resolvePath, type RouteMatch } from './path_resolver';
@@ -123,8 +129,15 @@ export class AppRouter {
     const def = this.defOf(nav, route.routeName);
     // An empty id (the web page's business id) leaves the shell's id in the path.
     const own = Object.entries(route.pathParams).filter(([, v]) => v !== '');
-    const params = { ...nav.inheritedParams(), ...Object.fromEntries(own) };
-    const args = pageArgs(def.name, route.args, params, route.queryParams);
+    const inherited = nav.inheritedParams();
+    const chosen = chosenBusiness(inherited.businessId);
+    const params = withBusinessId({ ...inherited, ...Object.fromEntries(own) }, chosen);
+    const args = pageArgs(
+      def.name,
+      argsWithBusinessId(route.args, chosen),
+      params,
+      route.queryParams,
+    );
     const entry = new RouteEntry(
       def,
       nav,
@@ -392,8 +405,16 @@ export class AppRouter {
 
   private update(entry: RouteEntry, route: AnyRoute): void {
     if (route.args === undefined && Object.keys(route.pathParams).length === 0) return;
-    const params = { ...entry.parent.inheritedParams(), ...route.pathParams };
-    entry.args = pageArgs(entry.name, route.args, params, route.queryParams);
+    const inherited = entry.parent.inheritedParams();
+    // A placeholder never takes the place of a business already chosen.
+    const chosen = chosenBusiness(inherited.businessId, entry.pathParams.businessId);
+    const params = withBusinessId({ ...inherited, ...route.pathParams }, chosen);
+    entry.args = pageArgs(
+      entry.name,
+      argsWithBusinessId(route.args, chosen),
+      params,
+      route.queryParams,
+    );
     entry.argsGiven = route.args !== undefined;
     entry.pathParams = params;
     entry.query = route.queryParams;
@@ -404,10 +425,11 @@ export class AppRouter {
    * false, navigating nowhere, when no route matches.
    */
   navigateNamed(path: string, options: { includePrefixMatches?: boolean } = {}): boolean {
-    const matches = resolvePath(path, {
+    const resolved = resolvePath(path, {
       includePrefixMatches: options.includePrefixMatches ?? true,
     });
-    if (!matches) return false;
+    if (!resolved) return false;
+    const matches = this.withChosenBusiness(resolved);
     // Every page of the path is built first, so one that cannot be built changes nothing.
     const changes: (() => void)[] = [];
     this.planMatches(this.root, matches, changes);
@@ -427,6 +449,24 @@ export class AppRouter {
       logger.w(`${path} cannot be opened by path, opening /`, error);
       return this.navigateNamed('/');
     }
+  }
+
+  /** In a path that keeps the shell, the placeholder stands for the business it has chosen. */
+  private withChosenBusiness(matches: readonly RouteMatch[]): readonly RouteMatch[] {
+    const shell = this.root.stack[0];
+    const chosen = chosenBusiness(shell?.pathParams.businessId);
+    if (chosen === undefined || matches[0]?.def !== shell?.def) return matches;
+    const fill = (m: RouteMatch): RouteMatch => ({
+      ...m,
+      params: withBusinessId(m.params, chosen),
+      children: m.children.map(fill),
+    });
+    return matches.map(fill);
+  }
+
+  /** Tells the views and the history of pages changed in place. */
+  refresh(): void {
+    this.commit();
   }
 
   /** Builds what the matches need and queues, in order, the changes that put it in place. */

@@ -159,6 +159,28 @@ const builders: Readonly<Record<string, Builder>> = {
     }),
 };
 
+/** The first of `ids` that names a business: not empty, not the placeholder of no choice yet. */
+export function chosenBusiness(...ids: (string | undefined)[]): string | undefined {
+  return ids.find((id) => id !== undefined && id !== '' && id !== P);
+}
+
+/** The parameters with `businessId` in place of the placeholder; unchanged without one. */
+export function withBusinessId(params: Params, businessId: string | undefined): Params {
+  if (businessId === undefined || params.businessId !== P) return params;
+  return { ...params, businessId };
+}
+
+/** Arguments given as an object that name the placeholder, as a copy naming `businessId`. */
+export function argsWithBusinessId<T extends A.RouteArgs | undefined>(
+  args: T,
+  businessId: string | undefined,
+): T {
+  if (businessId === undefined || (args as { businessId?: unknown } | undefined)?.businessId !== P)
+    return args;
+  const copy = Object.create(Object.getPrototypeOf(args) as object) as T;
+  return Object.assign(copy as object, args, { businessId }) as T;
+}
+
 /**
  * The arguments a page is built with: the route's own when it was pushed as an object,
  * else rebuilt from the matched path and query. Routes without arguments give undefined.

@@ -29,7 +29,6 @@ export abstract class RouteArgs {
 
 type Key = { key?: string | null };
 
-
 export interface WebCookie {
   readonly name: string;
   readonly value: string;

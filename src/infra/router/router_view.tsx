@@ -142,7 +142,7 @@ function PageHost({
     <RouterContext.Provider value={scope}>
       <ZVNavigatorProvider navigator={zv}>
         <PageFrame name={entry.name} shown={shown} motion={motion}>
-          {Screen && <Screen {...screenProps(entry.name, entry.args)} />}
+          {Screen && !entry.awaitsBusiness && <Screen {...screenProps(entry.name, entry.args)} />}
         </PageFrame>
       </ZVNavigatorProvider>
     </RouterContext.Provider>

@@ -5,6 +5,7 @@ import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import type { AppRouter } from '@/infra/router/app_router';
+import { nameBusiness } from '@/infra/router/name_business';
 import {
   AddBusinessRoute,
   HomeNavigationRoute,
@@ -39,6 +40,8 @@ export async function runBusinessStep(deps: BusinessStepDeps): Promise<void> {
     return deps.retryOnFailure();
   }
   if (selected) {
+    const chosen = selectedBusinessId(deps.container);
+    if (chosen !== undefined) nameBusiness(deps.router(), chosen);
     await deps.container.read(pushTokenProvider).submit();
     return;
   }

@@ -14,7 +14,7 @@ import { initProvider, type InitNotifier } from '@/domain/init/provider/init_not
 import { dioProvider } from '@/infra/http/dio_provider';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
-import type { AppRouter } from '@/infra/router/app_router';
+import { AppRouter } from '@/infra/router/app_router';
 import { ProviderContainer } from '@/infra/state';
 import { MainScreenState } from './main_screen_state';
 
@@ -75,7 +75,7 @@ interface Shell {
   state: MainScreenState;
   container: ProviderContainer;
   routeId: { value: string };
-  router: { push: ReturnType<typeof vi.fn>; replaceAll: ReturnType<typeof vi.fn> };
+  router: AppRouter;
   failures: (() => void)[];
   pushTokens: ReturnType<typeof vi.fn>;
   planConstants: ReturnType<typeof vi.fn>;
@@ -98,12 +98,16 @@ async function shell(initialId: string): Promise<Shell> {
     [pushTokenProvider, () => ({ submit: pushTokens })],
   ]);
   const routeId = { value: initialId };
-  const router = { push: vi.fn(() => Promise.resolve(undefined)), replaceAll: vi.fn() };
+  // The shell's own start address, as a fresh tab at "/" has it.
+  const router = new AppRouter();
+  router.navigateNamed('/');
+  vi.spyOn(router, 'push').mockResolvedValue(undefined);
+  vi.spyOn(router, 'replaceAll').mockImplementation(() => undefined);
   const failures: (() => void)[] = [];
   const state = new MainScreenState({
     container,
     businessId: () => routeId.value,
-    router: () => router as unknown as AppRouter,
+    router: () => router,
     showFailure: (retry) => failures.push(retry),
     startPushHandling: () => () => undefined,
     startVersionCheck: () => () => undefined,
@@ -151,6 +155,25 @@ describe('the business step of the launch decision', () => {
     await vi.waitFor(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
     expect(selected(s)?.businessId).toBe('A');
     expect(s.failures).toHaveLength(1);
+    s.state.dispose();
+  });
+});
+
+describe('the business chosen for the placeholder', () => {
+  it('names the addresses once the business is selected with its plan and verification', async () => {
+    service();
+    const s = await shell(':businessId');
+    await vi.waitFor(() => expect(s.router.currentPath()).toBe('/main/A/home'));
+    expect(selected(s)?.verificationFileUrl).toBe(verifyOf('A').verificationFile.url);
+    await vi.waitFor(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
+    s.state.dispose();
+  });
+
+  it('names nothing while the business step fails', async () => {
+    service({ 'GET /v3/providers/self/businesses': () => HttpResponse.error() });
+    const s = await shell(':businessId');
+    await vi.waitFor(() => expect(s.failures).toHaveLength(1));
+    expect(s.router.currentPath()).toBe('/main/:businessId/home');
     s.state.dispose();
   });
 });
