@@ -97,7 +97,13 @@ describe('businesses on the stand-in', () => {
     );
     expect(up.body).toMatchObject({ fileType: 'BIZ_VERIFY_NPWP', fileName: 'doc.png' });
     const record = await call('GET', `${S}/businesses/BIZ_7h3p1x/verify`);
-    expect(record.body).toEqual({ businessId: 'BIZ_7h3p1x', verificationFile: up.body });
+    // Each answer signs the address anew, with its own expiry.
+    const { url, ...file } = up.body as { url: string };
+    expect(record.body).toEqual({
+      businessId: 'BIZ_7h3p1x',
+      verificationFile: { ...file, url: expect.stringMatching(/\/doc\.png$/) },
+    });
+    expect(url).toMatch(/\/doc\.png$/);
     const other = await upload(
       '/v3/resource/businesses/BIZ_2q8w4e/verify',
       'fileType',

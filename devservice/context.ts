@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import { randomBytes } from 'node:crypto';
 import { TestControls } from './controls';
 import { addExtraApplicationsFromEnv } from './extra_applications';
 import { seedState, type DevState } from './state';
@@ -24,6 +25,8 @@ export interface DevContext {
   tokens: TokenStore;
   clock: DevClock;
   controls: TestControls;
+  /** Signs file addresses; made at start, so no address outlives the stand-in. */
+  fileKey: Buffer;
   /** The test controls are on: parallel browser tests share the seeded accounts. */
   testMode?: boolean;
   /** Address of a stored upload by its file id (set by the upload routes). */
@@ -44,6 +47,7 @@ export function createContext(): DevContext {
     tokens: new TokenStore(() => clock.now()),
     clock,
     controls: new TestControls(),
+    fileKey: randomBytes(32),
     reset() {
       clock.offsetMs = 0;
       clock.caseOffsets.clear();

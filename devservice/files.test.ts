@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sniffType } from './files';
+import { kSignedFileLifetimeMs, sniffType } from './files';
 import { startDevService, type DevService } from './server';
 import { blobOf, onePixelPng, tinyHeic, tinyJpeg, tinyPdf, tinyWebp } from './test_fixtures';
 
@@ -131,6 +131,127 @@ describe('verification documents', () => {
     expect((await fetch(url)).status).toBe(401);
     expect((await fetch(url, { headers: { authorization: `Bearer ${dewi()}` } })).status).toBe(404);
     expect((await fetch(url, { headers: { authorization: `Bearer ${sari()}` } })).status).toBe(200);
+  });
+});
+
+/** The document addresses an applicant's detail hands to a provider of that business. */
+async function documentsOf(jobApplicationId: string, token: string) {
+  const res = await fetch(`${service.url}/v3/providers/self/jobApplications/${jobApplicationId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(res.status).toBe(200);
+  const { jobApplication: a } = (await res.json()) as {
+    jobApplication: Record<'cvFileList' | 'driverLicenseFileList', { url: string }[]>;
+  };
+  return { cv: a.cvFileList[0]?.url, licence: a.driverLicenseFileList[0]?.url };
+}
+
+describe("seekers' documents", () => {
+  it('open at the signed address an applicant detail hands out, file name last', async () => {
+    const { cv, licence } = await documentsOf('JA_pm2a7z', agus());
+    expect(new URL(cv!).pathname).toMatch(/^\/devfiles\/FIL_cvb8m2\/\d+\/[\w-]{43}\/cv\.pdf$/);
+    const pdf = await fetch(cv!);
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(pdf.headers.get('cache-control')).toBe('private, no-store');
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true);
+
+    expect(licence).toMatch(/\/driver-licence\.jpg$/);
+    const photo = await fetch(licence!);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(photo.headers.get('content-disposition')).toBeNull();
+    expect(sniffType(Buffer.from(await photo.arrayBuffer()))).toBe('image/jpeg');
+  });
+
+  const signedCv = async () => (await documentsOf('JA_0q7c2a', sari())).cv!;
+  const swap = (url: string, at: number, value: (part: string) => string) => {
+    const parts = url.split('/');
+    const i = parts.indexOf('devfiles') + at;
+    parts[i] = value(parts[i]);
+    return parts.join('/');
+  };
+  it.each([
+    {
+      name: 'the bare address of a CV',
+      address: async () => `${service.url}/devfiles/FIL_cva3k9/cv.pdf`,
+    },
+    {
+      name: 'the bare address of a licence photo',
+      address: async () => `${service.url}/devfiles/FIL_dlb8m2/driver-licence.jpg`,
+    },
+    {
+      name: "another file's signature",
+      address: async () => swap(await signedCv(), 1, () => 'FIL_cvd6w4'),
+    },
+    {
+      name: 'a later expiry under the same signature',
+      address: async () => swap(await signedCv(), 2, (e) => String(Number(e) + 1)),
+    },
+    {
+      name: 'a changed signature',
+      address: async () =>
+        swap(await signedCv(), 3, (sig) => (sig.startsWith('A') ? 'B' : 'A') + sig.slice(1)),
+    },
+    {
+      name: 'a cut signature',
+      address: async () => swap(await signedCv(), 3, (sig) => sig.slice(1)),
+    },
+    {
+      name: 'the signature in the query',
+      address: async () => {
+        const [, id, expiry, sig] = /\/devfiles\/([^/]+)\/(\d+)\/([^/]+)\//.exec(await signedCv())!;
+        return `${service.url}/devfiles/${id}/cv.pdf?expiry=${expiry}&signature=${sig}`;
+      },
+    },
+    {
+      name: 'an address past its expiry',
+      address: async () => {
+        const url = await signedCv();
+        service.ctx.clock.offsetMs = kSignedFileLifetimeMs + 1;
+        return url;
+      },
+    },
+  ])('are refused at $name with 403 and nothing of the file', async ({ address }) => {
+    const url = await address();
+    const before = JSON.stringify([...service.ctx.state.files.keys()]);
+    const res = await fetch(url, { headers: { authorization: `Bearer ${sari()}` } });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(res.headers.get('content-disposition')).toBeNull();
+    expect(await res.json()).toEqual({
+      message: 'The file address is not valid or has expired',
+      code: 403,
+    });
+    expect(JSON.stringify([...service.ctx.state.files.keys()])).toBe(before);
+  });
+
+  it.each([
+    { after: kSignedFileLifetimeMs - 1000, status: 200 },
+    { after: kSignedFileLifetimeMs, status: 403 },
+  ])('an address opens $after ms after it was handed out: $status', async ({ after, status }) => {
+    const url = await signedCv();
+    service.ctx.clock.offsetMs = after;
+    expect((await fetch(url)).status).toBe(status);
+  });
+
+  it('pictures stay public: the applicant photo has no signature', async () => {
+    const res = await fetch(`${service.url}/v3/providers/self/jobApplications/JA_0q7c2a`, {
+      headers: { authorization: `Bearer ${sari()}` },
+    });
+    const { seeker } = (await res.json()) as { seeker: { profileImage: { url: string } } };
+    expect(new URL(seeker.profileImage.url).pathname).toBe('/devfiles/FIL_ava3k9/photo.svg');
+    expect((await fetch(seeker.profileImage.url)).status).toBe(200);
+  });
+
+  it('uploads get ids no one can count on', async () => {
+    const ids = [];
+    for (let i = 0; i < 2; i++) {
+      const up = await picture({ data: tinyJpeg, type: 'image/jpeg', name: 'a.jpg' });
+      ids.push(new URL(up.body.url).pathname.split('/')[2]);
+    }
+    expect(ids[0]).toMatch(/^FIL_[0-9a-f]{24}$/);
+    expect(ids[1].slice(0, 8)).not.toBe(ids[0].slice(0, 8));
   });
 });
 

@@ -1,3 +1,4 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { DevContext } from './context';
 import type { DevFile } from './state';
 import type { TokenCheck } from './tokens';
@@ -53,17 +54,53 @@ export function safeFileName(name: string): string {
 
 export const isVerificationFile = (f: DevFile) => f.fileType.startsWith('BIZ_VERIFY');
 
-export type FileAnswer =
-  | { status: 200; headers: Record<string, string>; data: Buffer }
-  | { status: 401 | 404; message: string; code: number };
+/** A seeker's CV, driving licence photo or referral letter. */
+export const isSeekerDocument = (f: DevFile) => ['CV', 'DL', 'RL'].includes(f.fileType);
+
+/** Files handed out only as signed addresses; pictures shown in <img> stay public. */
+export const isSignedFile = (f: DevFile) => isVerificationFile(f) || isSeekerDocument(f);
+
+/** How long a signed address opens its file: longer than a page stays open. */
+export const kSignedFileLifetimeMs = 6 * 60 * 60 * 1000;
+
+const signature = (key: Buffer, fileId: string, expiry: number) =>
+  createHmac('sha256', key).update(`${fileId}/${expiry}`).digest('base64url');
 
 /**
- * A stored file as the service hands it out: never run as a page of this origin, anything but a
- * picture as a download, and a business's verification document only to its own providers.
+ * The address of a stored file. A signed one carries its expiry and signature in the path, before
+ * the file name: the app reads the kind of a file from the text after the address's last ".".
  */
-export function fileAnswer(ctx: DevContext, fileId: string, check: () => TokenCheck): FileAnswer {
+export function fileAddress(ctx: DevContext, f: DevFile, origin: string): string {
+  const name = encodeURIComponent(f.fileName);
+  if (!isSignedFile(f)) return `${origin}/devfiles/${f.fileId}/${name}`;
+  const expiry = ctx.clock.now() + kSignedFileLifetimeMs;
+  return `${origin}/devfiles/${f.fileId}/${expiry}/${signature(ctx.fileKey, f.fileId, expiry)}/${name}`;
+}
+
+function validSignature(ctx: DevContext, fileId: string, rest: string[]): boolean {
+  if (rest.length !== 3 || !/^\d{1,15}$/.test(rest[0])) return false;
+  const expiry = Number(rest[0]);
+  const want = Buffer.from(signature(ctx.fileKey, fileId, expiry));
+  const got = Buffer.from(rest[1]);
+  return got.length === want.length && timingSafeEqual(got, want) && expiry > ctx.clock.now();
+}
+
+export type FileAnswer =
+  | { status: 200; headers: Record<string, string>; data: Buffer }
+  | { status: 401 | 403 | 404; message: string; code: number };
+
+/**
+ * A stored file as the service hands it out (`path` is the address under "/devfiles/"): never
+ * run as a page of this origin, anything but a picture as a download, a seeker's document or a
+ * verification document only at a valid signed address, and the latter only to its own providers.
+ */
+export function fileAnswer(ctx: DevContext, path: string, check: () => TokenCheck): FileAnswer {
+  const [fileId = '', ...rest] = path.split('/');
   const f = ctx.state.files.get(fileId);
   if (!f) return { status: 404, message: 'File not found', code: 404 };
+  const signed = isSignedFile(f);
+  if (signed && !validSignature(ctx, fileId, rest))
+    return { status: 403, message: 'The file address is not valid or has expired', code: 403 };
   const verification = isVerificationFile(f);
   if (verification) {
     const signedIn = check();
@@ -86,7 +123,7 @@ export function fileAnswer(ctx: DevContext, fileId: string, check: () => TokenCh
     'content-type': f.contentType,
     'x-content-type-options': 'nosniff',
     'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    'cache-control': verification ? 'private, no-store' : 'no-cache',
+    'cache-control': signed ? 'private, no-store' : 'no-cache',
   };
   if (!f.contentType.startsWith('image/')) {
     const name = safeFileName(f.fileName);

@@ -11,7 +11,7 @@ import {
 } from './http';
 import { createContext, currentCase, type DevContext } from './context';
 import { BodyTooLarge, kJsonBodyLimit, kUploadBodyLimit, readBody } from './body';
-import { fileAnswer } from './files';
+import { fileAddress, fileAnswer } from './files';
 import { answerLanguage, localized } from './messages';
 import { pagePolicy, pageSourcesOf, type PageSources } from './page_policy';
 import { RequestLog } from './request_log';
@@ -142,7 +142,7 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
   let origin = '';
   ctx.fileUrl = (fileId) => {
     const f = ctx.state.files.get(fileId);
-    return f ? `${origin}/devfiles/${f.fileId}/${encodeURIComponent(f.fileName)}` : null;
+    return f ? fileAddress(ctx, f, origin) : null;
   };
   const routes = apiRoutes(ctx);
   const controls = log ? testControlRoutes(ctx, log) : [];
@@ -207,8 +207,15 @@ export async function startDevService(options: DevServiceOptions): Promise<DevSe
     const readOnly = method === 'GET' || method === 'HEAD';
     if (url.pathname.startsWith('/devfiles/')) {
       if (!readOnly) return answer(methodNotAllowed(method, url.pathname, ['GET', 'HEAD']));
-      const id = /^\/devfiles\/([^/]+)/.exec(url.pathname)?.[1] ?? '';
-      const file = fileAnswer(ctx, id, () => ctx.tokens.check(req.headers.authorization));
+      // A refusal is never kept either; a served file says how it may be kept.
+      res.setHeader('cache-control', 'no-store');
+      // Under the browser test's own clock, as the address was signed.
+      const caseId = [req.headers['x-e2e-case']].flat()[0];
+      const file = currentCase.run(caseId, () =>
+        fileAnswer(ctx, url.pathname.slice('/devfiles/'.length), () =>
+          ctx.tokens.check(req.headers.authorization),
+        ),
+      );
       if (file.status !== 200) return answer(fail(file.status, file.message, file.code));
       res.writeHead(200, { ...file.headers, 'content-length': String(file.data.length) });
       return res.end(method === 'HEAD' ? undefined : file.data);

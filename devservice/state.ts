@@ -4,7 +4,10 @@ import { days, hours, wibDateAfter, wibDateTime, wibInstant } from './wib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const seedFile = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'seed.json');
+const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
+const seedFile = join(seedDir, 'seed.json');
+/** A driving licence photo, as seekers take them with a phone. */
+const licencePhoto = readFileSync(join(seedDir, 'driver-licence.jpg'));
 
 /** A provider account as the stand-in keeps it. */
 export interface DevProvider {
@@ -434,12 +437,21 @@ export function seedState(now: number = Date.now()): DevState {
     );
     const docs: [boolean, string, string][] = [
       [s.hasCv, 'CV', 'cv.pdf'],
-      [s.hasDriverLicenseFile, 'DL', 'driver-licence.pdf'],
       [s.hasReferralLetter, 'RL', 'referral-letter.pdf'],
     ];
     for (const [has, kind, fileName] of docs) {
       const id = `FIL_${kind.toLowerCase()}${s.seekerId.slice(4)}`;
       if (has) files.set(id, seedPdf(id, fileName, kind, `${kind} of ${s.name ?? s.seekerId}`));
+    }
+    if (s.hasDriverLicenseFile) {
+      const id = `FIL_dl${s.seekerId.slice(4)}`;
+      files.set(id, {
+        fileId: id,
+        fileName: 'driver-licence.jpg',
+        fileType: 'DL',
+        contentType: 'image/jpeg',
+        data: licencePhoto,
+      });
     }
   }
   const day = (d: string | null) => (d && /^[+-]\d+$/.test(d) ? wibDateAfter(now, Number(d)) : d);

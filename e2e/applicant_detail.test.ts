@@ -72,6 +72,49 @@ test('an applied applicant on an open posting: bookmark, drop and invite; the CV
   await page.screenshot({ path: `${kShots}/detail_cv_en.png` });
 });
 
+test('a licence photo opens in the image viewer and the CV in the PDF viewer, both from signed addresses', async ({
+  page,
+  request,
+}) => {
+  const files: { path: string; status: number }[] = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/devfiles/FIL_')) files.push({ path, status: r.status() });
+  });
+  await inEnglish(page);
+  const detail = await openDetail(page, request, 'JA_pm2a7z', { phone: kAgus, biz: kToko });
+  const licence = detail.getByTestId('detail-license');
+  await expect(licence).toContainText('C');
+  await licence.getByRole('button', { name: 'View' }).tap();
+  const viewer = page.getByTestId('zv-image-viewer');
+  await expect(viewer).toHaveAttribute('data-mode', 'static');
+  const photo = viewer.locator('img').first();
+  await expect(photo).toBeVisible();
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(320);
+  await page.screenshot({ path: `${kShots}/detail_licence_photo_en.png` });
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+
+  await detail.getByTestId('detail-cv').getByRole('button', { name: 'View' }).tap();
+  await expect(page.getByTestId('zv-file-viewer-body')).toBeVisible();
+  await expect(page.getByTestId('zv-pdf-page').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${kShots}/detail_cv_signed_en.png` });
+
+  const signed = /^\/devfiles\/FIL_(dl|cv)b8m2\/\d+\/[\w-]+\/(driver-licence\.jpg|cv\.pdf)$/;
+  expect(files.filter((f) => /(dl|cv)b8m2/.test(f.path)).length).toBeGreaterThanOrEqual(2);
+  for (const f of files.filter((x) => /(dl|cv)b8m2/.test(x.path))) {
+    expect(f.path).toMatch(signed);
+    expect(f.status).toBe(200);
+  }
+  // The same documents at their bare addresses, in a fresh tab, open to no one.
+  const tab = await page.context().newPage();
+  for (const bare of ['/devfiles/FIL_dlb8m2/driver-licence.jpg', '/devfiles/FIL_cvb8m2/cv.pdf'])
+    expect((await tab.goto(bare))?.status()).toBe(403);
+  await tab.close();
+});
+
 test('a plan with access opens WhatsApp in a new tab; report opens the report form', async ({
   page,
   request,

@@ -1,6 +1,7 @@
 import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
-import { nextId, type DevFile } from '../state';
+import { randomBytes } from 'node:crypto';
+import type { DevFile } from '../state';
 import { parseMultipart } from '../multipart';
 import { kPictureTypes, safeFileName, sniffType, type SniffedType } from '../files';
 
@@ -37,7 +38,8 @@ export function storeUpload(
     throw new HttpError(400, `"${field}" must be one of ${allowed.join(', ')}`, 400);
   const type = sniffType(file[0].data);
   if (!type || !kinds.types.includes(type)) throw new HttpError(400, kinds.refusal, 400);
-  const fileId = nextId(ctx.state, 'FIL');
+  // Random, so that no one finds another's upload by counting.
+  const fileId = `FIL_${randomBytes(12).toString('hex')}`;
   const stored: DevFile = {
     fileId,
     fileName: safeFileName(file[0].fileName),
