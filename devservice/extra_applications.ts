@@ -2,7 +2,7 @@ import { HttpError } from './http';
 import { seedPicture, type DevState } from './state';
 import { hours } from './wib';
 
-export const defaultExtraPosting = 'JP_b7x2k9';
+export const defaultExtraPosting = 'JP_s25t0k';
 
 const givenNames = [
   'Adi',
@@ -19,8 +19,9 @@ const givenNames = [
 const familyNames = ['Saputra', 'Wijaya', 'Lestari', 'Pratama', 'Kusuma', 'Hidayat', 'Santoso'];
 
 /**
- * Adds `count` applied applications to one posting, each from a seeker of its own modelled on a
- * seeded one, so a long applicant list can be tried. Applied times step back a minute each.
+ * Adds `count` applied applications to one posting, each from a seeker of its own modelled on one
+ * who applied to it already (so the posting's own filter keeps them), so a long applicant list
+ * can be tried. Applied times step back a minute each.
  */
 export function addApplications(
   state: DevState,
@@ -32,7 +33,11 @@ export function addApplications(
     throw new HttpError(400, '"count" must be a whole number from 1 to 20000', 400);
   if (!state.jobPostings.some((p) => p.jobPostingId === jobPostingId))
     throw new HttpError(404, `Unknown job posting: ${jobPostingId}`, 404);
-  const models = state.seekers.slice(0, 25);
+  const applied = new Set(
+    state.applications.filter((a) => a.jobPostingId === jobPostingId).map((a) => a.seekerId),
+  );
+  const own = state.seekers.filter((k) => applied.has(k.seekerId));
+  const models = own.length > 0 ? own : state.seekers.slice(0, 25);
   const base = state.applications.length;
   for (let i = 0; i < count; i++) {
     const n = base + i;
@@ -77,7 +82,7 @@ export function addApplications(
 
 /**
  * The environment's extra applications: `DEVSERVICE_EXTRA_APPLICATIONS=1000` adds them to the
- * Barista posting of Warung Sari, `=1000@JP_s25t0k` to another posting.
+ * stock keeper posting of Toko Agus, `=1000@JP_b7x2k9` to another posting.
  */
 export function addExtraApplicationsFromEnv(state: DevState, now: number): void {
   const raw = process.env.DEVSERVICE_EXTRA_APPLICATIONS?.trim();

@@ -8,7 +8,7 @@ beforeAll(async () => {
   process.env.DEVSERVICE_EXTRA_APPLICATIONS = '1000';
   service = await startDevService({ port: 0, testMode: true });
   delete process.env.DEVSERVICE_EXTRA_APPLICATIONS;
-  token = service.ctx.tokens.issue('PRV_8f2a1c').accessToken;
+  token = service.ctx.tokens.issue('PRV_5e61b0').accessToken;
 });
 afterAll(() => service.close());
 
@@ -23,19 +23,19 @@ interface Row {
 }
 const S = '/v3/providers/self';
 const search = (query: string) =>
-  get(`${S}/jobPostings/JP_b7x2k9/search/jobApplications?status=APPLIED&size=10&${query}`);
+  get(`${S}/jobPostings/JP_s25t0k/search/jobApplications?status=APPLIED&size=10&${query}`);
 
 describe('a posting with a thousand added applications', () => {
   it('counts the added applications in the applied list and on the posting', async () => {
     const { body } = await search('page=1');
-    expect(body).toMatchObject({ totalCount: 1011, totalPages: 102, hasNext: true });
+    expect(body).toMatchObject({ totalCount: 1025, totalPages: 103, hasNext: true });
     const board = await get(
-      `${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=1&size=10&status=ALL`,
+      `${S}/home/jobPostings?businessId=BIZ_2q8w4e&page=1&size=10&status=ALL`,
     );
-    const barista = board.body.jobPostingList.content.find(
-      (p: { jobPostingId: string }) => p.jobPostingId === 'JP_b7x2k9',
+    const stockKeeper = board.body.jobPostingList.content.find(
+      (p: { jobPostingId: string }) => p.jobPostingId === 'JP_s25t0k',
     );
-    expect(barista).toMatchObject({ appliedCount: 1011, totalJobApplicationCount: 1014 });
+    expect(stockKeeper).toMatchObject({ appliedCount: 1025, totalJobApplicationCount: 1025 });
   });
 
   it.each([
@@ -50,8 +50,8 @@ describe('a posting with a thousand added applications', () => {
       if (!body.hasNext) break;
     }
     const ids = all.map((r) => r.jobApplicationResponseDto.jobApplicationId);
-    expect(new Set(ids).size).toBe(1011);
-    expect(ids).toHaveLength(1011);
+    expect(new Set(ids).size).toBe(1025);
+    expect(ids).toHaveLength(1025);
     if (query.includes('CREATED_AT')) {
       const times = all.map((r) => r.jobApplicationResponseDto.appliedAt);
       const sorted = [...times].sort((x, y) => (query.endsWith('ASC') ? x - y : y - x));
@@ -88,32 +88,31 @@ describe('a posting with a thousand added applications', () => {
     for (const [name, query] of roads)
       await time(
         name,
-        `${S}/jobPostings/JP_b7x2k9/search/jobApplications?status=APPLIED&size=10&${query}`,
+        `${S}/jobPostings/JP_s25t0k/search/jobApplications?status=APPLIED&size=10&${query}`,
       );
     await time(
       'interviews sent',
-      `${S}/jobPostings/JP_b7x2k9/search/jobApplications?status=INTERVIEW_SENT&orderBy=INTERVIEW_DATE_TIME&page=1&size=10`,
+      `${S}/jobPostings/JP_s25t0k/search/jobApplications?status=INTERVIEW_SENT&orderBy=INTERVIEW_DATE_TIME&page=1&size=10`,
     );
     await time(
       'home board',
-      `${S}/home/jobPostings?businessId=BIZ_5k2m9q&page=1&size=10&status=ALL`,
+      `${S}/home/jobPostings?businessId=BIZ_2q8w4e&page=1&size=10&status=ALL`,
     );
-    await time('bookmarks', `${S}/bookmarks/businesses/BIZ_5k2m9q/v2?isMyBookmark=true`);
-    console.log(`stand-in page times at 1,011 applied:\n  ${figures.join('\n  ')}`);
+    await time('bookmarks', `${S}/bookmarks/businesses/BIZ_2q8w4e/v2?isMyBookmark=true`);
+    console.log(`stand-in page times at 1,025 applied:\n  ${figures.join('\n  ')}`);
   });
 });
 
 describe('the control that adds applications', () => {
   const add = (body: unknown) =>
     fetch(`${service.url}/__test/add-applications`, { method: 'POST', body: JSON.stringify(body) });
-  const stockKeeper = () =>
-    get(`${S}/jobPostings/JP_s25t0k/search/jobApplications?status=APPLIED&page=1&size=10`);
+  const driver = () =>
+    get(`${S}/jobPostings/JP_d3l1vr/search/jobApplications?status=APPLIED&page=1&size=10`);
 
   it('adds applicants to the posting it names, each with a photo', async () => {
-    token = service.ctx.tokens.issue('PRV_5e61b0').accessToken;
-    expect((await add({ jobPostingId: 'JP_s25t0k', count: 5 })).status).toBe(200);
-    const { body } = await stockKeeper();
-    expect(body.totalCount).toBe(30);
+    expect((await add({ jobPostingId: 'JP_d3l1vr', count: 5 })).status).toBe(200);
+    const { body } = await driver();
+    expect(body.totalCount).toBe(8);
     const photo = body.content[0].jobApplicationResponseDto.profileImage.url as string;
     expect((await fetch(new URL(photo, service.url))).headers.get('content-type')).toBe(
       'image/svg+xml',
@@ -121,7 +120,7 @@ describe('the control that adds applications', () => {
   });
 
   it.each([
-    { name: 'no count', body: { jobPostingId: 'JP_s25t0k' }, status: 400 },
+    { name: 'no count', body: { jobPostingId: 'JP_d3l1vr' }, status: 400 },
     { name: 'a count of 0', body: { count: 0 }, status: 400 },
     { name: 'an unknown posting', body: { jobPostingId: 'JP_nope00', count: 3 }, status: 404 },
   ])('refuses $name', async ({ body, status }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
-import { shown } from './support/pages';
+import { expectEntries, shown } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -44,7 +44,7 @@ test('25 applicants come in pages of 10, 20 and 25 and stop; the counter reads 2
 }) => {
   await inEnglish(page);
   const applied = await openApplied(page, request);
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await expect(applied.getByTestId('applied-count')).toHaveText('25 applicant(s)');
   await expect(applied.getByTestId('selected-count')).toHaveText('0/25');
   // The posting's own requirement, fresh graduates welcome, stands as a chip that is on.
@@ -56,9 +56,9 @@ test('25 applicants come in pages of 10, 20 and 25 and stop; the counter reads 2
   await expect(applied.getByTestId('filter-count')).toHaveText('1');
   expect(await seriousViolations(page, '[data-route="AppliedRoute"]')).toEqual([]);
   await scrollToEnd(applied);
-  await expect(cards(applied)).toHaveCount(20);
+  await expectEntries(applied, 20);
   await scrollToEnd(applied);
-  await expect(cards(applied)).toHaveCount(25);
+  await expectEntries(applied, 25);
   await expect(applied.getByTestId('zv-load-footer')).toHaveCount(0);
   const pages = (await requestsTo(request, 'GET', kSearch(kStockKeeper)))
     .map((e) => new URLSearchParams(e.query))
@@ -82,7 +82,7 @@ test('pull to refresh shows page 1 again; a reload in the middle starts afresh',
 }) => {
   const applied = await openApplied(page, request);
   await scrollToEnd(applied);
-  await expect(cards(applied)).toHaveCount(20);
+  await expectEntries(applied, 20);
   await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
   const box = (await applied.getByTestId('zv-refresher').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -96,23 +96,23 @@ test('pull to refresh shows page 1 again; a reload in the middle starts afresh',
   await touch('touchStart', y);
   for (let i = 1; i <= 10; i++) await touch('touchMove', y + i * 20);
   await touch('touchEnd', y + 200);
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await page.reload();
   const again = shown(page, 'AppliedRoute');
-  await expect(cards(again)).toHaveCount(10);
+  await expectEntries(again, 10);
   await expect(again.getByTestId('applied-count')).toHaveText('25 pelamar');
 });
 
 test('sort "oldest" asks for page 1 again, the oldest first', async ({ page, request }) => {
   await inEnglish(page);
   const applied = await openApplied(page, request);
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await applied.getByTestId('filled-dropdown').click();
   await page.getByRole('menuitemradio', { name: 'Oldest' }).click();
   await expect(applied.getByTestId('filled-dropdown')).toHaveText('Oldest');
   // The stock keeper's oldest applicant is the last of the seeded 25.
   await expect(cards(applied).first()).toContainText('Ayu Wulandari');
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   const last = (await requestsTo(request, 'GET', kSearch(kStockKeeper))).at(-1)!;
   expect(last.query).toContain('&orderBy=CREATED_AT&orderDirection=ASC&page=1&size=10');
 });
@@ -123,13 +123,13 @@ test('bookmark-only with no bookmarks shows its toast and the way back to everyo
 }) => {
   await inEnglish(page);
   const applied = await openApplied(page, request);
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await applied.getByRole('button', { name: 'Bookmarked applicants only' }).click();
   await expect(page.getByTestId('zv-toast')).toHaveText('There is no bookmarked applicants');
   await expect(applied.getByTestId('see-all')).toContainText('See all 25 applicants');
   await page.screenshot({ path: `${kShots}/applied_bookmark_only_en.png` });
   await applied.getByTestId('see-all').click();
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await expect(applied.getByRole('button', { name: 'Bookmarked applicants only' })).toHaveAttribute(
     'aria-pressed',
     'false',
@@ -142,20 +142,20 @@ test('offline, the next page shows the error dialog and keeps the list; online a
 }) => {
   await inEnglish(page);
   const applied = await openApplied(page, request);
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await page.context().setOffline(true);
   await scrollToEnd(applied);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('no message');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   await page.context().setOffline(false);
   // The list is still at its end: it must leave it and come back for a scroll to be seen.
   await expect(async () => {
     await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(100);
     await scrollToEnd(applied);
-    await expect(cards(applied)).toHaveCount(20, { timeout: 1_000 });
+    await expectEntries(applied, 20, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 });
 
@@ -164,7 +164,7 @@ test('offline, a chip tap says so and stays as the list shows it; the next page 
   request,
 }) => {
   const applied = await openApplied(page, request);
-  await expect(cards(applied)).toHaveCount(10);
+  await expectEntries(applied, 10);
   const chip = applied.getByRole('button', { name: 'Lulusan baru' });
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   await page.context().setOffline(true);
@@ -180,7 +180,7 @@ test('offline, a chip tap says so and stays as the list shows it; the next page 
     await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(100);
     await scrollToEnd(applied);
-    await expect(cards(applied)).toHaveCount(20, { timeout: 1_000 });
+    await expectEntries(applied, 20, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   const pages = await requestsTo(request, 'GET', kSearch(kStockKeeper));
   const second = pages.filter((e) => new URLSearchParams(e.query).get('page') === '2');
@@ -272,7 +272,7 @@ test('a posting whose own requirements find nobody clears the filter and shows a
   request,
 }) => {
   const applied = await openApplied(page, request, kDriver);
-  await expect(cards(applied)).toHaveCount(3);
+  await expectEntries(applied, 3);
   await expect(applied.getByTestId('applied-count')).toHaveText('3 pelamar');
   const queries = (await requestsTo(request, 'GET', kSearch(kDriver)))
     .map((e) => new URLSearchParams(e.query))
@@ -290,7 +290,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
 }) => {
   await inEnglish(page);
   const applied = await openApplied(page, request, kDriver);
-  await expect(cards(applied)).toHaveCount(3);
+  await expectEntries(applied, 3);
   // Nothing ticked: Drop opens no warning.
   await applied.getByTestId('drop-button').click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -322,7 +322,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
         (await requestsTo(request, 'DELETE', '/v3/providers/self/jobApplications')).length,
     )
     .toBe(1);
-  await expect(cards(applied)).toHaveCount(3);
+  await expectEntries(applied, 3);
   await expect(applied.getByTestId('selected-count')).toHaveText('2/3');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // A refused drop reloads no badges.
@@ -330,7 +330,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
 
   await applied.getByTestId('drop-button').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await expect(cards(applied)).toHaveCount(1);
+  await expectEntries(applied, 1);
   await expect(applied.getByTestId('selected-count')).toHaveText('0/1');
   await expect(applied.getByTestId('applied-count')).toHaveText('1 applicant(s)');
   await expect(applied.getByTestId('see-dropped')).toContainText('See dropped applicants');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shown } from './support/pages';
+import { everyRow, expectEntries, shown } from './support/pages';
 import { caseRequests, inEnglish } from './support/roads';
 import { refreshTokenOf, seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -101,7 +101,7 @@ test("Warung Sari's home: today's interviews, ten postings, three pages, an empt
   await inEnglish(page);
   await openHome(page, request, kWarungSari);
   await expect(home(page).getByTestId('home-today-interviews')).toHaveText(/^2 interviews today/);
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
   await expect(home(page).getByTestId('business-dropdown-name')).toHaveText('Warung Sari');
   await expect(home(page).getByTestId('business-dropdown-plan')).toHaveText('REGULAR');
   await expect(home(page).getByTestId('home-filter-row')).toContainText('Job postings');
@@ -109,22 +109,22 @@ test("Warung Sari's home: today's interviews, ten postings, three pages, an empt
   await page.screenshot({ path: `${kShots}/home_warung_en.png` });
 
   await toBottom(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expectEntries(home(page), 20);
   await toBottom(page);
-  await expect(cards(page)).toHaveCount(25);
+  await expectEntries(home(page), 25);
   await page.screenshot({ path: `${kShots}/home_warung_end_en.png` });
   await toBottom(page);
   await drag(page, -200);
   await expect.poll(() => askedPages(request)).toContain('ALL 4');
   await page.waitForTimeout(300);
-  await expect(cards(page)).toHaveCount(25);
+  await expectEntries(home(page), 25);
   expect((await askedPages(request)).slice(0, 4)).toEqual(['ALL 1', 'ALL 2', 'ALL 3', 'ALL 4']);
 
   const before = (await askedPages(request)).length;
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await drag(page, 300);
   await expect.poll(async () => (await askedPages(request)).slice(before)).toEqual(['ALL 1']);
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
   await expect(home(page).getByTestId('zv-refresh-header')).toHaveAttribute('data-status', 'idle');
 
   // A double tap on today's interviews opens the page once; back returns to the board.
@@ -133,7 +133,7 @@ test("Warung Sari's home: today's interviews, ten postings, three pages, an empt
   await expect(page.locator('[data-route="TodayInterviewsRoute"]')).toHaveCount(1);
   await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/home/`));
   await page.goBack();
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
 });
 
 const kFilterStatuses: Record<string, string[]> = {
@@ -148,7 +148,7 @@ test('each filter shows its postings, in Indonesian; a reload starts again from 
   request,
 }) => {
   await openHome(page, request, kWarungSari);
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
   await expect(home(page).getByTestId('home-filter-row')).toContainText('Lowongan');
   for (const [code, count] of [
     ['ACTIVE', 2],
@@ -159,10 +159,8 @@ test('each filter shows its postings, in Indonesian; a reload starts again from 
     await home(page).getByTestId('filter-jp-dropdown').click();
     await page.getByTestId(`filter-jp-${code}`).click();
     await expect.poll(() => askedPages(request)).toContain(`${code} 1`);
-    await expect(cards(page)).toHaveCount(count);
-    const statuses = await cards(page).evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-status')),
-    );
+    await expectEntries(home(page), count);
+    const statuses = await everyRow(home(page), '[data-testid="job-posting-card"]', 'data-status');
     expect(statuses.every((s) => kFilterStatuses[code].includes(s!))).toBe(true);
     if (code === 'CLOSED') {
       await expect(cards(page).first()).toContainText('Ditutup');
@@ -171,16 +169,16 @@ test('each filter shows its postings, in Indonesian; a reload starts again from 
   }
   await home(page).getByTestId('filter-jp-dropdown').click();
   await page.getByTestId('filter-jp-CLOSED').click();
-  await expect(cards(page)).toHaveCount(6);
+  await expectEntries(home(page), 6);
   await page.reload();
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
   await expect(home(page).getByTestId('filter-jp-dropdown')).toContainText('Semua');
 
   // The back key asks to leave the app; staying keeps the board.
   await page.goBack();
   await expect(page.getByTestId('zv-dialog')).toBeVisible();
   await page.getByTestId('zv-dialog-cancel').click();
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
 });
 
 test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives the almost-done notice, and without it the add card', async ({
@@ -189,9 +187,11 @@ test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives
 }) => {
   await inEnglish(page);
   await openHome(page, request, kWarungSari);
-  await expect(cards(page)).toHaveCount(10);
-  const warungIds = await cards(page).evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-job-posting-id')),
+  await expectEntries(home(page), 10);
+  const warungIds = await everyRow(
+    home(page),
+    '[data-testid="job-posting-card"]',
+    'data-job-posting-id',
   );
   // Every frame after the pick is checked: a Warung Sari card under another name fails.
   await page.evaluate((ids) => {
@@ -339,11 +339,11 @@ test('a lost network on refresh keeps the list; the bell opens the notifications
 }) => {
   await inEnglish(page);
   await openHome(page, request, kWarungSari);
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
   await page.route(`**${kHomePostings}*`, (route) => route.abort('internetdisconnected'));
   await drag(page, 300);
   await expect(home(page).getByTestId('zv-refresh-header')).toHaveAttribute('data-status', 'idle');
-  await expect(cards(page)).toHaveCount(10);
+  await expectEntries(home(page), 10);
   await page.unroute(`**${kHomePostings}*`);
   await home(page).getByTestId('home-bell').click();
   await expect(shown(page, 'NotificationsRoute')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { mkdirSync } from 'node:fs';
 import { seriousViolations } from './support/axe';
 import { tapAreaFindings } from './support/hit_areas';
-import { shown, type Hooked } from './support/pages';
+import { expectEntries, shown, type Hooked } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -228,7 +228,7 @@ test('the sent tab pages 10 then the rest and stops; times read in WIB; a tap on
   await page.goto(interviewsPath());
   const screen = shown(page, 'InterviewsRoute');
   const sent = screen.getByTestId('interview-tab-sent');
-  await expect(sent.getByTestId('applicant-card')).toHaveCount(10);
+  await expectEntries(sent, 10);
   await expect(sent.getByTestId('interview-count')).toHaveText('13 applicant(s)');
   await expect(sent.getByTestId('applicant-card-time').first()).toHaveText(
     `${jakartaDate(3)} 09:00-09:30 (WIB)`,
@@ -244,7 +244,7 @@ test('the sent tab pages 10 then the rest and stops; times read in WIB; a tap on
   expect(await seriousViolations(page, '[data-route="InterviewsRoute"]')).toEqual([]);
 
   await sent.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(sent.getByTestId('applicant-card')).toHaveCount(13);
+  await expectEntries(sent, 13);
   await expect(sent.getByTestId('zv-load-footer')).toHaveCount(0);
   const pages = (await queries(request, kKitchen, 'INTERVIEW_SENT')).map((q) =>
     new URLSearchParams(q).get('page'),
@@ -259,7 +259,7 @@ test('the sent tab pages 10 then the rest and stops; times read in WIB; a tap on
 
   await acceptedTab.click();
   const accepted = screen.getByTestId('interview-tab-accepted');
-  await expect(accepted.getByTestId('applicant-card')).toHaveCount(10);
+  await expectEntries(accepted, 10);
   await expect(accepted.getByTestId('applicant-card-time').first()).toHaveText(
     `${jakartaDate(4)} 13:00-14:00 (WIB)`,
   );
@@ -278,9 +278,7 @@ test('the sent tab pages 10 then the rest and stops; times read in WIB; a tap on
   // A reload on the accepted tab opens there, with its dot off as stored.
   await page.reload();
   const again = shown(page, 'InterviewsRoute');
-  await expect(
-    again.getByTestId('interview-tab-accepted').getByTestId('applicant-card'),
-  ).toHaveCount(10);
+  await expectEntries(again.getByTestId('interview-tab-accepted'), 10);
   await expect(again.getByTestId('interviews-tabs').getByRole('tab').nth(1)).toHaveAttribute(
     'aria-selected',
     'true',
@@ -298,9 +296,7 @@ test('a swipe to the accepted tab loads it but leaves the dots and stored times 
   await seedSignIn(page, request, kWati);
   await page.goto(interviewsPath());
   const screen = shown(page, 'InterviewsRoute');
-  await expect(screen.getByTestId('interview-tab-sent').getByTestId('applicant-card')).toHaveCount(
-    10,
-  );
+  await expectEntries(screen.getByTestId('interview-tab-sent'), 10);
   const pages = screen.getByTestId('interviews-pages');
   const box = (await pages.boundingBox())!;
   const y = box.y + 200;
@@ -313,7 +309,7 @@ test('a swipe to the accepted tab loads it but leaves the dots and stored times 
     changedTouches: [{ identifier: 1, clientX: box.x + 60, clientY: y }],
   });
   const accepted = screen.getByTestId('interview-tab-accepted');
-  await expect(accepted.getByTestId('applicant-card')).toHaveCount(10);
+  await expectEntries(accepted, 10);
   const tabs = screen.getByTestId('interviews-tabs').getByRole('tab');
   await expect(tabs.nth(1).getByTestId('zv-red-dot')).toBeVisible();
   const stored = await page.evaluate(() =>
@@ -333,7 +329,7 @@ test('the accepted address opens on its tab in Indonesian; the menu leads to the
   await page.goto(interviewsPath('/accepted'));
   const screen = shown(page, 'InterviewsRoute');
   const accepted = screen.getByTestId('interview-tab-accepted');
-  await expect(accepted.getByTestId('applicant-card')).toHaveCount(10);
+  await expectEntries(accepted, 10);
   await expect(accepted.getByTestId('interview-count')).toHaveText('12 pelamar');
   await expect(screen.getByTestId('interviews-tabs').getByRole('tab').nth(1)).toHaveAttribute(
     'aria-selected',
@@ -405,7 +401,7 @@ test('interviews opened read-only open the applicant detail read-only', async ({
     { b: kWarungWati, j: kKitchen },
   );
   const sent = shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent');
-  await expect(sent.getByTestId('applicant-card')).toHaveCount(10);
+  await expectEntries(sent, 10);
   await page.screenshot({ path: `${kShots}/interviews_read_only_en.png` });
   await sent.getByTestId('applicant-card').first().click();
   await expect(shown(page, 'ApplicantsDetailRoute')).toBeVisible();
@@ -460,9 +456,7 @@ test('tap areas of the filter page are 40 by 40 and apart', async ({ page, reque
 test('tap areas of the interview tabs are 40 by 40 and apart', async ({ page, request }) => {
   await seedSignIn(page, request, kWati);
   await page.goto(interviewsPath());
-  await expect(
-    shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent').getByTestId('applicant-card'),
-  ).toHaveCount(10);
+  await expectEntries(shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent'), 10);
   const tabs = await tapAreaFindings(
     page,
     '[data-route="InterviewsRoute"]:not([hidden])',
@@ -520,9 +514,7 @@ test('a tab whose first page fails shows the error page with its way back', asyn
   await page.goto(interviewsPath());
   const screen = shown(page, 'InterviewsRoute');
   await expect(screen.getByRole('button', { name: 'Back' }).last()).toBeVisible();
-  await expect(screen.getByTestId('interview-tab-sent').getByTestId('applicant-card')).toHaveCount(
-    0,
-  );
+  await expectEntries(screen.getByTestId('interview-tab-sent'), 0);
   await page.screenshot({ path: `${kShots}/interviews_failed_en.png` });
 });
 
@@ -533,7 +525,7 @@ test('in Indonesian: the applied list opens the filter and the interviews, and b
   await seedSignIn(page, request, kWati);
   await page.goto(`/main/${kWarungWati}/home/applicants/${kKitchen}/applied`);
   const applied = shown(page, 'AppliedRoute');
-  await expect(applied.getByTestId('checkable-applicant-card')).toHaveCount(3);
+  await expectEntries(applied, 3);
   await applied.getByTestId('filter-button').click();
   const filter = shown(page, 'FilterRoute');
   await expect(filter.getByRole('heading', { name: 'Jenis kelamin' })).toBeVisible();
@@ -541,12 +533,10 @@ test('in Indonesian: the applied list opens the filter and the interviews, and b
   await filter.getByTestId('filter-close').click();
   await applied.getByTestId('interview-button').click();
   const screen = shown(page, 'InterviewsRoute');
-  await expect(screen.getByTestId('interview-tab-sent').getByTestId('applicant-card')).toHaveCount(
-    10,
-  );
+  await expectEntries(screen.getByTestId('interview-tab-sent'), 10);
   await expect(screen.getByText('Jadwal wawancara').first()).toBeVisible();
   await expectDotBesideTitle(screen.getByTestId('interviews-tabs'));
   await page.screenshot({ path: `${kShots}/interviews_sent_id.png` });
   await screen.getByTestId('zv-app-bar-back').click();
-  await expect(shown(page, 'AppliedRoute').getByTestId('checkable-applicant-card')).toHaveCount(3);
+  await expectEntries(shown(page, 'AppliedRoute'), 3);
 });

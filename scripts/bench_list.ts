@@ -2,9 +2,9 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { devices, request, type Browser } from '@playwright/test';
+import { devices, request, type Browser, type Locator } from '@playwright/test';
 import { seedSignIn } from '../e2e/support/sign_in';
-import { launchChromium, serveBuild, signedInPhone } from './road_load';
+import { launchChromium, serveBuild } from './road_load';
 
 /**
  * The applied list of one posting with a thousand added applications, in a fresh profile each
@@ -21,7 +21,9 @@ const added = Number(arg('added') ?? 1000);
 const cpuSlowdown = 4;
 const scrollPxPerSecond = 3000;
 const root = join(import.meta.dirname, '..');
-const listPath = '/main/BIZ_5k2m9q/home/applicants/JP_b7x2k9/applied';
+const listPath = '/main/BIZ_2q8w4e/home/applicants/JP_s25t0k/applied';
+// Agus, owner of Toko Agus, whose stock keeper posting takes the added applications.
+const phone = '+6281200000003';
 const listPage = '[data-route="AppliedRoute"]:not([hidden])';
 
 interface ListRun {
@@ -51,13 +53,22 @@ const probe = `(() => {
   } catch {}
 })();`;
 
+/** The entries the list holds: its set size, or the cards drawn where every row is drawn. */
+const rowCount = (list: Locator) =>
+  list.evaluate((el) => {
+    const set = el.querySelector('[aria-setsize]');
+    return set
+      ? Number(set.getAttribute('aria-setsize'))
+      : el.querySelectorAll('[data-testid="checkable-applicant-card"]').length;
+  });
+
 async function oneRun(browser: Browser, url: string): Promise<ListRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
     const api = await request.newContext({ baseURL: url });
-    await seedSignIn(page, api, signedInPhone, { withLanguage: true });
+    await seedSignIn(page, api, phone, { withLanguage: true });
     await api.dispose();
     await page.unrouteAll();
     await page.addInitScript({ content: probe });
@@ -69,10 +80,15 @@ async function oneRun(browser: Browser, url: string): Promise<ListRun> {
     const footer = list.getByTestId('zv-load-footer');
     await footer.waitFor();
     // Every page at full speed: the footer comes into view, the next page loads, until none is left.
+    let told = Date.now();
     while ((await footer.count()) > 0) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(30);
-      if (Date.now() - started > 600_000) throw new Error('the list did not reach its end');
+      if (Date.now() - told > 15_000) {
+        told = Date.now();
+        process.stderr.write(`  ${await rowCount(list)} rows after ${(told - started) / 1000} s\n`);
+      }
+      if (Date.now() - started > 900_000) throw new Error('the list did not reach its end');
     }
     const loadMs = Date.now() - started;
     await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -126,12 +142,7 @@ async function oneRun(browser: Browser, url: string): Promise<ListRun> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const elements = await list.evaluate((el) => el.querySelectorAll('*').length);
-    const rows = await list.evaluate((el) => {
-      const set = el.querySelector('[aria-setsize]');
-      return set
-        ? Number(set.getAttribute('aria-setsize'))
-        : el.querySelectorAll('[data-testid="checkable-applicant-card"]').length;
-    });
+    const rows = await rowCount(list);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {

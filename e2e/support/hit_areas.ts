@@ -132,6 +132,8 @@ export async function tapAreaFindings(
     });
   });
   for (const b of boxes) Object.assign(hits.find((h) => h.index === b.index)!, b);
+  // Rows a windowed list took out of the page while scrolling stand nowhere to be compared.
+  const placed = new Set(boxes.map((b) => b.index));
   const inside = (a: Hit, b: Hit) =>
     a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
   const overlaps: string[] = [];
@@ -140,6 +142,7 @@ export async function tapAreaFindings(
       // A control inside another, or drawn over it (a counter over its photo), is no neighbour.
       if (a.index >= b.index || a.ancestors.includes(b.index) || b.ancestors.includes(a.index))
         continue;
+      if (!placed.has(a.index) || !placed.has(b.index)) continue;
       if (inside(a, b) || inside(b, a)) continue;
       const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
       const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);

@@ -34,9 +34,12 @@ export function buildAppWithWebHost(out: string, web: string): void {
 export function ownStandIn(options: {
   /** Names the build directory. */
   name: string;
-  build: (out: string, web: string) => void;
+  /** Without it the stand-in serves the build the other tests use. */
+  build?: (out: string, web: string) => void;
   /** Tells the stand-in's page policy which web host the app may frame. */
   policyKnowsWebHost?: boolean;
+  /** More environment for the stand-in (its seed options). */
+  env?: NodeJS.ProcessEnv;
 }): { app: () => string; web: () => string } {
   test.describe.configure({ mode: 'serial' });
   let service: ChildProcess | undefined;
@@ -48,16 +51,21 @@ export function ownStandIn(options: {
     const [appPort, webPort] = [await freePort(), await freePort()];
     app = `http://127.0.0.1:${appPort}`;
     web = `http://127.0.0.1:${webPort}`;
-    const out = `/tmp/zelvo-${options.name}-${process.pid}`;
-    options.build(out, web);
+    let out = process.env.E2E_STATIC ?? 'dist';
+    if (options.build) {
+      out = `/tmp/zelvo-${options.name}-${process.pid}`;
+      options.build(out, web);
+    }
     const args = ['tsx', 'devservice/main.ts', '--port', String(appPort), '--web-port'];
     args.push(String(webPort), '--static', out, '--test');
     service = spawn('npx', args, {
       stdio: 'ignore',
       detached: false,
-      env: options.policyKnowsWebHost
-        ? { ...process.env, VITE_PRD_WEB_MSME_URL: web }
-        : process.env,
+      env: {
+        ...process.env,
+        ...options.env,
+        ...(options.policyKnowsWebHost ? { VITE_PRD_WEB_MSME_URL: web } : {}),
+      },
     });
     for (let i = 0; i < 100; i++) {
       const up = await Promise.all([fetch(`${app}/v3/version`), fetch(`${web}/www/index.html`)])

@@ -6,6 +6,7 @@ import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_ind
 import { tr } from '@/infra/i18n/i18n';
 import type { RefreshController } from './refresh_controller';
 import { settles } from './refresh_controller';
+import { RefresherScrollerContext } from './refresher_scroller';
 import { usePrimaryScroller } from './zv_scrollbar';
 
 export enum ZVScrollPhysics {
@@ -50,6 +51,8 @@ export function ZVRefresher({
   const { header, footer } = useStatus(controller);
   const [pull, setPull] = useState(0);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // Windowed lists inside follow this element's scrolling and size.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const attachPrimary = usePrimaryScroller();
   const actions = useRef({ onRefresh, onLoadMore, enableLoadMore });
@@ -67,6 +70,7 @@ export function ZVRefresher({
   }, [header, controller]);
 
   useEffect(() => {
+    setScroller(scrollerRef.current);
     if (!attachPrimary) return;
     attachPrimary(scrollerRef.current);
     return () => attachPrimary(null);
@@ -215,7 +219,9 @@ export function ZVRefresher({
           )
         )}
       </div>
-      {child}
+      <RefresherScrollerContext.Provider value={scroller}>
+        {child}
+      </RefresherScrollerContext.Provider>
       {enableLoadMore && (
         <div
           ref={footerRef}

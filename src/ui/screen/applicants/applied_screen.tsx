@@ -19,11 +19,12 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVRefresher } from '@/ui/components/zv_refresher';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { Distance } from '@/utils/distance';
 import { LogEventType, logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
-import { AppliedApplicantRow } from './components/applicant_rows';
+import { AppliedApplicantRow, entryKey } from './components/applicant_rows';
 import { FilledDropdown, FilledDropdownParam } from './components/filled_dropdown';
 import { runAppliedLoadSequence } from './applied_load_sequence';
 import {
@@ -197,18 +198,26 @@ export function AppliedScreen({
           </div>
         </>
       )}
-      {s.appliedList.map((entry) => (
-        <div key={entry.applicant.jobApplicationId} className={styles.card}>
-          <AppliedApplicantRow
-            entry={entry}
-            businessId={businessId}
-            isReadOnly={isReadOnly}
-            origin={origin}
-            onBookmark={onRowBookmark}
-            onChecked={onChecked}
-          />
-        </div>
-      ))}
+      {s.appliedList.length > 0 && (
+        <VirtualRows
+          items={s.appliedList}
+          getKey={entryKey}
+          estimateSize={160}
+          gap={8}
+          paddingEnd={8}
+          testId="applied-rows"
+          renderRow={(entry) => (
+            <AppliedApplicantRow
+              entry={entry}
+              businessId={businessId}
+              isReadOnly={isReadOnly}
+              origin={origin}
+              onBookmark={onRowBookmark}
+              onChecked={onChecked}
+            />
+          )}
+        />
+      )}
       {s.droppedList.length > 0 && (
         <button
           type="button"

@@ -8,12 +8,13 @@ import { tr } from '@/infra/i18n/i18n';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { RefreshController } from '@/ui/components/refresh_controller';
+import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from './applied_screen';
-import { DroppedApplicantRow } from './components/applicant_rows';
+import { DroppedApplicantRow, entryKey } from './components/applicant_rows';
 import styles from './dropped_applicants_screen.module.css';
 
 /** The dropped applicants of one job posting, each with the reason given when declining. */
@@ -100,15 +101,23 @@ export function DroppedApplicantsScreen({
           }}
           child={
             <div className={styles.list} data-testid="dropped-list">
-              {droppedList.map((entry) => (
-                <div key={entry.applicant.jobApplicationId} className={styles.card}>
-                  <DroppedApplicantRow
-                    entry={entry}
-                    businessId={businessId}
-                    onBookmark={onRowBookmark}
-                  />
-                </div>
-              ))}
+              {droppedList.length > 0 && (
+                <VirtualRows
+                  items={droppedList}
+                  getKey={entryKey}
+                  estimateSize={160}
+                  gap={8}
+                  paddingEnd={8}
+                  testId="dropped-rows"
+                  renderRow={(entry) => (
+                    <DroppedApplicantRow
+                      entry={entry}
+                      businessId={businessId}
+                      onBookmark={onRowBookmark}
+                    />
+                  )}
+                />
+              )}
             </div>
           }
         />

@@ -14,12 +14,15 @@ import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
+import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { BookmarkCard } from './bookmark_card';
 
 const kRetryMs = 100;
+
+const bookmarkKey = (item: BookmarkItem) => item.simpleSeeker.seekerId;
 
 /**
  * Loads as soon as the tab starts, waiting in steps of 100 ms while no business is selected;
@@ -137,17 +140,16 @@ export function BookmarkList({
         >
           {`${items.length} ${tr('tx.prov.appstatus.applicant.value')}`}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {items.map((item) => (
-            <BookmarkRow
-              key={item.simpleSeeker.seekerId}
-              item={item}
-              isMine={isMine}
-              onOpen={open}
-              onRemove={remove}
-            />
-          ))}
-        </div>
+        <VirtualRows
+          items={items}
+          getKey={bookmarkKey}
+          estimateSize={174}
+          gap={8}
+          testId="bookmark-rows"
+          renderRow={(item) => (
+            <BookmarkRow item={item} isMine={isMine} onOpen={open} onRemove={remove} />
+          )}
+        />
       </div>
     );
 

@@ -11,6 +11,7 @@ import { ImgEmptyCat, ImgEmptyCatRejected } from '@zelvo-ui/images/images';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import type { Business } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
+import type { RecruitmentJobPosting } from '@/domain/recruitment/model/recruitment_job_posting';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { BuildType, Env } from '@/env/env';
 import { useScreenMixin } from '@/extend/screen_mixin';
@@ -25,6 +26,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
 import { preloadable } from '@/utils/preloadable';
@@ -46,6 +48,8 @@ export const preloadBanners = () => BannerSlider.preload();
 const BusinessDropdown = lazy(() =>
   import('./business_dropdown').then((m) => ({ default: m.BusinessDropdown })),
 );
+
+const postingKey = (p: RecruitmentJobPosting) => p.jobPostingId;
 
 /** The home tab: the selected business's notices, today's interviews and its job postings. */
 export function HomeScreen() {
@@ -207,9 +211,16 @@ function BoardList({
             )}
             {sections.isEmptyViewShown && <EmptyJobPostings />}
             <div className={styles.cards}>
-              {board.jobPostingList.map((p) => (
-                <JobPostingCard key={p.jobPostingId} posting={p} />
-              ))}
+              {board.jobPostingList.length > 0 && (
+                <VirtualRows
+                  items={board.jobPostingList}
+                  getKey={postingKey}
+                  estimateSize={190}
+                  gap={12}
+                  testId="home-posting-rows"
+                  renderRow={(p) => <JobPostingCard posting={p} />}
+                />
+              )}
             </div>
           </div>
         }

@@ -13,6 +13,9 @@ type Entry = ApplicantScreeningApplicantListItem;
  * must keep their identity (useStableHandler) and take the entry.
  */
 
+/** A row's key in the windowed lists. */
+export const entryKey = (entry: Entry) => entry.applicant.jobApplicationId;
+
 const common = (businessId: string, entry: Entry, onBookmark: (entry: Entry) => void) => ({
   businessId,
   jobApplicationId: entry.applicant.jobApplicationId,

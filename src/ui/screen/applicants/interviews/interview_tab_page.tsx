@@ -10,11 +10,12 @@ import { useContainer, useWatch } from '@/infra/state/hooks';
 import { EmptyList } from '@/ui/components/empty_list';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
+import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVRefresher } from '@/ui/components/zv_refresher';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from '../applied_screen';
-import { InterviewApplicantRow } from '../components/applicant_rows';
+import { entryKey, InterviewApplicantRow } from '../components/applicant_rows';
 import { useInterviewsReadOnly } from './interviews_screen';
 import styles from './interviews_screen.module.css';
 
@@ -139,8 +140,14 @@ export function InterviewTabPage({
         <p className={styles.count} data-testid="interview-count">
           {`${tab.total} ${tr('tx.prov.appstatus.applicant.value')}`}
         </p>
-        {tab.list.map((entry) => (
-          <div key={entry.applicant.jobApplicationId} className={styles.card}>
+        <VirtualRows
+          items={tab.list}
+          getKey={entryKey}
+          estimateSize={160}
+          gap={8}
+          paddingEnd={8}
+          testId={`interview-rows-${which}`}
+          renderRow={(entry) => (
             <InterviewApplicantRow
               entry={entry}
               businessId={businessId}
@@ -149,8 +156,8 @@ export function InterviewTabPage({
               isReadOnly={isReadOnly}
               onBookmark={onRowBookmark}
             />
-          </div>
-        ))}
+          )}
+        />
       </div>
     );
 

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { FocusEvent, MouseEvent, ReactNode } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+} from '@tanstack/react-virtual';
+import { useRefresherScroller } from '../refresher_scroller';
+import styles from './virtual_rows.module.css';
+
+/** Where focus goes back to when the page comes back: a row and the control in it. */
+interface RowSpot {
+  key: string;
+  testId: string | null;
+}
+
+const spotOf = (target: EventTarget | null): RowSpot | null => {
+  if (!(target instanceof Element)) return null;
+  const key = target.closest('[data-key]')?.getAttribute('data-key');
+  if (key == null) return null;
+  return { key, testId: target.closest('[data-testid]')?.getAttribute('data-testid') ?? null };
+};
+
+/**
+ * The rows of a long list inside a `ZVRefresher`, only those near the viewport in the page, each
+ * measured as drawn, with the list's set size and each row's position for screen readers.
+ *
+ * Pages under a detail and tabs out of view are hidden with `display: none`, where everything
+ * measures 0: the list then keeps its last real sizes and scroll offset, so it comes back where
+ * it was, and gives focus back to the row that was tapped or focused when it was hidden. The
+ * focused row and that row are always drawn. Loading more stays with the refresher's footer.
+ */
+export function VirtualRows<T>({
+  items,
+  getKey,
+  estimateSize,
+  gap = 0,
+  paddingEnd = 0,
+  label,
+  testId,
+  renderRow,
+}: {
+  items: readonly T[];
+  getKey: (item: T) => string;
+  /** A row's usual height in px, before it is measured. */
+  estimateSize: number;
+  gap?: number;
+  paddingEnd?: number;
+  label?: string;
+  testId?: string;
+  renderRow: (item: T, index: number) => ReactNode;
+}) {
+  const scroller = useRefresherScroller();
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const hidden = useRef(false);
+  const focused = useRef<RowSpot | null>(null);
+  const tapped = useRef<RowSpot | null>(null);
+  const away = useRef<RowSpot | null>(null);
+  const indexOfKey = useMemo(() => new Map(items.map((x, i) => [getKey(x), i])), [items, getKey]);
+  const kept = useRef({ indexOfKey, getKey });
+  kept.current = { indexOfKey, getKey };
+  const getItemKey = useCallback((i: number) => kept.current.getKey(items[i]), [items]);
+
+  const onHide = () => {
+    if (hidden.current) return;
+    hidden.current = true;
+    away.current = tapped.current ?? focused.current;
+    tapped.current = null;
+  };
+  const onShow = () => {
+    hidden.current = false;
+    const spot = away.current;
+    away.current = null;
+    if (!spot) return;
+    requestAnimationFrame(() => {
+      const list = listRef.current;
+      const active = document.activeElement;
+      // Focus that went somewhere else on the page while it came back stays there.
+      if (!list || (active && active !== document.body && !list.contains(active))) return;
+      const row = list.querySelector(`[data-key="${CSS.escape(spot.key)}"]`);
+      const control =
+        (spot.testId && row?.querySelector(`[data-testid="${CSS.escape(spot.testId)}"]`)) ||
+        row?.querySelector('button, a[href], [tabindex]');
+      if (control instanceof HTMLElement) control.focus({ preventScroll: true });
+    });
+  };
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    gap,
+    paddingEnd,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect:
+      typeof window === 'undefined'
+        ? undefined
+        : { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.width === 0 && rect.height === 0) return onHide();
+        if (hidden.current) onShow();
+        cb(rect);
+      }),
+    observeElementOffset: (instance, cb) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        const el = instance.scrollElement;
+        if (hidden.current || !el || el.clientHeight === 0) return;
+        cb(offset, isScrolling);
+      }),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0) return size;
+      const index = instance.indexFromElement(el);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize;
+    },
+    rangeExtractor: (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      for (const spot of [focused.current, tapped.current, away.current]) {
+        const i = spot ? kept.current.indexOfKey.get(spot.key) : undefined;
+        if (i !== undefined && !indexes.includes(i)) indexes.push(i);
+      }
+      return indexes.sort((a, b) => a - b);
+    },
+  });
+
+  // The rows' place inside the scroller: what lies above them (counts, banners) can change.
+  const measureMargin = useCallback(() => {
+    const list = listRef.current;
+    if (!list || !scroller || scroller.clientHeight === 0) return;
+    const top =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((old) => (Math.abs(old - top) < 1 ? old : Math.round(top)));
+  }, [scroller]);
+  useLayoutEffect(measureMargin);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureMargin);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scroller, measureMargin]);
+
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      data-testid={testId}
+      className={styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      onFocus={(e: FocusEvent) => (focused.current = spotOf(e.target))}
+      onBlur={(e: FocusEvent) => {
+        const next = e.relatedTarget as Node | null;
+        if (listRef.current?.contains(next)) return;
+        focused.current = null;
+        // Focus lost to nothing is the page going away; focus taken elsewhere ends the tap's hold.
+        if (next) tapped.current = null;
+      }}
+      onClickCapture={(e: MouseEvent) => (tapped.current = spotOf(e.target))}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          data-key={row.key}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
