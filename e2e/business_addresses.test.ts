@@ -35,7 +35,8 @@ interface Row {
   content: (page: Page) => Locator;
 }
 
-const kWebPage = 'http://127.0.0.1/favicon.svg';
+// A page the browser can reach: the app's own origin.
+const kWebPage = `http://127.0.0.1:${process.env.E2E_PORT}/favicon.svg`;
 
 const rows: Row[] = [
   {
