@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { licenseListPlugin } from './scripts/license_list.ts';
@@ -45,9 +46,69 @@ function alwaysLoadedChunks(): { plugin: Plugin; files: Set<string> } {
 
 const precacheScope = alwaysLoadedChunks();
 
+/**
+ * In tests, packages without an exports map would be taken at their CommonJS build, which
+ * requires the real React past the aliases; their ES module build goes through them.
+ */
+function esModuleBuildsInTests(names: readonly string[]): Plugin {
+  return {
+    name: 'zelvo-es-module-builds-in-tests',
+    enforce: 'pre',
+    apply: () => Boolean(process.env.VITEST),
+    resolveId(source) {
+      const m = /^((?:@[^/]+\/)?[^/]+)(\/.*)?$/.exec(source);
+      if (!m || !names.includes(m[1])) return null;
+      const dir = here(`./node_modules/${m[1]}${m[2] ?? ''}`);
+      const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { module?: string };
+      return pkg.module ? join(dir, pkg.module) : null;
+    },
+  };
+}
+
+/**
+ * The app and the React libraries it uses run on Preact's compatibility layer: the same API in
+ * a fraction of the bytes. Tests resolve the same way.
+ */
+const preactCompat = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+];
+
+// Libraries that import React: inlined in tests so that the aliases above reach them too.
+const reactLibraries = [
+  /@testing-library\/react/,
+  /@radix-ui\//,
+  /\/vaul\//,
+  /embla-carousel-react/,
+  /yet-another-react-lightbox/,
+  /@dnd-kit\//,
+  /@sentry\/react/,
+  /react-i18next/,
+  /@floating-ui\/react-dom/,
+  /react-remove-scroll/,
+  /react-style-singleton/,
+  /use-callback-ref/,
+  /use-sidecar/,
+];
+
 export default defineConfig({
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   plugins: [
-    react(),
+    esModuleBuildsInTests([
+      'react-remove-scroll',
+      'react-remove-scroll-bar',
+      'react-style-singleton',
+      'use-callback-ref',
+      'use-sidecar',
+      '@dnd-kit/core',
+      '@dnd-kit/sortable',
+      '@dnd-kit/utilities',
+      '@dnd-kit/accessibility',
+    ]),
     precacheScope.plugin,
     startTextsPlugin(precacheScope.files),
     licenseListPlugin(),
@@ -74,11 +135,13 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: {
-      '@/': here('./src/'),
-      '@zelvo-ui/': here('./packages/zelvo-ui/'),
-      '@langs/': here('./resources/langs/'),
-    },
+    alias: [
+      { find: '@/', replacement: here('./src/') },
+      { find: '@zelvo-ui/', replacement: here('./packages/zelvo-ui/') },
+      { find: '@langs/', replacement: here('./resources/langs/') },
+      ...preactCompat,
+    ],
+    dedupe: ['preact'],
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
@@ -100,6 +163,14 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     setupFiles: ['./src/test/setup.ts'],
+    // Its package main is CommonJS, which would require the real react-dom past the aliases.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: here('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js'),
+      },
+    ],
+    server: { deps: { inline: reactLibraries } },
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

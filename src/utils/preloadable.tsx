@@ -8,8 +8,8 @@ export interface Preloadable<P> {
 
 /**
  * Like `lazy`, but once its code has arrived (fetched ahead with `preload`, or by an earlier
- * render) it draws at once: a suspended component costs a fallback, and React holds back the
- * content that follows a fallback for a few hundred milliseconds.
+ * render) it draws at once: a suspended component costs a fallback, drawn at once in place of
+ * the content.
  */
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -68,6 +68,12 @@ export function FilteredInput({
   ariaLabel,
 }: FilteredInputProps) {
   const own = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // The autofocus attribute works only for an element in the page as it loads; a field that
+  // arrives later takes the focus itself.
+  const focusOnArrival = useRef(autoFocus).current;
+  useLayoutEffect(() => {
+    if (focusOnArrival) own.current?.focus();
+  }, [focusOnArrival]);
   useLayoutEffect(() => {
     const el = own.current;
     if (el && caret !== null && document.activeElement === el && el.selectionEnd !== caret) {
@@ -81,13 +87,18 @@ export function FilteredInput({
     const at = el.selectionEnd ?? proposed.length;
     const edit = applyEdit(value, proposed, at, filters, maxLength);
     if (edit === null) {
-      // React puts the old text back after this handler; the caret goes back to where it was.
+      // A refused edit draws nothing new, so the typed text is taken back here; the caret goes
+      // back to where it was.
       const back = Math.max(0, at - (proposed.length - value.length));
+      el.value = value;
+      if (document.activeElement === el) el.setSelectionRange(back, back);
       queueMicrotask(() => {
         if (document.activeElement === el) el.setSelectionRange(back, back);
       });
       return;
     }
+    // A filter may give back the text as it was: no new drawing would take the typing out.
+    if (el.value !== edit.text) el.value = edit.text;
     onEdit(edit.text, edit.caret);
     queueMicrotask(() => {
       if (document.activeElement === el && el.value === edit.text) {
@@ -109,7 +120,6 @@ export function FilteredInput({
     placeholder: hint,
     onChange,
     onFocus,
-    autoFocus,
     autoComplete,
     autoCorrect: 'off',
     autoCapitalize: 'off',

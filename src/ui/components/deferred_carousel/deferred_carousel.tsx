@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type useEmblaCarousel from 'embla-carousel-react';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { logger } from '@zelvo-ui/utils/logger';
@@ -137,9 +137,13 @@ export function useDeferredCarousel(options: () => EmblaOptions): {
     };
   }, [viewport, api]);
 
+  // Drawn in the same frame as the carousel's own first layout (Preact runs effects after paint).
+  useLayoutEffect(() => {
+    if (api && viewport) viewport.dataset.carousel = 'running';
+  }, [api, viewport]);
+
   useEffect(() => {
     if (!api || !viewport) return;
-    viewport.dataset.carousel = 'running';
     const pending = held.current;
     held.current = undefined;
     // After this commit's effects, so the screen's own handlers see the gesture begin too.
