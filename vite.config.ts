@@ -87,7 +87,6 @@ const reactLibraries = [
   /yet-another-react-lightbox/,
   /@dnd-kit\//,
   /@sentry\/react/,
-  /react-i18next/,
   /@floating-ui\/react-dom/,
   /react-remove-scroll/,
   /react-style-singleton/,

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Env, type BuildType } from '@/env/env';
 import { envFile } from '@/env/env_file';
@@ -9,7 +8,7 @@ import { initializeFirebase, initializeFirebaseOption } from '@/infra/platform/f
 import { remoteConfig } from '@/infra/platform/remote_config';
 import { push } from '@/infra/platform/push';
 import { crashReporter } from '@/infra/platform/crash_reporter';
-import { i18n, initLocalization, startLocale } from '@/infra/i18n/i18n';
+import { initLocalization, startLocale } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
@@ -59,9 +58,7 @@ export async function start(): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <ProviderScope>
-        <I18nextProvider i18n={i18n}>
-          <MyApp />
-        </I18nextProvider>
+        <MyApp />
       </ProviderScope>
     </StrictMode>,
   );

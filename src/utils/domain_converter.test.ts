@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n, initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { addTexts, initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { DomainConverter } from './domain_converter';
 
 beforeAll(async () => {
@@ -80,11 +80,11 @@ describe('DomainConverter', () => {
   });
 
   it('other statuses keep a line break their text holds', () => {
-    i18n.addResource('en_US', 'translation', 'tx.common.status.dropped.value', 'Not\nselected');
+    addTexts('en_US', { 'tx.common.status.dropped.value': 'Not\nselected' });
     try {
       expect(DomainConverter.convertApplicationStatus('DROPPED')).toBe('Not\nselected');
     } finally {
-      i18n.addResource('en_US', 'translation', 'tx.common.status.dropped.value', 'Dropped');
+      addTexts('en_US', { 'tx.common.status.dropped.value': 'Dropped' });
     }
   });
 

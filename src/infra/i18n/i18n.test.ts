@@ -3,7 +3,7 @@ import { getZVLocale } from '@zelvo-ui/utils/zv_locale';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
-import { i18n, initLocalization, localeForLanguage, setLocale, startLocale, tr } from './i18n';
+import { addTexts, initLocalization, localeForLanguage, setLocale, startLocale, tr } from './i18n';
 
 describe('localisation', () => {
   it('switches language at run time with flat dotted keys', async () => {
@@ -19,9 +19,26 @@ describe('localisation', () => {
 
   it('fills named and positional arguments', async () => {
     await initLocalization('en_US');
-    i18n.addResource('en_US', 'translation', 'tx.test.args.value', '{0} of {1}, {count} left');
+    addTexts('en_US', { 'tx.test.args.value': '{0} of {1}, {count} left' });
     expect(tr('tx.test.args.value', ['3', 10])).toBe('3 of 10, {count} left');
     expect(tr('tx.test.args.value', { count: 2 })).toBe('{0} of {1}, 2 left');
+  });
+
+  it.each([
+    { locale: 'en_US', count: 1, text: 'Manager' },
+    { locale: 'en_US', count: 0, text: 'Managers' },
+    { locale: 'en_US', count: 3, text: 'Managers' },
+    { locale: 'id_ID', count: 1, text: 'Pengelola' },
+    { locale: 'id_ID', count: 3, text: 'Pengelola' },
+  ] as const)('$count in $locale reads "$text"', async ({ locale, count, text }) => {
+    await initLocalization(locale);
+    expect(tr('tx.home.manage.storetitle.value', { count })).toBe(text);
+  });
+
+  it('gives the key itself for a text it does not have', async () => {
+    await initLocalization('en_US');
+    expect(tr('tx.test.nowhere.value')).toBe('tx.test.nowhere.value');
+    expect(tr('tx.test.nowhere.value', ['1'])).toBe('tx.test.nowhere.value');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import i18next, { type i18n as I18n } from 'i18next';
 import { setZVLocale } from '@zelvo-ui/utils/zv_locale';
 import { wholeTexts } from './whole_texts';
 
@@ -32,7 +31,29 @@ export async function startLocale(storage: {
   return localeForLanguage(await storage.getLanguageCode());
 }
 
-export const i18n: I18n = i18next.createInstance();
+type Texts = Record<string, string>;
+
+const tables: Record<AppLocale, Texts> = { en_US: {}, id_ID: {} };
+let language: AppLocale | undefined;
+let initialized = false;
+const languageListeners = new Set<() => void>();
+
+/** Adds texts to a language; a key already there takes the new text. */
+export function addTexts(locale: AppLocale, texts: Texts): void {
+  Object.assign(tables[locale], texts);
+}
+
+/** Calls `listener` after every change of language; answers the unsubscribe. */
+export function onLanguageChanged(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
+}
+
+function changeLanguage(locale: AppLocale): void {
+  if (language === locale) return;
+  language = locale;
+  for (const listener of [...languageListeners]) listener();
+}
 
 const splitFiles = (): TextFiles | undefined =>
   typeof window === 'undefined' ? undefined : window.__zelvoTexts;
@@ -64,9 +85,7 @@ function loadPart(locale: AppLocale, part: TextPart): Promise<void> {
   if (!loading) {
     const attempt = failures.get(key) ?? 0;
     loading = fetchPart(locale, part, attempt).then(
-      (texts) => {
-        i18n.addResourceBundle(locale, 'translation', texts, true, true);
-      },
+      (texts) => addTexts(locale, texts),
       (error: unknown) => {
         parts.delete(key);
         failures.set(key, attempt + 1);
@@ -90,21 +109,9 @@ export async function initLocalization(
   locale: AppLocale,
   restAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
-  if (!i18n.isInitialized) {
-    await i18n.init({
-      lng: locale,
-      fallbackLng: false,
-      supportedLngs: [...supportedLocales],
-      keySeparator: false,
-      nsSeparator: false,
-      // "{name}" for named arguments and "{0}", "{1}" for positional ones.
-      interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
-      resources: {},
-      returnNull: false,
-    });
-  }
+  initialized = true;
   await loadPart(locale, 'start');
-  if (i18n.language !== locale) await i18n.changeLanguage(locale);
+  changeLanguage(locale);
   followLanguage(locale);
   void restAfter.then(() => allTextsLoaded()).catch(() => undefined);
 }
@@ -127,7 +134,7 @@ let wholeLanguageWanted = false;
 export async function setLocale(locale: AppLocale): Promise<void> {
   await loadPart(locale, 'start');
   if (wholeLanguageWanted) await loadPart(locale, 'rest');
-  await i18n.changeLanguage(locale);
+  changeLanguage(locale);
   followLanguage(locale);
 }
 
@@ -136,7 +143,7 @@ export async function setLocale(locale: AppLocale): Promise<void> {
  * while they were loading; a page other than the first screens renders only then.
  */
 export async function allTextsLoaded(): Promise<void> {
-  if (!i18n.isInitialized) return;
+  if (!initialized) return;
   wholeLanguageWanted = true;
   for (;;) {
     const locale = currentLocale();
@@ -146,17 +153,37 @@ export async function allTextsLoaded(): Promise<void> {
 }
 
 export function currentLocale(): AppLocale {
-  return (i18n.language as AppLocale) ?? 'id_ID';
+  return language ?? 'id_ID';
 }
 
-/** Translates a key; an array gives positional arguments, an object named ones. */
+const pluralRules = new Map<AppLocale, Intl.PluralRules>();
+const pluralOf = (locale: AppLocale, count: number) => {
+  let rules = pluralRules.get(locale);
+  if (!rules) pluralRules.set(locale, (rules = new Intl.PluralRules(tagOf(locale))));
+  return rules.select(count);
+};
+
+/**
+ * Translates a flat key (its dots are part of it); a missing text gives the key itself. An
+ * array gives positional arguments ("{0}"), an object named ones ("{name}"); a number `count`
+ * picks the plural form ("key_other") where the language has one. A placeholder without an
+ * argument stays as written.
+ */
 export function tr(
   key: string,
   args?: readonly (string | number)[] | Record<string, string | number>,
 ): string {
-  if (!args) return i18n.t(key);
-  const values = Array.isArray(args)
-    ? Object.fromEntries(args.map((v, i) => [String(i), v]))
-    : args;
-  return i18n.t(key, values as Record<string, unknown>);
+  const locale = currentLocale();
+  const texts = tables[locale];
+  const count = args && !Array.isArray(args) ? (args as Record<string, unknown>).count : undefined;
+  const text =
+    (typeof count === 'number' ? texts[`${key}_${pluralOf(locale, count)}`] : undefined) ??
+    texts[key] ??
+    key;
+  if (!args) return text;
+  const values = args as Record<string, string | number | undefined>;
+  return text.replace(/\{([^{}]+)\}/g, (whole, name: string) => {
+    const value = values[name.trim()];
+    return value === undefined ? whole : String(value);
+  });
 }

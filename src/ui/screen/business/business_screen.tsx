@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { TabTitle, ZVTab, ZVTabController } from '@zelvo-ui/components/surfaces/zv_tab';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
 import { ZVListCount } from '@zelvo-ui/components/surfaces/zv_list_tiles';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { ZVTextArea } from '@zelvo-ui/components/forms/zv_text_area';

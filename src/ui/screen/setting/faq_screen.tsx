@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVCollapse } from '@zelvo-ui/components/surfaces/zv_collapse';
 import { faqProvider } from '@/domain/faq/provider/faq_notifier';
 import { tr } from '@/infra/i18n/i18n';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVCollapse } from '@zelvo-ui/components/surfaces/zv_collapse';
 import { ZVColors } from '@zelvo-ui/foundation/palette';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVCollapse } from '@zelvo-ui/components/surfaces/zv_collapse';
 import { parseIsoDateTime } from '@zelvo-ui/utils/date_time_helper';
 import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/infra/i18n/use_translation';
 import { IconBase, registerIconAssets } from '@zelvo-ui/icons/icon_base';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { JPController } from '@/domain/job_posting/jp_controller';
