@@ -413,10 +413,15 @@ test('the licence page names the app, its version and the shipped packages', asy
   const screen = shown(page, 'LicenseRoute');
   await expect(screen.getByText('ZELVO', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('license-version')).toHaveText(/^Version \d+\.\d+\.\d+/);
-  const react = screen.getByTestId('license-row').filter({ hasText: /^react \d/ });
-  await expect(react).toContainText('MIT');
-  await react.getByRole('button').click();
-  await expect(react.getByTestId('zv-collapse-body')).toContainText('Permission is hereby granted');
+  const rows = screen.getByTestId('license-row');
+  const preact = rows.filter({ hasText: /^preact \d/ });
+  await expect(preact).toContainText('MIT');
+  // The bundle runs on Preact: React itself ships no more, and the list says so.
+  for (const gone of [/^react \d/, /^react-dom \d/, /^i18next \d/]) {
+    await expect(rows.filter({ hasText: gone })).toHaveCount(0);
+  }
+  await preact.getByRole('button').click();
+  await expect(preact.getByTestId('zv-collapse-body')).toContainText('Permission is hereby granted');
   await page.screenshot({ path: `${kShots}/licence.png` });
   await page.goBack();
   await expect(menu(page).getByTestId('setting-menu')).toBeVisible();

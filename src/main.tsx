@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { runEffectsAfterCommit } from '@/infra/effect_timing';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Env, type BuildType } from '@/env/env';
@@ -55,6 +56,7 @@ export async function start(): Promise<void> {
   await screens.MainTabRoute.preload().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  runEffectsAfterCommit();
   createRoot(root).render(
     <StrictMode>
       <ProviderScope>
