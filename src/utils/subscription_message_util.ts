@@ -1,9 +1,5 @@
-import { DateTime } from 'luxon';
 import { tr } from '@/infra/i18n/i18n';
-import { wibZone } from '@zelvo-ui/utils/date_time_helper';
-import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
-
-const kDayMillis = 24 * 60 * 60 * 1000;
+import { plusDays, toddMMy, wibDayOf } from '@zelvo-ui/utils/wib_calendar';
 
 /** Texts of the upgrade dialog when a plan limit stops an action. */
 export const SubscriptionMessageUtil = {
@@ -40,8 +36,6 @@ export const SubscriptionMessageUtil = {
   /** The last day an applicant's phone number stays visible, counted on the Jakarta calendar. */
   accessDate(epochMillis: number | null | undefined, days: number): string {
     if (epochMillis === null || epochMillis === undefined) return '';
-    const dayStart = DateTime.fromMillis(epochMillis, { zone: wibZone }).startOf('day');
-    const end = DateTime.fromMillis(dayStart.toMillis() + days * kDayMillis, { zone: wibZone });
-    return new ZVDateTime(end).toddMMy();
+    return toddMMy(plusDays(wibDayOf(epochMillis), days));
   },
 };

@@ -1,7 +1,5 @@
-import { DateTime } from 'luxon';
 import { tr } from '@/infra/i18n/i18n';
-
-const kZone = 'Asia/Jakarta';
+import { wibDayOf } from '@zelvo-ui/utils/wib_calendar';
 
 export interface YearAndMonth {
   /** Empty when there are no whole years. */
@@ -10,20 +8,22 @@ export interface YearAndMonth {
   readonly month: string;
 }
 
-type Instant = DateTime | Date | number;
+/** A date-time object of any library that gives its epoch milliseconds, a Date, or the milliseconds. */
+type Instant = { toMillis(): number } | Date | number;
 
 const millisOf = (value: Instant): number =>
-  value instanceof DateTime ? value.toMillis() : value instanceof Date ? value.getTime() : value;
+  typeof value === 'number' ? value : value instanceof Date ? value.getTime() : value.toMillis();
 
 function countText(count: number, singularKey: string, pluralKey: string): string {
   if (count === 0) return '';
   return `${count}${tr(count >= 2 ? pluralKey : singularKey)}`;
 }
 
-function parseYearMonth(value: string): DateTime {
-  const date = DateTime.fromFormat(`${value}-01`, 'yyyy-MM-dd', { zone: kZone });
-  if (!date.isValid) throw new RangeError(`not a year and month: "${value}"`);
-  return date;
+function parseYearMonth(value: string): { year: number; month: number } {
+  const m = /^(\d{4})-(\d{2})$/.exec(value);
+  const month = Number(m?.[2]);
+  if (!m || month < 1 || month > 12) throw new RangeError(`not a year and month: "${value}"`);
+  return { year: Number(m[1]), month };
 }
 
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'} ago`;
@@ -42,7 +42,7 @@ export const TimeUtil = {
 
   /** Months between two "y-MM" texts, never negative; no end means this month in Jakarta. */
   calculateMonthDifference(end: string | null | undefined, start: string): number {
-    const a = end == null ? DateTime.now().setZone(kZone) : parseYearMonth(end);
+    const a = end == null ? wibDayOf(Date.now()) : parseYearMonth(end);
     const b = parseYearMonth(start);
     return Math.abs((a.year - b.year) * 12 + (a.month - b.month));
   },

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { toLuxonFormat } from './date_pattern';
 import { getZVLocale, localeOf } from './zv_locale';
+import { wibZone } from './wib_calendar';
 
-/** Western Indonesia Time: the zone of every time the app computes and shows. */
-export const wibZone = 'Asia/Jakarta';
+export { wibZone };
 
 /** Formats with a fixed locale so that the device's locale never changes digits or names. */
 export function formatIn(value: DateTime, luxonFormat: string, language?: string): string {

@@ -4,9 +4,10 @@ import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_resp
 import { postingJson } from '@/apis/repositories/business_area_test_client';
 import { JobPostingStatus } from './job_posting_status';
 import { RecruitmentJobPosting } from './recruitment_job_posting';
+import { toyMMdd, type WibDay } from '@zelvo-ui/utils/wib_calendar';
 
 const wib = (iso: string) => DateTime.fromISO(iso, { zone: 'Asia/Jakarta' }).toMillis();
-const day = (d: DateTime) => d.toFormat('yyyy-MM-dd');
+const day = (d: WibDay) => toyMMdd(d);
 
 describe('toStatus', () => {
   it.each([

@@ -1,9 +1,14 @@
-import { DateTime } from 'luxon';
 import type { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import { applyChanges, deepEqual, deepHash } from '@/utils/equality';
 import { SubscriptionMessageUtil } from '@/utils/subscription_message_util';
-import { wibZone } from '@zelvo-ui/utils/date_time_helper';
+import {
+  daysBetween,
+  isSameDay,
+  plusDays,
+  wibDayOf,
+  type WibDay,
+} from '@zelvo-ui/utils/wib_calendar';
 import { JobPostingStatus } from './job_posting_status';
 
 export interface RecruitmentJobPostingFields {
@@ -134,8 +139,6 @@ const freezeList = <T>(list: readonly T[] | undefined) =>
 /** "later" is a strictly greater instant; a missing one counts as 0. */
 const isLater = (a: number | null | undefined, b: number | null | undefined) => (a ?? 0) > (b ?? 0);
 
-const wibDay = (epochMillis: number) =>
-  DateTime.fromMillis(epochMillis, { zone: wibZone }).startOf('day');
 
 /** One posting of the home board. */
 export class RecruitmentJobPosting implements RecruitmentJobPostingFields {
@@ -240,17 +243,17 @@ export class RecruitmentJobPosting implements RecruitmentJobPostingFields {
    * The first day an interview may take place: the later of today and the publish day plus
    * `days`, both on the Jakarta calendar. A posting never published counts from today.
    */
-  validStartInterviewDate(days: number, now: number = Date.now()): DateTime {
-    const today = wibDay(now);
-    const published = wibDay(this.publishedAt ?? now);
-    if (published.equals(today)) return today.plus({ days });
-    const d = Math.round(published.diff(today.minus({ days }), 'days').days);
-    return d < 1 ? today : today.plus({ days: d });
+  validStartInterviewDate(days: number, now: number = Date.now()): WibDay {
+    const today = wibDayOf(now);
+    const published = wibDayOf(this.publishedAt ?? now);
+    if (isSameDay(published, today)) return plusDays(today, days);
+    const d = daysBetween(published, plusDays(today, -days));
+    return d < 1 ? today : plusDays(today, d);
   }
 
   /** Whether an interview may be set today; "today" is the Jakarta calendar day. */
   isValidInterviewToday(days: number, now: number = Date.now()): boolean {
-    return this.validStartInterviewDate(days, now).hasSame(wibDay(now), 'day');
+    return isSameDay(this.validStartInterviewDate(days, now), wibDayOf(now));
   }
 
   /** The last day of the plan's access to an applicant's phone number, "dd-MM-y". */
