@@ -265,6 +265,8 @@ describe('InitNotifier.refreshPlanConstantList', () => {
     answer(server, routes());
     await notifier.init();
     const before = notifier.state;
+    // The first refresh takes the start-up load's own constants; later ones ask again.
+    await notifier.refreshPlanConstantList();
     server.resetHandlers();
     answer(server, {
       'GET /v3/init': {
@@ -287,6 +289,21 @@ describe('InitNotifier.refreshPlanConstantList', () => {
     expect(notifier.state.industryList).toEqual(before.industryList);
     expect(notifier.state.industryList).toHaveLength(1);
     expect(notifier.state.state).toBe(InitState.done);
+  });
+
+  it('asks "/v3/init" once for the start-up load and the refresh right after it', async () => {
+    const world = startUpWorld();
+    const notifier = world.container.read(initProvider);
+    const seen = answer(server, routes());
+    await notifier.init();
+    await notifier.refreshPlanConstantList();
+    const asked = () => seen.filter((r) => r.path === '/v3/init').length;
+    expect(asked()).toBe(1);
+    await notifier.refreshPlanConstantList();
+    expect(asked()).toBe(2);
+    await notifier.init();
+    await notifier.refreshPlanConstantList();
+    expect(asked()).toBe(3);
   });
 
   it('lets a refused request reach the caller', async () => {

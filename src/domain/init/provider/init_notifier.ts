@@ -71,6 +71,9 @@ export class InitNotifier extends Notifier<Init> {
     super(new Init());
   }
 
+  /** Plan constants that the start-up load just brought and nobody has refreshed yet. */
+  private planConstantsOfThisLoad = false;
+
   private publish(state: InitState): void {
     this.state = this.state.copyWith({ state });
   }
@@ -120,6 +123,7 @@ export class InitNotifier extends Notifier<Init> {
         appMarketUrl: answer.appMarketUrl ?? undefined,
         forceUpdate: answer.isForceUpdate ?? undefined,
       });
+      this.planConstantsOfThisLoad = true;
       setWhatsAppCSUrl(this.whatsAppCSLink());
       const isLoggedIn = signedIn && profile !== undefined;
       await setGAUserId(isLoggedIn ? await this.storage.getUserId() : null);
@@ -142,8 +146,15 @@ export class InitNotifier extends Notifier<Init> {
     return planConstantValue(list, featureName);
   }
 
-  /** Errors reach the caller. */
+  /**
+   * Errors reach the caller. The first refresh after a start-up load takes that load's plan
+   * constants: the business step runs right after it, and asking again would bring the same.
+   */
   async refreshPlanConstantList(): Promise<void> {
+    if (this.planConstantsOfThisLoad) {
+      this.planConstantsOfThisLoad = false;
+      return;
+    }
     const answer = await this.repository.init();
     this.state = this.state.copyWith({ planConstantList: toPlanFeatures(answer) });
   }
