@@ -1,7 +1,10 @@
 import type { Plugin } from 'vite';
 
-/** The page every start shows first: the shell, which then runs the launch decision. */
-const shellModule = /\/src\/ui\/screen\/home\/main_tab_screen\.tsx$/;
+/**
+ * What every start draws first: the app root (loaded beside the start-up steps) and the shell,
+ * which then runs the launch decision.
+ */
+const firstModules = [/\/src\/app_root\.tsx$/, /\/src\/ui\/screen\/home\/main_tab_screen\.tsx$/];
 
 /**
  * Every start lands in the shell first, and the shell's code is a lazy chunk the entry asks for
@@ -19,8 +22,8 @@ export function preloadShellPlugin(): Plugin {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       const entry = chunks.find((c) => c.isEntry);
-      const shell = chunks.find((c) => shellModule.test(c.facadeModuleId ?? ''));
-      if (!entry || !shell) throw new Error('no shell chunk to preload');
+      const first = firstModules.map((m) => chunks.find((c) => m.test(c.facadeModuleId ?? '')));
+      if (!entry || first.some((c) => !c)) throw new Error('no shell chunk to preload');
       const withEntry = new Set<string>();
       const reach = (file: string, into: Set<string>) => {
         if (into.has(file)) return;
@@ -29,7 +32,7 @@ export function preloadShellPlugin(): Plugin {
       };
       reach(entry.fileName, withEntry);
       const scripts = new Set<string>();
-      reach(shell.fileName, scripts);
+      for (const chunk of first) reach(chunk!.fileName, scripts);
       const files = [...scripts].filter((f) => !withEntry.has(f));
       const styles = files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
       const links = [

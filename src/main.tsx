@@ -1,6 +1,3 @@
-import { StrictMode } from 'react';
-import { runEffectsAfterCommit } from '@/infra/effect_timing';
-import { createRoot } from 'react-dom/client';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Env, type BuildType } from '@/env/env';
 import { envFile } from '@/env/env_file';
@@ -11,12 +8,10 @@ import { push } from '@/infra/platform/push';
 import { crashReporter } from '@/infra/platform/crash_reporter';
 import { initLocalization, startLocale } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
-import { ProviderScope } from '@/infra/state/hooks';
-import { MyApp } from '@/my_app';
-import { screens } from '@/infra/router/screens';
-import { registerServiceWorker } from '@/service_worker/register';
-import { afterFirstScreen, firstScreenDrawn } from '@/utils/splash';
-import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
+import { afterFirstScreen } from '@/utils/splash';
+import { rootContainer } from '@/infra/state/container';
+import { initProvider } from '@/domain/init/provider/init_notifier';
+import { beginStartUpLoad } from '@/ui/screen/home/main_tab_screen/early_start_up_load';
 
 export async function initFBRemoteConfig(buildType: BuildType | undefined): Promise<void> {
   await remoteConfig.get().configure({
@@ -27,6 +22,9 @@ export async function initFBRemoteConfig(buildType: BuildType | undefined): Prom
 
 /** Start-up, one awaited step after the other, then the app root. */
 export async function start(): Promise<void> {
+  // The app's screens and router need none of the steps: their code loads and runs meanwhile.
+  const app = import('@/app_root');
+  app.catch(() => undefined);
   // 1
   logger.i(`Environment : ${Env.name}`);
   logger.d(`Server API : ${Env.apiURL}`);
@@ -51,24 +49,10 @@ export async function start(): Promise<void> {
   // 10: the browser's Intl data already knows every zone.
   // 11
   await crashReporter.start(kSentryDSN());
-  // Every start shows the shell first; with its code in (the page head preloads it) it draws
-  // without suspending. A failure here is the shell page's own to show.
-  await screens.MainTabRoute.preload().catch(() => undefined);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  runEffectsAfterCommit();
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope>
-        <MyApp />
-      </ProviderScope>
-    </StrictMode>,
-  );
-  // Caching and push; loaded after the first screen so it never delays it.
-  void registerServiceWorker();
-  // Overlays trap the keyboard with code that the first screen does not need: it comes a
-  // moment after that screen (an overlay opened sooner loads it itself).
-  void firstScreenDrawn.then(() => setTimeout(() => void loadFocusTrap(), 1000));
+  // The start-up load needs nothing the app's first drawing makes: it is under way while the
+  // app's code arrives and draws the shell, whose launch decision takes it.
+  beginStartUpLoad(() => rootContainer().read(initProvider).init());
+  await (await app).renderApp();
 }
 
 /** Nothing catches a failing step; the user must still see why the app did not start. */

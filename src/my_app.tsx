@@ -25,10 +25,8 @@ import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notif
 import { removeSplashOnFirstScreen } from '@/utils/splash';
 import { setWebViewWiring } from '@/ui/screen/webview/web_view_wiring';
 import { startPath } from '@/ui/screen/home/main_tab_screen/start_path';
-import { beginStartUpLoad } from '@/ui/screen/home/main_tab_screen/early_start_up_load';
 import { warmFirstScreen } from '@/ui/screen/home/main_tab_screen/warm_first_screen';
 import { StorageService } from '@/infra/storage/storage_service';
-import { initProvider } from '@/domain/init/provider/init_notifier';
 
 /**
  * The web SDK has no stream of new push tokens, so the root asks for a registration on every
@@ -103,7 +101,6 @@ function startRouter(container: ProviderContainer): AppRouter {
   setWebViewWiring(() => wireWebView(router, container));
   const history = new HistorySync(router);
   startPath.begin(history);
-  beginStartUpLoad(() => container.read(initProvider).init());
   warmFirstScreen(async () =>
     (await StorageService.instance.getRefreshToken()) ? 'shell' : 'signIn',
   );
