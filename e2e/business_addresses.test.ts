@@ -62,8 +62,7 @@ const rows: Row[] = [
   {
     route: 'EditBusinessRoute',
     path: 'business/edit_business',
-    content: (p) =>
-      shown(p, 'EditBusinessRoute').locator('input[value="Warung Sari"], textarea').first(),
+    content: (p) => shown(p, 'EditBusinessRoute').locator('input').first(),
   },
   {
     route: 'ManagerDetailRoute',
@@ -127,12 +126,13 @@ const rows: Row[] = [
   },
 ];
 
-/** How each page names what it shows: the home tab its business, the web page its address. */
+/** What the page shows: the home tab and the form their business, the web page its address. */
 async function expectContent(page: Page, row: Row) {
   const content = row.content(page);
   await expect(content).toBeVisible();
   if (row.route === 'MainTabRoute') await expect(content).toHaveText('Warung Sari');
   if (row.route === 'ApplicantsDetailRoute') await expect(content).toHaveText('Andi Saputra');
+  if (row.route === 'EditBusinessRoute') await expect(content).toHaveValue('Warung Sari');
   if (row.route === 'WebViewRoute') await expect(content).toHaveAttribute('src', kWebPage);
 }
 
