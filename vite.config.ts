@@ -87,6 +87,7 @@ const reactLibraries = [
   /yet-another-react-lightbox/,
   /@dnd-kit\//,
   /@sentry\/react/,
+  /@tanstack\/react-virtual/,
   /@floating-ui\/react-dom/,
   /react-remove-scroll/,
   /react-style-singleton/,
