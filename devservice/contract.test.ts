@@ -49,7 +49,10 @@ import {
   DeleteJobPostingResponse,
   PublishJobPostingResponse,
 } from '@/apis/model/job_posting/job_posting_answers';
-import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
+import {
+  JobPostingResponseDto,
+  validTotalWorkExperience,
+} from '@/apis/model/job_posting/job_posting_response_dto';
 import { readQuestionCatalogue } from '@/apis/model/job_posting/question_for_applicant';
 import { ProviderNotificationDto } from '@/apis/model/notification/provider_notification_dto';
 import { AccountResponse } from '@/apis/model/profile/account_response';
@@ -159,9 +162,13 @@ const location = {
   subAddress: 'Back door',
   utcOffset: 420,
 };
-/** The body the posting form sends when it copies a posting it read. */
+/**
+ * The body the posting form sends when it copies a posting it read; an old experience code the
+ * form drops is picked again, as the form asks for it.
+ */
 const copyOf = (j: JobPostingResponseDto): CreateJobPostingRequest => ({
   ...j,
+  totalWorkExperience: validTotalWorkExperience(j) ?? 'UNDER_6M',
   questionForApplicant: (j.questionForApplicant ?? []).map((q) => q.key),
   workPeriodList: j.workPeriodList ? [...j.workPeriodList] : null,
   educationLevel: [...j.educationLevel],

@@ -179,7 +179,7 @@ describe('question keys of a posting', () => {
       const res = await call('POST', `${B}/jobPosting`, posting({ questionForApplicant: [key] }));
       expect(res).toMatchObject({
         status: 400,
-        body: { message: `Unknown question: ${key}`, code: 400 },
+        body: { message: '"questionForApplicant" holds an unknown question', code: 400 },
       });
     },
   );
@@ -237,7 +237,7 @@ describe('error texts', () => {
     {
       path: `${B}/jobPosting`,
       body: posting({ questionForApplicant: ['Q_x'] }),
-      want: 'Pertanyaan tidak dikenal: Q_x',
+      want: '"questionForApplicant" berisi pertanyaan yang tidak dikenal',
     },
     { path: `${B}/jobPosting`, body: posting({ title: 5 }), want: '"title" harus berupa teks' },
     { path: `${S}/business`, body: { ...business, name: ' ' }, want: '"name" tidak boleh kosong' },

@@ -51,6 +51,8 @@ const fixed: Record<string, string> = {
   'The code is not correct': 'Kode tidak sesuai',
   'Too many wrong codes. Wait for a new code.': 'Terlalu banyak kode yang salah. Tunggu kode baru.',
   'The interview must end after it starts': 'Wawancara harus berakhir setelah dimulai',
+  'A rejected business cannot publish job postings':
+    'Usaha yang ditolak tidak dapat menerbitkan lowongan',
   'The plan allows no further published job posting':
     'Paket tidak mengizinkan lowongan terbit lagi',
   'Unknown verification request': 'Permintaan verifikasi tidak dikenal',
@@ -91,6 +93,16 @@ const rules: Rule[] = [
   [/^"([^"]+)" must not be above "([^"]+)"$/, (a, b) => `"${a}" tidak boleh melebihi "${b}"`],
   [/^"([^"]+)" must start with "(.+)"$/, (a, b) => `"${a}" harus diawali "${b}"`],
   [/^"([^"]+)" must be (y-MM-dd|HH:mm)$/, (a, f) => `"${a}" harus berformat ${f}`],
+  [/^"([^"]+)" must be at most (\d+) characters$/, (a, n) => `"${a}" maksimal ${n} karakter`],
+  [/^"([^"]+)" must be from (-?\d+) to (-?\d+)$/, (a, x, y) => `"${a}" harus antara ${x} dan ${y}`],
+  [/^"([^"]+)" must hold at most (\d+)$/, (a, n) => `"${a}" maksimal berisi ${n}`],
+  [/^"([^"]+)" must not contain white space$/, (a) => `"${a}" tidak boleh berisi spasi`],
+  [/^"([^"]+)" is not a known industry$/, (a) => `"${a}" bukan industri yang dikenal`],
+  [
+    /^"([^"]+)" is not a known job category$/,
+    (a) => `"${a}" bukan kategori pekerjaan yang dikenal`,
+  ],
+  [/^"([^"]+)" holds an unknown question$/, (a) => `"${a}" berisi pertanyaan yang tidak dikenal`],
   [/^"([^"]+)" must be one of (.+)$/, (a, list) => `"${a}" harus salah satu dari ${list}`],
   [
     /^"([^"]+)" must be (null or )?(.+)$/,

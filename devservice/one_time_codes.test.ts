@@ -168,7 +168,7 @@ describe('a one-time code is refused, and nothing changes, when', () => {
       name: 'the older code is used after a new one was issued',
       prepare: async () => {
         const old = await signInCode();
-        await signInCode('+62 812-3456-7890');
+        await signInCode('0812-3456-7890');
         return {
           method: 'POST',
           path: '/v3/auth/signin/otp',

@@ -52,11 +52,11 @@ export type Kind =
 
 const kindOk: Record<string, (v: unknown) => boolean> = {
   string: (v) => typeof v === 'string',
-  int: (v) => typeof v === 'number' && Number.isFinite(v),
+  int: (v) => Number.isInteger(v),
   number: (v) => typeof v === 'number' && Number.isFinite(v),
   bool: (v) => typeof v === 'boolean',
   strings: (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'),
-  ints: (v) => Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x)),
+  ints: (v) => Array.isArray(v) && v.every((x) => Number.isInteger(x)),
 };
 
 /** Checks every key of a body against its kind; "?" kinds also take null or a missing key. */

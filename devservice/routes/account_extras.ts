@@ -2,6 +2,7 @@ import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import { nextId } from '../state';
 import { objectBody, str } from '../validate';
+import { codeOf, kCodes } from '../value_limits';
 
 interface Setting {
   appPushNotification: boolean;
@@ -84,6 +85,7 @@ export function accountExtraRoutes(ctx: DevContext): Route[] {
           ownerPermissionsPushNotification: b.ownerPermissionsPushNotification,
           languageCode: str(b, 'languageCode'),
         };
+        codeOf(setting.languageCode, kCodes.language, 'languageCode');
         extras().settings.set(id(req), setting);
         return ok(setting);
       },

@@ -3,6 +3,7 @@ import { currentCase, type DevContext } from '../context';
 import { nextId, type DevOtp, type DevProvider, type OtpPurpose } from '../state';
 import type { Session } from '../tokens';
 import { objectBody, optStr, str } from '../validate';
+import { kLimits, maxLength } from '../value_limits';
 
 /** The one-time code the stand-in accepts; DEVSERVICE_OTP_CODE overrides it. */
 export const devOtpCode = (): string => process.env.DEVSERVICE_OTP_CODE ?? '1234';
@@ -150,6 +151,8 @@ export function authRoutes(ctx: DevContext): Route[] {
           throw new HttpError(400, '"otpAuthType" must be EMAIL or PHONE', 400);
         const email = optStr(b, 'email');
         const phoneNumber = optStr(b, 'phoneNumber');
+        maxLength(email, kLimits.email, 'email');
+        maxLength(phoneNumber, kLimits.phoneNumber, 'phoneNumber');
         if ((kind === 'EMAIL' && !email) || (kind === 'PHONE' && !phoneNumber)) {
           throw new HttpError(
             400,
@@ -237,6 +240,7 @@ export function authRoutes(ctx: DevContext): Route[] {
       pattern: '/v3/auth/otp/verifyEmail/issue',
       handler: (req) => {
         const b = objectBody(req.json());
+        maxLength(str(b, 'email'), kLimits.email, 'email');
         const otp = issue('EMAIL', str(b, 'email'), null, 'registerEmail', signedIn(req));
         return ok({ email: otp.email, hasEmail: true, otpAuthId: otp.otpAuthId, userId: null });
       },
@@ -272,6 +276,8 @@ export function authRoutes(ctx: DevContext): Route[] {
           throw new HttpError(400, '"otpAuthType" must be EMAIL or PHONE', 400);
         const phone = kind === 'PHONE' ? str(b, 'phoneNumber') : null;
         const email = kind === 'EMAIL' ? str(b, 'email') : null;
+        maxLength(email, kLimits.email, 'email');
+        maxLength(phone, kLimits.phoneNumber, 'phoneNumber');
         if (
           phone &&
           s().providers.some(

@@ -5,6 +5,7 @@ import { dtos } from '../dto';
 import { nextId, type DevBusiness } from '../state';
 import { addressOf, checkShape, objectBody } from '../validate';
 import { kDocumentTypes } from '../files';
+import { kLimits, maxLength, noBlanks } from '../value_limits';
 import { fileDto, kDocumentRefusal, slotFile, storeUpload, verifyTypes } from './resource';
 
 const B = '/v3/providers/self/businesses/:businessId';
@@ -30,8 +31,15 @@ export function businessRoutes(ctx: DevContext): Route[] {
     });
     const industries = (s().init.industryList as { industryId: string }[]).map((i) => i.industryId);
     if (!industries.includes(b.industryId as string))
-      throw new HttpError(400, `Unknown industry: ${String(b.industryId)}`, 400);
+      throw new HttpError(400, '"industryId" is not a known industry', 400);
     if ((b.name as string).trim() === '') throw new HttpError(400, '"name" must not be empty', 400);
+    maxLength(b.name as string, kLimits.businessName, 'name');
+    maxLength((b.description as string | null) ?? null, kLimits.longText, 'description');
+    for (const key of ['facebookId', 'instagramId', 'website']) {
+      const v = (b[key] as string | null) ?? null;
+      maxLength(v, kLimits.socialId, key);
+      noBlanks(v, key);
+    }
     return {
       name: b.name as string,
       industryId: b.industryId as string,

@@ -4,6 +4,7 @@ import { access } from '../access';
 import { dtos } from '../dto';
 import { nextId, type DevApplication, type DevInterview } from '../state';
 import { addressOf, checkShape, objectBody } from '../validate';
+import { kLimits, maxLength } from '../value_limits';
 import { wibDateTime } from '../wib';
 
 const P = '/v3/providers/self/businesses/:businessId/jobPostings/:jobPostingId';
@@ -26,6 +27,8 @@ export function interviewRoutes(ctx: DevContext): Route[] {
       isSharedWaPhoneNumber: 'bool',
       waPhoneNumber: 'string?',
     });
+    maxLength((b.message as string | null) ?? null, kLimits.longText, 'message');
+    maxLength((b.waPhoneNumber as string | null) ?? null, kLimits.phoneNumber, 'waPhoneNumber');
     const ids = idsKey === 'jobApplicationIds' ? (b[idsKey] as string[]) : [b[idsKey] as string];
     if (ids.length === 0) throw new HttpError(400, '"jobApplicationIds" must not be empty', 400);
     const startAt = Math.trunc(b.interviewStartAt as number);

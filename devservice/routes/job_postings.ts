@@ -4,6 +4,16 @@ import { access } from '../access';
 import { dtos } from '../dto';
 import { nextId, type DevJobPosting, type JobPostingFields, type WorkPeriod } from '../state';
 import { checkShape, objectBody, oneOf, type Kind } from '../validate';
+import {
+  calendarDate,
+  codeOf,
+  codesOf,
+  inRange,
+  kCodes,
+  kLimits,
+  maxLength,
+  timeOfDay,
+} from '../value_limits';
 
 const B = '/v3/providers/self/businesses/:businessId';
 const P = `${B}/jobPostings/:jobPostingId`;
@@ -74,13 +84,18 @@ function requireKeys(b: Record<string, unknown>, keys: readonly string[]): void 
       throw new HttpError(400, `"${key}" is required`, 400);
 }
 
-const beforeNormal = ['UNDER_REVIEW_FIRST', 'REJECTED_FIRST', 'UNDER_REVIEW_FROM_REJECTED_FIRST'];
+const beforeNormal = ['UNDER_REVIEW_FIRST', 'UNDER_REVIEW_FROM_REJECTED_FIRST'];
 const dateRe = /^\d{4}-\d{2}-\d{2}$/;
-const hourRe = /^\d{2}:\d{2}$/;
+
+const hour = (h: string, key: string) => {
+  timeOfDay(h, `workPeriodList.${key}`);
+  return h;
+};
 
 function workPeriods(v: unknown): WorkPeriod[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new HttpError(400, '"workPeriodList" must be a list', 400);
+  if (v.length > 7) throw new HttpError(400, '"workPeriodList" must hold at most 7', 400);
   return v.map((x: unknown, i) => {
     const w = objectBody(x);
     checkShape(
@@ -94,8 +109,8 @@ function workPeriods(v: unknown): WorkPeriod[] | null {
         ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'],
         'weeklyType',
       ),
-      workEndHour: w.workEndHour as string,
-      workStartHour: w.workStartHour as string,
+      workEndHour: hour(w.workEndHour as string, 'workEndHour'),
+      workStartHour: hour(w.workStartHour as string, 'workStartHour'),
     };
   });
 }
@@ -123,20 +138,41 @@ export function jobPostingRoutes(ctx: DevContext): Route[] {
     if (fields.workType === 'ONETIME' && !dateRe.test(fields.onetimeWorkDate ?? ''))
       throw new HttpError(400, '"onetimeWorkDate" must be y-MM-dd', 400);
     oneOf(fields.salaryType, ['MONTHLY', 'DAILY', 'HOURLY', 'ONETIME'], 'salaryType');
-    if (!dateRe.test(fields.expiryDate))
-      throw new HttpError(400, '"expiryDate" must be y-MM-dd', 400);
-    for (const k of ['workStartHour', 'workEndHour'] as const) {
-      const h = fields[k];
-      if (h !== null && !hourRe.test(h)) throw new HttpError(400, `"${k}" must be HH:mm`, 400);
-    }
+    calendarDate(fields.expiryDate, 'expiryDate');
+    calendarDate(fields.onetimeWorkDate, 'onetimeWorkDate');
+    for (const k of ['workStartHour', 'workEndHour'] as const) timeOfDay(fields[k], k);
+    if (fields.title.trim() === '') throw new HttpError(400, '"title" must not be empty', 400);
+    maxLength(fields.title, kLimits.jobTitle, 'title');
+    maxLength(fields.description, kLimits.longText, 'description');
+    maxLength(fields.conditions, kLimits.longText, 'conditions');
+    inRange(fields.vacancy, kLimits.vacancy, 'vacancy');
+    inRange(fields.salary, kLimits.salary, 'salary');
+    inRange(fields.minAge, kLimits.age, 'minAge');
+    inRange(fields.maxAge, kLimits.age, 'maxAge');
+    inRange(fields.payday, kLimits.payday, 'payday');
     if (fields.minAge > fields.maxAge)
       throw new HttpError(400, '"minAge" must not be above "maxAge"', 400);
+    codeOf(fields.gender, kCodes.gender, 'gender');
+    codesOf(fields.educationLevel, kCodes.educationLevel, 'educationLevel');
+    codeOf(fields.totalWorkExperience, kCodes.totalWorkExperience, 'totalWorkExperience');
+    codeOf(fields.maritalStatus, kCodes.maritalStatus, 'maritalStatus');
+    codesOf(fields.religionList, kCodes.religion, 'religionList');
+    codesOf(fields.driverLicenseList, kCodes.driverLicense, 'driverLicenseList');
+    const documents = fields.additionalDocumentList ?? [];
+    if (documents.length > kLimits.documents)
+      throw new HttpError(
+        400,
+        `"additionalDocumentList" must hold at most ${kLimits.documents}`,
+        400,
+      );
+    for (const d of documents) maxLength(d, kLimits.documentTitle, 'additionalDocumentList');
+    // Sub-categories count too: stored postings carry them.
     if (dto.categoryName(fields.categoryId) === undefined)
-      throw new HttpError(400, `Unknown job category: ${fields.categoryId}`, 400);
+      throw new HttpError(400, '"categoryId" is not a known job category', 400);
     // Own keys only: "__proto__" or "toString" are no questions of the catalogue.
     for (const key of fields.questionForApplicant)
       if (!Object.hasOwn(s().questions, key))
-        throw new HttpError(400, `Unknown question: ${key}`, 400);
+        throw new HttpError(400, '"questionForApplicant" holds an unknown question', 400);
     return fields;
   };
 
@@ -200,6 +236,8 @@ export function jobPostingRoutes(ctx: DevContext): Route[] {
         if (!['DRAFT', 'SUSPENDED', 'REJECTED', 'PUBLISHED'].includes(p.status))
           refuse(p, 'published');
         if (p.status === 'PUBLISHED') return statusOf(p);
+        if (b.status === 'REJECTED_FIRST' || b.status === 'REJECTED')
+          throw new HttpError(400, 'A rejected business cannot publish job postings', 40013);
         if (beforeNormal.includes(b.status)) {
           p.status = 'UNDER_REVIEW';
           return statusOf(p);

@@ -2,6 +2,7 @@ import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import { objectBody, optStr, str } from '../validate';
 import { slotFile } from './resource';
+import { kLimits, maxLength } from '../value_limits';
 
 export function profileRoutes(ctx: DevContext): Route[] {
   const me = (req: ApiRequest) => {
@@ -43,6 +44,9 @@ export function profileRoutes(ctx: DevContext): Route[] {
         const b = objectBody(req.json());
         const email = str(b, 'email');
         const name = str(b, 'name');
+        maxLength(email, kLimits.email, 'email');
+        maxLength(name, kLimits.name, 'name');
+        maxLength(optStr(b, 'referrerId'), kLimits.referrerId, 'referrerId');
         const profileId = picture(req, optStr(b, 'profileId'), p.profileImageUrl);
         p.email = email;
         p.name = name;
@@ -65,6 +69,7 @@ export function profileRoutes(ctx: DevContext): Route[] {
         const p = me(req);
         const b = objectBody(req.json());
         const name = optStr(b, 'name');
+        maxLength(name, kLimits.name, 'name');
         // The app sends null when the photo was left unchanged.
         const profileId = picture(req, optStr(b, 'profileId'), p.profileImageUrl);
         if (name !== null && name.trim() !== '') p.name = name;

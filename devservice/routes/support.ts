@@ -2,6 +2,7 @@ import { HttpError, ok, type Route } from '../http';
 import type { DevContext } from '../context';
 import { access } from '../access';
 import { nextId } from '../state';
+import { kLimits, maxLength } from '../value_limits';
 import { page } from '../paging';
 import { objectBody, optStr, str } from '../validate';
 
@@ -64,6 +65,7 @@ export function supportRoutes(ctx: DevContext): Route[] {
         }
         // Only an applicant of one of my businesses can be reported.
         const a = can.application(req, str(b, 'jobApplicationId'));
+        maxLength(optStr(b, 'comment'), kLimits.longText, 'comment');
         s().reports.push({
           jobApplicationId: a.jobApplicationId,
           reportTypeIdList: b.reportTypeIdList as string[],
@@ -77,7 +79,7 @@ export function supportRoutes(ctx: DevContext): Route[] {
       pattern: '/v3/providers/self/contactUs',
       auth: true,
       handler: (req) => {
-        str(objectBody(req.json()), 'comment');
+        maxLength(str(objectBody(req.json()), 'comment'), kLimits.longText, 'comment');
         return ok({ contactUsId: nextId(s(), 'CTU') });
       },
     },
@@ -86,7 +88,7 @@ export function supportRoutes(ctx: DevContext): Route[] {
       pattern: '/v3/providers/self/withdraw',
       auth: true,
       handler: (req) => {
-        str(objectBody(req.json()), 'comment');
+        maxLength(str(objectBody(req.json()), 'comment'), kLimits.longText, 'comment');
         const providerId = req.session!.providerId;
         s().providers = s().providers.filter((p) => p.providerId !== providerId);
         ctx.tokens.revoke(providerId);
