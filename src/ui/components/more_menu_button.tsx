@@ -21,6 +21,7 @@ export function MoreMenuButton({
   face,
   items,
   menuWidth,
+  disabled = false,
 }: {
   label: string;
   testId: string;
@@ -28,6 +29,7 @@ export function MoreMenuButton({
   face: () => ReactNode;
   items: readonly DropdownMenuItemParams<string>[];
   menuWidth: number;
+  disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const button = (
@@ -37,12 +39,13 @@ export function MoreMenuButton({
       aria-label={label}
       aria-haspopup="menu"
       data-testid={testId}
+      disabled={disabled}
       onClick={() => setOpen(true)}
     >
       {face()}
     </button>
   );
-  if (!open) return button;
+  if (!open || disabled) return button;
   return (
     <Suspense fallback={button}>
       <Menu

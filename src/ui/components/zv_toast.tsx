@@ -41,6 +41,6 @@ export const ZVToast = {
   /** A newer toast replaces the one showing. */
   show(text: string): void {
     current?.close();
-    current = zvOverlay.show((close) => <Toast text={text} close={close} />);
+    current = zvOverlay.show((close) => <Toast text={text} close={close} />, { passive: true });
   },
 };

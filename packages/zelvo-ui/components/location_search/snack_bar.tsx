@@ -38,6 +38,8 @@ function SnackBar({ text, close }: { text: string; close: () => void }) {
 export const ZVSnackBar = {
   show(text: string): void {
     current?.close();
-    current = zvOverlay.show((close) => <SnackBar text={text} close={close} />);
+    current = zvOverlay.show((close) => <SnackBar text={text} close={close} />, {
+      passive: true,
+    });
   },
 };

@@ -3,7 +3,7 @@ import { Drawer } from 'vaul';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { useZVTranslate } from '../../utils/zv_translate';
 import { giveFocusBack, overlayOpener } from './modal_focus';
-import { zvOverlay } from './overlay_host';
+import { shieldTaps, zvOverlay } from './overlay_host';
 import { zvOverlayRoot } from './zv_phone_column';
 
 /** Draws the sheet's row; `close` ends the sheet with an optional result. */
@@ -66,6 +66,8 @@ function SheetPage<R>({
   const close = useRef((value?: R) => {
     if (closing.current) return;
     closing.current = true;
+    // The sheet slides away: a second tap of the closing one must not reach the page beneath.
+    shieldTaps();
     result.current = value;
     setOpen(false);
   }).current;

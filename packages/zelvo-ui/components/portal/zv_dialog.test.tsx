@@ -58,3 +58,37 @@ describe('ZVDialog.show', () => {
     expect(onConfirmPressed).not.toHaveBeenCalled();
   });
 });
+
+describe('a tap that closes a dialog', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the next moment of taps from what lay beneath', () => {
+    const beneath = vi.fn();
+    render(
+      <button type="button" onClick={beneath}>
+        Beneath
+      </button>,
+    );
+    open({ confirmTitle: 'OK', title: 'T' });
+    fireEvent.click(screen.getByText('OK'));
+    const shield = screen.getByTestId('zv-tap-shield');
+    fireEvent.pointerDown(shield);
+    act(() => vi.advanceTimersByTime(1000));
+    // A finger still down keeps the shield until it lifts, and the click of its tap.
+    expect(screen.getByTestId('zv-tap-shield')).toBeInTheDocument();
+    fireEvent.pointerUp(shield);
+    fireEvent.click(shield);
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('zv-tap-shield')).toBeNull();
+    fireEvent.click(screen.getByText('Beneath'));
+    expect(beneath).toHaveBeenCalledTimes(1);
+  });
+
+  it('shields nothing when a dialog closes without a tap', () => {
+    const handle = open({ confirmTitle: 'OK', title: 'T' });
+    act(() => vi.advanceTimersByTime(500));
+    act(() => handle.close());
+    expect(screen.queryByTestId('zv-tap-shield')).toBeNull();
+  });
+});

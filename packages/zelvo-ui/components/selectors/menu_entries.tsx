@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import { shieldTaps } from '../portal/overlay_host';
 import { ZVDivider } from '../surfaces/zv_divider';
 import styles from './zv_menu.module.css';
 
@@ -11,7 +12,14 @@ export function MenuEntries({
 }) {
   return entries.map((e, i) => (
     <Fragment key={e.key}>
-      <DropdownMenu.Item className={styles.item} onSelect={e.onSelect}>
+      <DropdownMenu.Item
+        className={styles.item}
+        onSelect={() => {
+          // The menu closes on this tap; a second one must not land beneath it.
+          shieldTaps();
+          e.onSelect();
+        }}
+      >
         <span className={styles.label}>{e.text}</span>
       </DropdownMenu.Item>
       {i < entries.length - 1 && <ZVDivider spacing={0} />}

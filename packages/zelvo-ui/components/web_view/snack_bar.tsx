@@ -25,6 +25,6 @@ export function showSnackBar(text: string): void {
     >
       {text}
     </div>
-  ));
+  ), { passive: true });
   setTimeout(handle.close, kSnackBarMs);
 }

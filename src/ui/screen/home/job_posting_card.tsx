@@ -3,6 +3,7 @@ import { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_
 import { ZVRedDotAttacher } from '@zelvo-ui/components/surfaces/zv_red_dot_attacher';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { IconMore } from '@zelvo-ui/icons/icons';
+import { useTapGuard } from '@zelvo-ui/utils/tap_guard';
 import { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
 import type { RecruitmentJobPosting } from '@/domain/recruitment/model/recruitment_job_posting';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -32,21 +33,31 @@ export const JobPostingCard = memo(function JobPostingCard({
 }) {
   const businessId = useWatch(merchantProvider, (m) => m.selectedBusiness?.businessId ?? '');
   const container = useContainer();
+  // One request of a card at a time: a second tap on its menu waits for the first answer.
+  const guard = useTapGuard();
+  const { run } = guard;
   const { jobPostingId, status, hasRapidAssessmentShortList } = posting;
   const actions = useMemo(
     () =>
-      new JobPostingCardActions(container, {
-        businessId,
-        jobPostingId,
-        status,
-        hasRapidAssessmentShortList,
-      } satisfies CardPosting),
-    [container, businessId, jobPostingId, status, hasRapidAssessmentShortList],
+      new JobPostingCardActions(
+        container,
+        { businessId, jobPostingId, status, hasRapidAssessmentShortList } satisfies CardPosting,
+        undefined,
+        { run },
+      ),
+    [container, businessId, jobPostingId, status, hasRapidAssessmentShortList, run],
   );
   if (status === JobPostingStatus.none) return null;
   if (status === JobPostingStatus.draft)
-    return <DraftCard jobPostingId={jobPostingId} title={posting.title} actions={actions} />;
-  return <ActiveJPCard posting={posting} actions={actions} />;
+    return (
+      <DraftCard
+        jobPostingId={jobPostingId}
+        title={posting.title}
+        actions={actions}
+        guard={guard}
+      />
+    );
+  return <ActiveJPCard posting={posting} actions={actions} guard={guard} />;
 });
 
 export function JobPostingStatusLabel({ status }: { status: JobPostingStatus }) {
@@ -59,14 +70,18 @@ export function JobPostingStatusLabel({ status }: { status: JobPostingStatus }) 
   );
 }
 
+type CardGuard = Pick<ReturnType<typeof useTapGuard>, 'busy' | 'run'>;
+
 function DraftCard({
   jobPostingId,
   title,
   actions,
+  guard,
 }: {
   jobPostingId: string;
   title: string;
   actions: JobPostingCardActions;
+  guard: CardGuard;
 }) {
   return (
     <article
@@ -79,11 +94,12 @@ function DraftCard({
         <JobPostingStatusLabel status={JobPostingStatus.draft} />
         <CardMenu
           menuWidth={160}
+          disabled={guard.busy}
           items={[
             new DropdownMenuItemParams(
               tr('tx.common.btn.delete.value'),
               'Delete',
-              () => void actions.onDeletePressed(),
+              () => void guard.run(() => actions.onDeletePressed()),
             ),
           ]}
         />
@@ -138,14 +154,17 @@ function CountLabel({
 export function ActiveJPCard({
   posting,
   actions,
+  guard,
 }: {
   posting: RecruitmentJobPosting;
   actions: JobPostingCardActions;
+  guard: CardGuard;
 }) {
   const { status } = posting;
   const tap = (control: CardControl) => () => void actions.tap(control);
   const onSelect: Record<string, () => void> = {
-    [MenuValue.onOff]: () => void actions.onVisibleChanged(status === JobPostingStatus.suspended),
+    [MenuValue.onOff]: () =>
+      void guard.run(() => actions.onVisibleChanged(status === JobPostingStatus.suspended)),
     [MenuValue.share]: () => void actions.onSharePressed(),
     [MenuValue.see]: () => void actions.onSeePressed(),
     [MenuValue.edit]: () => void actions.onEditPressed(),
@@ -184,7 +203,7 @@ export function ActiveJPCard({
             {new IconMore({ width: 24, height: 24 }).build()}
           </button>
         ) : (
-          <CardMenu menuWidth={200} items={items} />
+          <CardMenu menuWidth={200} items={items} disabled={guard.busy} />
         )}
       </div>
       <div className={styles.counts}>

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
+import { TapGuard } from '@zelvo-ui/utils/tap_guard';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import type { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
@@ -83,6 +84,8 @@ export class JobPostingCardActions {
     private readonly ref: Pick<Ref, 'read'>,
     private readonly posting: CardPosting,
     private readonly ports: CardPorts = cardPorts,
+    /** The card's one-at-a-time requests; its menu is off while one runs. */
+    private readonly guard: Pick<TapGuard, 'run'> = new TapGuard(),
   ) {}
 
   private get board() {
@@ -283,7 +286,7 @@ export class JobPostingCardActions {
       message: tr('tx.popup.close.job.description.value'),
       confirmTitle: tr('tx.common.btn.ok.value'),
       cancelTitle: tr('tx.common.btn.cancel.value'),
-      onConfirmPressed: () => void this.onClosePressed(),
+      onConfirmPressed: () => void this.guard.run(() => this.onClosePressed()),
     });
   }
 

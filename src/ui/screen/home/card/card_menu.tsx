@@ -12,12 +12,16 @@ const face = () => (
 export function CardMenu({
   items,
   menuWidth,
+  disabled = false,
 }: {
   items: readonly DropdownMenuItemParams<string>[];
   menuWidth: number;
+  /** While a request of the card runs. */
+  disabled?: boolean;
 }) {
   return (
     <MoreMenuButton
+      disabled={disabled}
       label={tr('tx.common.a11y.menu.value')}
       testId="job-posting-menu"
       className={styles.menuButton}
