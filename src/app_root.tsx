@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { runEffectsAfterCommit } from '@/infra/effect_timing';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
+import { installLazyCodeRoads } from '@/infra/router/lazy_code_road';
 import { screens } from '@/infra/router/screens';
 import { registerServiceWorker } from '@/service_worker/register';
 import { firstScreenDrawn } from '@/utils/splash';
@@ -10,6 +11,7 @@ import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
 
 /** Draws the app root; the start-up sequence has run. */
 export async function renderApp(): Promise<void> {
+  installLazyCodeRoads();
   // Every start shows the shell first; with its code in (the page head preloads it) it draws
   // without suspending. A failure here is the shell page's own to show.
   await screens.MainTabRoute.preload().catch(() => undefined);

@@ -1,17 +1,14 @@
 import type { ComponentType } from 'react';
+import { chunkUrlOf, importAgain } from '@zelvo-ui/utils/lazy_code';
 import { preloadable } from '@/utils/preloadable';
 import { allTextsLoaded } from '@/infra/i18n/i18n';
 import { startPages } from '@/infra/i18n/start_screens';
 import { kPageReloadKey, PageLoadBoundary, PageLoadError } from './page_load_boundary';
 
-/** The script a failed dynamic import names in its message (the browsers put it there). */
-export function chunkUrlOf(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  const found = /https?:\/\/\S+?\.js(?=$|[\s?#'"),])/.exec(message)?.[0];
-  return found && new URL(found).origin === window.location.origin ? found : undefined;
-}
+export { chunkUrlOf };
 
-function forgetReload(pageName: string): void {
+/** A page or code that loaded after a failure may reload once again for a later one. */
+export function forgetReload(pageName: string): void {
   try {
     const saved = sessionStorage.getItem(kPageReloadKey);
     if (saved && (JSON.parse(saved) as { page?: string }).page === pageName) {
@@ -52,9 +49,7 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
     texts.catch(() => undefined);
     let m: M;
     try {
-      m = failedUrl
-        ? ((await import(/* @vite-ignore */ `${failedUrl}?retry=${++attempt}`)) as M)
-        : await loadModule();
+      m = failedUrl ? ((await importAgain(failedUrl, ++attempt, name)) as M) : await loadModule();
     } catch (error) {
       failedUrl ??= chunkUrlOf(error);
       throw new PageLoadError(error, failedUrl, retried);

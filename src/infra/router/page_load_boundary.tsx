@@ -109,7 +109,8 @@ export async function checkPageLoad(
   }
 }
 
-function browserCheck(pageName: string, retried: boolean): PageLoadCheck {
+/** The check of this browser and document, for a page or code named `pageName`. */
+export function browserCheck(pageName: string, retried: boolean): PageLoadCheck {
   let reloaded: boolean;
   try {
     reloaded = sessionStorage.getItem(kPageReloadKey) === reloadMark(pageName);
@@ -124,7 +125,8 @@ function browserCheck(pageName: string, retried: boolean): PageLoadCheck {
   };
 }
 
-function reloadOnce(pageName: string): void {
+/** Reloads the document, remembering it did so for this address and `pageName`. */
+export function reloadOnce(pageName: string): void {
   try {
     sessionStorage.setItem(kPageReloadKey, reloadMark(pageName));
   } catch {

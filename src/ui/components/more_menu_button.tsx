@@ -1,18 +1,18 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 
 // The menu library loads with the first tap on a menu, not with the page that shows it.
-const Menu = lazy(() =>
-  import('@zelvo-ui/components/selectors/zv_dropdown_menu_button').then((m) => ({
-    default: m.ZVDropdownMenuButton<string>,
-  })),
+const menuCode = lazyCode(
+  'menu',
+  () => import('@zelvo-ui/components/selectors/zv_dropdown_menu_button'),
 );
 
 /**
  * A menu button whose menu is mounted only once tapped: the tap that opens it has ended, so it
  * never lands on an entry, and a closed menu gives way to the plain button again, so every tap
- * takes the same road.
+ * takes the same road. A menu whose code cannot come leaves the button as it was.
  */
 export function MoreMenuButton({
   label,
@@ -32,31 +32,31 @@ export function MoreMenuButton({
   disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
-  const button = (
-    <button
-      type="button"
-      className={`${hit.hitArea} ${className}`}
-      aria-label={label}
-      aria-haspopup="menu"
-      data-testid={testId}
-      disabled={disabled}
-      onClick={() => setOpen(true)}
-    >
-      {face()}
-    </button>
-  );
-  if (!open || disabled) return button;
+  const Menu = menuCode.loaded?.ZVDropdownMenuButton;
+  if (!open || disabled || Menu === undefined) {
+    return (
+      <button
+        type="button"
+        className={`${hit.hitArea} ${className}`}
+        aria-label={label}
+        aria-haspopup="menu"
+        data-testid={testId}
+        disabled={disabled}
+        onClick={() => void menuCode.open().then((m) => m && setOpen(true))}
+      >
+        {face()}
+      </button>
+    );
+  }
   return (
-    <Suspense fallback={button}>
-      <Menu
-        defaultOpen
-        onOpenChange={(o) => !o && setOpen(false)}
-        trigger={face()}
-        menuWidth={menuWidth}
-        items={items}
-        label={label}
-        testId={testId}
-      />
-    </Suspense>
+    <Menu
+      defaultOpen
+      onOpenChange={(o) => !o && setOpen(false)}
+      trigger={face()}
+      menuWidth={menuWidth}
+      items={items}
+      label={label}
+      testId={testId}
+    />
   );
 }

@@ -1,4 +1,7 @@
+import { lazyCode } from '../../utils/lazy_code';
 import type { ZVDialogShowArgs } from './zv_dialog';
+
+const dialogCode = lazyCode('dialog', () => import('./zv_dialog'));
 
 /**
  * `ZVDialog.show` for dialogs a first screen may never need (a failed start, the exit question,
@@ -8,8 +11,8 @@ import type { ZVDialogShowArgs } from './zv_dialog';
 export function showZVDialogLazily(args: ZVDialogShowArgs): { close(): void } {
   let closed = false;
   let shown: { close(): void } | undefined;
-  void import('./zv_dialog').then(({ ZVDialog }) => {
-    if (!closed) shown = ZVDialog.show(args);
+  void dialogCode.open().then((m) => {
+    if (m && !closed) shown = m.ZVDialog.show(args);
   });
   return {
     close: () => {

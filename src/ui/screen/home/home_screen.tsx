@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/infra/i18n/use_translation';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
@@ -6,6 +6,7 @@ import { ZVListCount } from '@zelvo-ui/components/surfaces/zv_list_tiles';
 import { ZVLoadingDots } from '@zelvo-ui/components/surfaces/zv_loading_dots';
 import { ZVNoticeBox } from '@zelvo-ui/components/surfaces/zv_notice_box';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { lazyCode, useLazyPart } from '@zelvo-ui/utils/lazy_code';
 import { IconNotice, IconRight } from '@zelvo-ui/icons/icons';
 import { ImgEmptyCat, ImgEmptyCatRejected } from '@zelvo-ui/images/images';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
@@ -29,7 +30,6 @@ import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
-import { preloadable } from '@/utils/preloadable';
 import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';
@@ -37,17 +37,17 @@ import { JobPostingCard } from './job_posting_card';
 import styles from './home_screen.module.css';
 
 // The menus' library loads with the first tap on either selector, not with the tab.
-const FilterJPDropdown = lazy(() =>
-  import('@/ui/components/filter_jp_dropdown').then((m) => ({ default: m.FilterJPDropdown })),
-);
+const filterCode = lazyCode('posting filter', () => import('@/ui/components/filter_jp_dropdown'));
 // The banners' code comes apart from the tab's, fetched ahead on a start that lands here.
-const BannerSlider = preloadable(() =>
-  import('./banner/banner_slider').then((m) => m.BannerSlider),
-);
-export const preloadBanners = () => BannerSlider.preload();
-const BusinessDropdown = lazy(() =>
-  import('./business_dropdown').then((m) => ({ default: m.BusinessDropdown })),
-);
+const bannerCode = lazyCode('banners', () => import('./banner/banner_slider'));
+export const preloadBanners = () => bannerCode.preload();
+const businessMenuCode = lazyCode('business menu', () => import('./business_dropdown'));
+
+/** The banners, once their code is in; without it the board goes on without them. */
+function Banners() {
+  const BannerSlider = useLazyPart(bannerCode)?.BannerSlider;
+  return BannerSlider ? <BannerSlider /> : null;
+}
 
 const postingKey = (p: RecruitmentJobPosting) => p.jobPostingId;
 
@@ -83,10 +83,11 @@ export function HomeScreen() {
       <div className={styles.selector}>
         {merchant.businessList.length > 0 && (
           <LoadOnFirstTap
+            code={businessMenuCode}
             face={(arm) => (
               <BusinessDropdownFace business={business} isOpen={false} onClick={arm} />
             )}
-            loaded={() => (
+            loaded={({ BusinessDropdown }) => (
               <BusinessDropdown
                 defaultOpen
                 onChanged={(b) => void state._onBusinessChanged(b)}
@@ -151,9 +152,7 @@ function BoardList({
         onLoadMore={() => state._onLoading()}
         child={
           <div className={styles.list} data-testid="home-board">
-            <Suspense fallback={null}>
-              <BannerSlider />
-            </Suspense>
+            <Banners />
             <div className={styles.notices}>
               {homeNotices(business, board).map((n) => (
                 <ZVNoticeBox
@@ -198,8 +197,9 @@ function BoardList({
               <div className={styles.filterRow} data-testid="home-filter-row">
                 <ZVListCount text={tr('tx.jpos.text.jp.list.value')} />
                 <LoadOnFirstTap
+                  code={filterCode}
                   face={(arm) => <FilterJPFace text={board.filterJPType.text} onClick={arm} />}
-                  loaded={() => (
+                  loaded={({ FilterJPDropdown }) => (
                     <FilterJPDropdown
                       defaultOpen
                       selectedType={board.filterJPType}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
 import { LoginWithPhoneRoute } from '@/infra/router/routes';
@@ -13,6 +14,8 @@ import one from './assets/onboarding_one.svg';
 import two from './assets/onboarding_two.svg';
 import three from './assets/onboarding_three.svg';
 import styles from './onboarding_screen.module.css';
+
+const exitCode = lazyCode('exit question', () => import('@/ui/screen/login/exit_dialog'));
 
 const pages = [
   {
@@ -93,7 +96,7 @@ export function OnboardingScreen() {
   usePopGuard(() => {
     if (shown.current > 0) turn(shown.current - 1);
     // The exit question's code comes with the first back press on the first page.
-    else void import('@/ui/screen/login/exit_dialog').then((m) => m.showExitDialog());
+    else void exitCode.open().then((m) => m?.showExitDialog());
     return false;
   });
 

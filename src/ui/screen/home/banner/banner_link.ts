@@ -1,4 +1,5 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 import { logger } from '@zelvo-ui/utils/logger';
 import type { HomeBannerItem } from '@/domain/banner/model/home_banner_item';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -13,6 +14,10 @@ import { logEvent } from '@/utils/ga_util';
 
 export const kBannerReason = 'BANNER';
 
+// The web page and its cookies load with the first banner tap, not with the home tab.
+const webPageCode = lazyCode('web page', () => import('@/ui/screen/webview/web_view_screen'));
+const cookieCode = lazyCode('web page cookies', () => import('@/ui/screen/webview/user_cookie'));
+
 /** What a banner tap reaches outside itself; tests put recorders in. */
 export interface BannerPorts {
   premiumLanding(): string;
@@ -25,12 +30,13 @@ export interface BannerPorts {
 export const bannerPorts: BannerPorts = {
   premiumLanding: () => `${Env.webMsmeURL}/subscription-intro`,
   scheme: () => appLinkScheme(),
-  // The web page and its cookies load with the first banner tap, not with the home tab.
   openWebPage: async (businessId, url) => {
-    const [{ WebViewScreen }, { UserCookie, webCookie }] = await Promise.all([
-      import('@/ui/screen/webview/web_view_screen'),
-      import('@/ui/screen/webview/user_cookie'),
-    ]);
+    void cookieCode.preload();
+    const page = await webPageCode.open();
+    const cookie = page && (await cookieCode.open());
+    if (!page || !cookie) return;
+    const { WebViewScreen } = page;
+    const { UserCookie, webCookie } = cookie;
     const cookies = [
       ...(await UserCookie.getAll()),
       webCookie('subscription_reason', kBannerReason),

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
+import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 import { TapGuard } from '@zelvo-ui/utils/tap_guard';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
@@ -39,6 +40,9 @@ export interface UpgradeOptions {
 
 let opened: Promise<unknown> | undefined;
 
+// The dialog and the web page it leads to load with the first offer, not with the home tab.
+const upgradeCode = lazyCode('upgrade dialog', () => import('@/ui/components/upgrade_dialog'));
+
 /** What the cards do outside themselves; tests put recorders in. */
 export interface CardPorts {
   router(): Pick<AppRouter, 'push' | 'navigate'>;
@@ -61,11 +65,10 @@ export const cardPorts: CardPorts = {
   router: () => AppRouter.instance,
   appRouter: () => AppRouter.instance,
   dialog: (args) => void ZVDialog.show(args),
-  // The dialog and the web page it leads to load with the first offer, not with the home tab.
   upgrade: (label, options) =>
-    void import('@/ui/components/upgrade_dialog')
-      .then(({ UpgradeDialog }) => new UpgradeDialog(label, { context: kHome, ...options }).show())
-      .catch((e: unknown) => logger.e('upgrade dialog not loaded', e)),
+    void upgradeCode.open().then((m) => {
+      if (m) void new m.UpgradeDialog(label, { context: kHome, ...options }).show();
+    }),
   toast: (text) => ZVToast.show(text),
   copy: (text) => clipboard.get().setText(text),
   standOutImage: () => createElement(StandOutPicture),

@@ -1,4 +1,5 @@
 import { showZVDialogLazily } from '@zelvo-ui/components/portal/zv_dialog_lazy';
+import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 import { logger } from '@zelvo-ui/utils/logger';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider } from '@/domain/init/provider/init_notifier';
@@ -39,8 +40,9 @@ const zvFailureDialog = (retry: () => void) =>
     onConfirmPressed: retry,
   });
 
+const noticeCode = lazyCode('push notice', () => import('@/ui/components/push_notice'));
 const showPushNotice: PushNoticeShower = (message, onTap) =>
-  void import('@/ui/components/push_notice').then((m) => m.showPushNotice(message, onTap));
+  void noticeCode.open().then((m) => m?.showPushNotice(message, onTap));
 
 type BusinessStepModule = typeof BusinessStep;
 /** Set once loaded; until then no business step has run and none is selected by the shell. */
