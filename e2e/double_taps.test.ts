@@ -32,7 +32,13 @@ async function doubleTap(page: Page, target: Locator) {
 /** The stand-in refuses the next `method path` of this test, so the shared data stays. */
 async function refuseNext(request: APIRequestContext, method: string, path: string) {
   await request.post('/__test/fail-next', {
-    data: { method, path, status: 500, body: { message: 'down', code: 500 }, caseId: currentCase() },
+    data: {
+      method,
+      path,
+      status: 500,
+      body: { message: 'down', code: 500 },
+      caseId: currentCase(),
+    },
   });
 }
 
@@ -126,9 +132,8 @@ for (const row of confirmRows) {
     const confirm = await row.open(page, request);
     await expect(confirm).toBeVisible();
     const matching = async () =>
-      (await caseRequests(request)).filter(
-        (e) => e.method === row.method && row.path.test(e.path),
-      ).length;
+      (await caseRequests(request)).filter((e) => e.method === row.method && row.path.test(e.path))
+        .length;
     await doubleTap(page, confirm);
     await expect.poll(matching).toBe(1);
     await expect(shown(page, row.front)).toBeVisible();

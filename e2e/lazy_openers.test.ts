@@ -26,10 +26,13 @@ const firstLiveCard = (page: Page) =>
 
 interface OpenerRow {
   name: string;
-  phone: string;
+  /** Signed out without one. */
+  phone?: string;
   path: string;
   /** The page the opener sits on, which must stay as it was. */
   route: string;
+  /** What that page shows once drawn. */
+  ready: (page: Page) => Locator;
   file: string;
   tap(page: Page): Promise<void>;
   opened(page: Page): Locator;
@@ -41,6 +44,7 @@ const rows: OpenerRow[] = [
     phone: kSari,
     path: `/main/${kWarungSari}/home`,
     route: 'HomeRoute',
+    ready: (page) => home(page).getByTestId('home-board'),
     file: 'zv_dropdown_menu_button',
     tap: (page) => firstLiveCard(page).getByTestId('job-posting-menu').tap(),
     opened: (page) => page.getByRole('menuitem', { name: 'Share' }),
@@ -50,6 +54,7 @@ const rows: OpenerRow[] = [
     phone: kSari,
     path: `/main/${kWarungSari}/home`,
     route: 'HomeRoute',
+    ready: (page) => home(page).getByTestId('home-board'),
     file: 'filter_jp_dropdown',
     tap: (page) => home(page).getByTestId('filter-jp-dropdown').tap(),
     opened: (page) => page.getByRole('menuitem').first(),
@@ -59,6 +64,7 @@ const rows: OpenerRow[] = [
     phone: kSari,
     path: `/main/${kWarungSari}/home`,
     route: 'HomeRoute',
+    ready: (page) => home(page).getByTestId('home-board'),
     file: 'business_dropdown',
     tap: (page) => home(page).getByTestId('business-dropdown').tap(),
     opened: (page) => page.getByRole('menuitem').first(),
@@ -68,23 +74,47 @@ const rows: OpenerRow[] = [
     phone: kHendra,
     path: `/main/${kMieHendra}/home`,
     route: 'HomeRoute',
+    ready: (page) => home(page).getByTestId('home-board'),
     file: 'upgrade_dialog',
     tap: (page) => firstLiveCard(page).getByTestId('job-posting-promote').tap(),
     opened: (page) => page.getByTestId('upgrade-dialog'),
   },
+  {
+    name: "an applicant's picture",
+    phone: kSari,
+    path: `/main/${kWarungSari}/home/applicants_detail/JA_0q7c2a`,
+    route: 'ApplicantsDetailRoute',
+    ready: (page) => shown(page, 'ApplicantsDetailRoute').getByTestId('detail-name'),
+    file: 'image_viewer_screen',
+    tap: (page) =>
+      shown(page, 'ApplicantsDetailRoute').getByRole('button', { name: 'Profile picture' }).tap(),
+    opened: (page) =>
+      page.getByTestId('zv-viewer-page').filter({ has: page.getByTestId('zv-image-viewer') }),
+  },
+  {
+    name: 'the exit question of the first page',
+    path: '/',
+    route: 'OnboardingRoute',
+    ready: (page) => shown(page, 'OnboardingRoute').getByRole('button', { name: 'Next' }),
+    file: 'exit_dialog',
+    tap: async (page) => {
+      await page.goBack();
+    },
+    opened: (page) => page.getByRole('alertdialog'),
+  },
 ];
 
 async function openOn(page: Page, request: APIRequestContext, row: OpenerRow) {
-  await seedSignIn(page, request, row.phone);
+  if (row.phone !== undefined) await seedSignIn(page, request, row.phone);
   await page.goto(row.path);
-  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await expect(row.ready(page)).toBeVisible();
 }
 
 /** The opener failed into the page: the text, the page as it was, no error panel. */
 async function saysNoAnswer(page: Page, row: OpenerRow, lang: 'en' | 'id' = 'en') {
   await expect(page.getByTestId('zv-toast')).toHaveText(kNoAnswer[lang]);
   await expect(shown(page, row.route)).toBeVisible();
-  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await expect(row.ready(page)).toBeVisible();
   await expect(page.getByTestId('network-state-error')).toHaveCount(0);
   await expect(row.opened(page)).toHaveCount(0);
 }
@@ -166,7 +196,7 @@ test("a menu's code gone under a newer build reloads the app once; gone again it
   const opened = loads;
   await row.tap(page);
   await expect.poll(() => loads).toBe(opened + 1);
-  await expect(home(page).getByTestId('home-board')).toBeVisible();
+  await expect(row.ready(page)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/home$`));
   await row.tap(page);
   await saysNoAnswer(page, row);
