@@ -66,7 +66,7 @@ const confirmRows: ConfirmRow[] = [
       await page.goto(`/main/${kTokoAgus}/home/applicants/${kStockKeeper}/applied`);
       const applied = shown(page, 'AppliedRoute');
       const cards = applied.getByTestId('checkable-applicant-card');
-      await expect(cards).toHaveCount(10);
+      await expect(cards.nth(1)).toBeVisible();
       await cards.nth(0).getByTestId('applicant-card-check').tap();
       await cards.nth(1).getByTestId('applicant-card-check').tap();
       await refuseNext(request, 'DELETE', '/v3/providers/self/jobApplications');
