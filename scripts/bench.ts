@@ -11,6 +11,7 @@ import {
   roads,
   runRoad,
   serveBuild,
+  type RoadMark,
   type RoadName,
   type RoadRun,
 } from './road_load';
@@ -39,23 +40,37 @@ interface Row {
   dist: string;
 }
 
-function printRow(row: Row, floor: Row | undefined) {
+function printRow(row: Row, floor: Row | undefined, then?: string) {
   const stat = (pick: (r: RoadRun) => number, digits = 0) => {
     const xs = row.runs.map(pick);
     return `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)})`;
   };
-  const kb = (r: RoadRun) => gzipBytes(row.dist, r.scripts) / 1024;
   const ratio = (pick: (r: RoadRun) => number) =>
     floor ? `${(median(row.runs.map(pick)) / median(floor.runs.map(pick))).toFixed(2)}x` : '-';
+  const floorReady = (r: RoadRun) => r.readyMs;
+  /** The floor's one end stands beside each end of the road. */
+  const ratioTo = (pick: (r: RoadRun) => number) =>
+    floor
+      ? `${(median(row.runs.map(pick)) / median(floor.runs.map(floorReady))).toFixed(2)}x`
+      : '-';
+  const printMark = (name: string, mark: (r: RoadRun) => RoadMark) => {
+    const kb = (r: RoadRun) => gzipBytes(row.dist, mark(r).scripts) / 1024;
+    console.log(
+      `  ${name.padEnd(19)}${stat((r) => mark(r).readyMs)}   ratio ${ratioTo((r) => mark(r).readyMs)}`,
+    );
+    console.log(
+      `    long tasks >50 ms  ${stat((r) => mark(r).longTasks)}, ${stat((r) => mark(r).longTaskMs)} ms in all`,
+    );
+    console.log(
+      `    JavaScript KB gz   ${stat(kb, 1)} in ${stat((r) => mark(r).scripts.length)} files`,
+    );
+  };
   console.log(`\n${row.label}`);
   console.log(
     `  first paint ms     ${stat((r) => r.firstPaintMs)}   ratio ${ratio((r) => r.firstPaintMs)}`,
   );
-  console.log(`  screen ready ms    ${stat((r) => r.readyMs)}   ratio ${ratio((r) => r.readyMs)}`);
-  console.log(
-    `  long tasks >50 ms  ${stat((r) => r.longTasks)}, ${stat((r) => r.longTaskMs)} ms in all`,
-  );
-  console.log(`  JavaScript KB gz   ${stat(kb, 1)} in ${stat((r) => r.scripts.length)} files`);
+  printMark('screen ready ms', (r) => r);
+  if (then) printMark(`${then} ms`, (r) => r.then ?? r);
 }
 
 async function main() {
@@ -110,7 +125,9 @@ async function main() {
       `Cold starts: ${runs} each, CPU slowed ${cpuSlowdown}x, Pixel 7 viewport; median (min-max)`,
     );
     printRow(floor, undefined);
-    for (const row of Object.values(rows)) printRow(row, floor);
+    for (const road of Object.keys(rows) as RoadName[]) {
+      printRow(rows[road], floor, roads[road].then?.label);
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -6,20 +6,40 @@ import { createServer } from 'node:net';
 import { chromium, devices, request, type Browser } from '@playwright/test';
 import { seedSignIn } from '../e2e/support/sign_in';
 
-/** The two ways the app starts, each until its first screen is in front. */
-export const roads = {
+/**
+ * The two ways the app starts, each until its first screen is in front; the signed-in road
+ * also until what the user waits for there, the first posting card of the home board.
+ */
+export const roads: Record<
+  'signedOut' | 'signedIn',
+  { label: string; ready: string; signIn: boolean; then?: { label: string; selector: string } }
+> = {
   signedOut: { label: '/ signed out -> onboarding', ready: 'OnboardingRoute', signIn: false },
-  signedIn: { label: '/ signed in -> home tab', ready: 'HomeRoute', signIn: true },
-} as const;
+  signedIn: {
+    label: '/ signed in -> home tab',
+    ready: 'HomeRoute',
+    signIn: true,
+    then: {
+      label: 'first posting card',
+      selector: '[data-route="HomeRoute"]:not([hidden]) [data-testid="job-posting-card"]',
+    },
+  },
+};
 export type RoadName = keyof typeof roads;
 
-export interface RoadRun {
-  firstPaintMs: number;
+/** A moment of a start: when it came and the JavaScript requested until then. */
+export interface RoadMark {
   readyMs: number;
   longTasks: number;
   longTaskMs: number;
-  /** Same-origin JavaScript files requested before the screen was ready, as paths. */
+  /** Same-origin JavaScript files requested before the mark, as paths. */
   scripts: string[];
+}
+
+export interface RoadRun extends RoadMark {
+  firstPaintMs: number;
+  /** The road's second end, when it has one. */
+  then?: RoadMark;
 }
 
 export function chromiumPath(): string {
@@ -92,8 +112,9 @@ export async function serveBuild(
  * Watches, from before the page's first script, for the ready condition and long tasks. Kept as
  * text: the TypeScript loader wraps functions in helpers the page does not have.
  */
-const probe = (ready: string) => `(() => {
+const probe = (ready: string, then: string | undefined) => `(() => {
   const ready = ${JSON.stringify(ready)};
+  const then = ${JSON.stringify(then ?? null)};
   const long = [];
   window.__long = long;
   try {
@@ -106,17 +127,23 @@ const probe = (ready: string) => `(() => {
     for (const e of list.getEntries()) window.__paints.push(e.startTime);
   }).observe({ type: 'paint', buffered: true });
   // Route wrappers are display: contents; what counts is a drawn child, with the splash gone.
-  const check = () => {
-    if (window.__ready !== undefined || document.getElementById('splash')) return;
-    const drawn = (el) => el.checkVisibility() && el.clientHeight > 0;
-    const found = [...document.querySelectorAll(ready)].some(
+  const drawn = (el) => el.checkVisibility() && el.clientHeight > 0;
+  const mark = (name, selector) => {
+    if (window[name] !== undefined) return;
+    const found = [...document.querySelectorAll(selector)].some(
       (el) => drawn(el) || [...el.querySelectorAll('*')].some(drawn),
     );
     if (found) {
-      window.__ready = -1;
+      window[name] = -1;
       // The task after the next frame: that frame has been drawn.
-      requestAnimationFrame(() => setTimeout(() => (window.__ready = performance.now()), 0));
+      requestAnimationFrame(() => setTimeout(() => (window[name] = performance.now()), 0));
     }
+  };
+  if (!then) window.__then = 0;
+  const check = () => {
+    if (document.getElementById('splash')) return;
+    mark('__ready', ready);
+    if (then) mark('__then', then);
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -129,33 +156,41 @@ export async function coldStart(
   browser: Browser,
   url: string,
   readySelector: string,
-  options: { signInPhone?: string; cpuSlowdown?: number; timeoutMs?: number } = {},
+  options: {
+    signInPhone?: string;
+    cpuSlowdown?: number;
+    timeoutMs?: number;
+    /** A second end, after the first. */
+    thenSelector?: string;
+  } = {},
 ): Promise<RoadRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
+    // Functions run in the page (the sign-in helper's, the marks read below) call __name under
+    // this loader.
+    await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
     if (options.signInPhone) {
-      // The shared sign-in helper runs functions in the page; under this loader they call __name.
-      await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
       const api = await request.newContext({ baseURL: url });
       await seedSignIn(page, api, options.signInPhone, { withLanguage: true });
       await api.dispose();
       await page.unrouteAll();
     }
-    await page.addInitScript({ content: probe(readySelector) });
+    await page.addInitScript({ content: probe(readySelector, options.thenSelector) });
     if ((options.cpuSlowdown ?? 1) > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown ?? 1 });
     }
     await page.goto(url);
     await page.waitForFunction(
-      () =>
-        typeof (window as unknown as { __ready?: number }).__ready === 'number' &&
-        (window as unknown as { __ready: number }).__ready >= 0,
+      () => {
+        const w = window as unknown as { __ready?: number; __then?: number };
+        return (w.__ready ?? -1) >= 0 && (w.__then ?? -1) >= 0;
+      },
       undefined,
       { timeout: options.timeoutMs ?? 60_000, polling: 50 },
     );
-    return await page.evaluate(async () => {
+    const run = await page.evaluate(async () => {
       const paints = (window as unknown as { __paints: number[] }).__paints;
       // Paint timing can be reported a few frames late.
       for (let i = 0; i < 40 && paints.length === 0; i++) {
@@ -163,24 +198,32 @@ export async function coldStart(
       }
       const w = window as unknown as {
         __ready: number;
+        __then: number;
         __long: { start: number; duration: number }[];
       };
-      const paint = paints.length ? Math.min(...paints) : NaN;
-      const long = w.__long.filter((t) => t.start < w.__ready);
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= w.__ready)
-        .map((e) => new URL(e.name))
-        .filter((u) => u.origin === location.origin && /\.m?js$/.test(u.pathname))
-        .map((u) => u.pathname);
+      const markAt = (at: number) => {
+        const long = w.__long.filter((t) => t.start < at);
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === location.origin && /\.m?js$/.test(u.pathname))
+          .map((u) => u.pathname);
+        return {
+          readyMs: at,
+          longTasks: long.length,
+          longTaskMs: long.reduce((s, t) => s + t.duration, 0),
+          scripts: [...new Set(scripts)],
+        };
+      };
       return {
-        firstPaintMs: paint,
-        readyMs: w.__ready,
-        longTasks: long.length,
-        longTaskMs: long.reduce((s, t) => s + t.duration, 0),
-        scripts: [...new Set(scripts)],
+        firstPaintMs: paints.length ? Math.min(...paints) : NaN,
+        ...markAt(w.__ready),
+        then: markAt(Math.max(w.__ready, w.__then)),
       };
     });
+    const { then, ...first } = run;
+    return options.thenSelector ? { ...first, then } : first;
   } finally {
     await context.close();
   }
@@ -196,6 +239,7 @@ export function runRoad(browser: Browser, url: string, road: RoadName, cpuSlowdo
   return coldStart(browser, url, readySelectorOf(r.ready), {
     signInPhone: r.signIn ? signedInPhone : undefined,
     cpuSlowdown,
+    thenSelector: r.then?.selector,
   });
 }
 

@@ -4,16 +4,20 @@ import {
   roads,
   runRoad,
   serveBuild,
+  type RoadMark,
   type RoadName,
   type RoadRun,
 } from './road_load';
 
 /**
- * Gzipped JavaScript each road may load until its first screen is in front, in KB. The signed-in
- * road carries the home board (its dates library alone is 21 KB): what it loads today, with a
+ * Gzipped JavaScript each road may load until its first screen is in front, in KB, and the
+ * signed-in road also until the home board's first posting card: what they load today, with a
  * little room. Lower them as the first screens get lighter.
  */
-export const budgetKb: Record<RoadName, number> = { signedOut: 150, signedIn: 228 };
+export const budgetKb: Record<RoadName, { ready: number; then?: number }> = {
+  signedOut: { ready: 82 },
+  signedIn: { ready: 147, then: 172 },
+};
 
 const kStartsPerRoad = 3;
 
@@ -32,20 +36,34 @@ async function main(dist: string): Promise<number> {
       // starts the lightest counts. A module pulled into the first screen is in every one.
       const runs: RoadRun[] = [];
       for (let i = 0; i < kStartsPerRoad; i++) runs.push(await runRoad(browser, service.url, road));
-      const sizeOf = (r: RoadRun) => gzipBytes(dist, r.scripts);
-      const run = runs.reduce((a, b) => (sizeOf(b) < sizeOf(a) ? b : a));
-      const kb = sizeOf(run) / 1024;
-      const budget = budgetKb[road];
-      console.log(
-        `${roads[road].label}: ${kb.toFixed(1)} KB of JavaScript gzipped in ${run.scripts.length} file(s) (budget ${budget} KB)`,
-      );
-      if (kb > budget) {
-        over++;
-        console.error(`  over the budget by ${(kb - budget).toFixed(1)} KB; files requested:`);
-        const sized = run.scripts
-          .map((p) => ({ p, kb: gzipBytes(dist, [p]) / 1024 }))
-          .sort((a, b) => b.kb - a.kb);
-        for (const f of sized) console.error(`    ${f.kb.toFixed(1).padStart(6)} KB  ${f.p}`);
+      const ends: { label: string; budget: number; mark: (r: RoadRun) => RoadMark }[] = [
+        { label: roads[road].label, budget: budgetKb[road].ready, mark: (r) => r },
+      ];
+      const then = roads[road].then;
+      if (then && budgetKb[road].then !== undefined) {
+        ends.push({
+          label: `${roads[road].label}, ${then.label}`,
+          budget: budgetKb[road].then,
+          mark: (r) => r.then ?? r,
+        });
+      }
+      for (const end of ends) {
+        const sizeOf = (r: RoadRun) => gzipBytes(dist, end.mark(r).scripts);
+        const scripts = end.mark(runs.reduce((a, b) => (sizeOf(b) < sizeOf(a) ? b : a))).scripts;
+        const kb = gzipBytes(dist, scripts) / 1024;
+        console.log(
+          `${end.label}: ${kb.toFixed(1)} KB of JavaScript gzipped in ${scripts.length} file(s) (budget ${end.budget} KB)`,
+        );
+        if (kb > end.budget) {
+          over++;
+          console.error(
+            `  over the budget by ${(kb - end.budget).toFixed(1)} KB; files requested:`,
+          );
+          const sized = scripts
+            .map((p) => ({ p, kb: gzipBytes(dist, [p]) / 1024 }))
+            .sort((a, b) => b.kb - a.kb);
+          for (const f of sized) console.error(`    ${f.kb.toFixed(1).padStart(6)} KB  ${f.p}`);
+        }
       }
     }
   } finally {
