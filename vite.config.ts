@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { licenseListPlugin } from './scripts/license_list.ts';
 import { startTextsPlugin } from './scripts/start_texts.ts';
 import { preloadShellPlugin } from './scripts/preload_shell.ts';
+import { cssModuleTypesPlugin } from './scripts/css_module_types.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -109,6 +110,7 @@ export default defineConfig({
       '@dnd-kit/utilities',
       '@dnd-kit/accessibility',
     ]),
+    cssModuleTypesPlugin(here('./')),
     precacheScope.plugin,
     startTextsPlugin(precacheScope.files),
     licenseListPlugin(),

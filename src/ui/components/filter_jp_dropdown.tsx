@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
@@ -19,6 +19,9 @@ export interface FilterJPDropdownProps {
 /** The home tab's status filter; after the first draw it follows its own picks. */
 export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: FilterJPDropdownProps) {
   const [selected, setSelected] = useState(selectedType ?? FilterJPType.all);
+  // The menu opens at the finger's press and overlaps the face by 8 px: the finger's lift there
+  // must not pick the item under it (a finger picks only what it pressed).
+  const pressed = useRef<EventTarget | null>(null);
   return (
     <DropdownMenu.Root modal={false} defaultOpen={defaultOpen}>
       <DropdownMenu.Trigger asChild>
@@ -46,6 +49,17 @@ export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: Filte
               <Fragment key={t.type}>
                 <DropdownMenu.Item
                   data-testid={`filter-jp-${t.type}`}
+                  onPointerDown={(e) => (pressed.current = e.currentTarget)}
+                  onPointerUp={(e) => {
+                    if (e.pointerType !== 'mouse' && pressed.current !== e.currentTarget) {
+                      e.preventDefault();
+                    }
+                  }}
+                  onClick={(e) => {
+                    // A tap's click goes where the finger is lifted; keys click with detail 0.
+                    if (e.detail > 0 && pressed.current !== e.currentTarget) e.preventDefault();
+                    pressed.current = null;
+                  }}
                   onSelect={() => {
                     setSelected(t);
                     onChanged(t);

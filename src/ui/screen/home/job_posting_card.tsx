@@ -90,8 +90,17 @@ function DraftCard({
       data-job-posting-id={jobPostingId}
       data-status={JobPostingStatus.draft.code}
     >
-      <div className={styles.draftHead}>
+      {/* The whole box opens the form; the menu sits above it in the corner. */}
+      <button
+        type="button"
+        className={styles.draftBody}
+        data-testid="job-posting-head"
+        onClick={() => void actions.editFlow()}
+      >
         <JobPostingStatusLabel status={JobPostingStatus.draft} />
+        <h3 className={styles.title}>{title}</h3>
+      </button>
+      <div className={styles.draftMenu}>
         <CardMenu
           menuWidth={160}
           disabled={guard.busy}
@@ -104,17 +113,15 @@ function DraftCard({
           ]}
         />
       </div>
-      <button
-        type="button"
-        className={styles.draftBody}
-        data-testid="job-posting-head"
-        onClick={() => void actions.editFlow()}
-      >
-        <h3 className={styles.title}>{title}</h3>
-      </button>
     </article>
   );
 }
+
+const toneClass = {
+  green: styles.toneGreen,
+  dark: styles.toneDark,
+  grey: styles.toneGrey,
+} satisfies Record<ReturnType<typeof countTone>, string>;
 
 function CountLabel({
   count,
@@ -139,9 +146,7 @@ function CountLabel({
         top={0}
         right={-10}
         child={
-          <span className={`${styles.number} ${styles[`tone-${countTone(status, count)}`]}`}>
-            {count}
-          </span>
+          <span className={`${styles.number} ${toneClass[countTone(status, count)]}`}>{count}</span>
         }
       />
       <span className={`${styles.label} ${live ? styles.labelLive : styles.labelOff}`}>

@@ -118,7 +118,11 @@ export function MainTabBody({ state }: { state: MainScreenState }) {
         <NestedOutlet />
       </div>
       {visible && (
-        <div data-testid="main-tab-bar" style={{ flex: 'none', position: 'relative' }}>
+        <div
+          data-testid="main-tab-bar"
+          data-lifts-toasts=""
+          style={{ flex: 'none', position: 'relative' }}
+        >
           {buildNav(tabs, (index) => state._onTabPressed(index, tabs))}
           <button
             type="button"

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "input": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "spin": string;
+  readonly "spinner": string;
+};
+export = styles;
+

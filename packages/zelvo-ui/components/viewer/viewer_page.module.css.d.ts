@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "page": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "hitArea": string;
+};
+export = styles;
+

@@ -1,0 +1,9 @@
+declare const styles: {
+  readonly "body": string;
+  readonly "card": string;
+  readonly "cover": string;
+  readonly "name": string;
+  readonly "profile": string;
+};
+export = styles;
+

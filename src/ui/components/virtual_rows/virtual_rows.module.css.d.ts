@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "list": string;
+  readonly "row": string;
+};
+export = styles;
+

@@ -1,0 +1,10 @@
+declare const styles: {
+  readonly "button": string;
+  readonly "item": string;
+  readonly "itemText": string;
+  readonly "menu": string;
+  readonly "selected": string;
+  readonly "text": string;
+};
+export = styles;
+

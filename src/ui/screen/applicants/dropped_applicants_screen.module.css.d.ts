@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "list": string;
+  readonly "title": string;
+};
+export = styles;
+

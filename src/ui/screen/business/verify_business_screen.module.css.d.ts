@@ -1,0 +1,31 @@
+declare const styles: {
+  readonly "body": string;
+  readonly "box": string;
+  readonly "centred": string;
+  readonly "editFile": string;
+  readonly "exampleBox": string;
+  readonly "exampleDot": string;
+  readonly "exampleDots": string;
+  readonly "exampleImage": string;
+  readonly "examplePage": string;
+  readonly "exampleSheet": string;
+  readonly "exampleSmall": string;
+  readonly "exampleText": string;
+  readonly "exampleTrack": string;
+  readonly "exampleViewport": string;
+  readonly "fileName": string;
+  readonly "heading": string;
+  readonly "link": string;
+  readonly "notice": string;
+  readonly "noticeDesc": string;
+  readonly "noticeSubtitle": string;
+  readonly "noticeTitle": string;
+  readonly "selectRow": string;
+  readonly "selectTitle": string;
+  readonly "upload": string;
+  readonly "uploadNote": string;
+  readonly "uploadTitle": string;
+  readonly "warning": string;
+};
+export = styles;
+

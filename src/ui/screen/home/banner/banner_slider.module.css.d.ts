@@ -1,0 +1,10 @@
+declare const styles: {
+  readonly "banner": string;
+  readonly "looping": string;
+  readonly "resting": string;
+  readonly "slide": string;
+  readonly "slider": string;
+  readonly "track": string;
+};
+export = styles;
+

@@ -1,0 +1,31 @@
+declare const styles: {
+  readonly "bar": string;
+  readonly "barButton": string;
+  readonly "barPublished": string;
+  readonly "barSuspended": string;
+  readonly "card": string;
+  readonly "chip": string;
+  readonly "count": string;
+  readonly "counts": string;
+  readonly "divider": string;
+  readonly "draft": string;
+  readonly "draftBody": string;
+  readonly "draftMenu": string;
+  readonly "grey": string;
+  readonly "head": string;
+  readonly "headButton": string;
+  readonly "label": string;
+  readonly "labelLive": string;
+  readonly "labelOff": string;
+  readonly "menuButton": string;
+  readonly "menuFace": string;
+  readonly "number": string;
+  readonly "red": string;
+  readonly "title": string;
+  readonly "toneDark": string;
+  readonly "toneGreen": string;
+  readonly "toneGrey": string;
+  readonly "yellow": string;
+};
+export = styles;
+

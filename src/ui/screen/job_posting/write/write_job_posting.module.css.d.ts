@@ -1,0 +1,36 @@
+declare const styles: {
+  readonly "bar": string;
+  readonly "body": string;
+  readonly "buttons": string;
+  readonly "cardBody": string;
+  readonly "dateCard": string;
+  readonly "dateText": string;
+  readonly "days": string;
+  readonly "deleteHidden": string;
+  readonly "deleteLink": string;
+  readonly "description": string;
+  readonly "documents": string;
+  readonly "dottedDivider": string;
+  readonly "endArrow": string;
+  readonly "error": string;
+  readonly "fieldLabel": string;
+  readonly "heading": string;
+  readonly "progress": string;
+  readonly "question": string;
+  readonly "questionText": string;
+  readonly "questionTitle": string;
+  readonly "questions": string;
+  readonly "range": string;
+  readonly "scheduleButton": string;
+  readonly "scheduleHint": string;
+  readonly "sectionTitle": string;
+  readonly "star": string;
+  readonly "step": string;
+  readonly "stepDone": string;
+  readonly "suffix": string;
+  readonly "tilde": string;
+  readonly "title": string;
+  readonly "workTypes": string;
+};
+export = styles;
+

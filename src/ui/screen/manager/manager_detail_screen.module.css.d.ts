@@ -1,0 +1,10 @@
+declare const styles: {
+  readonly "action": string;
+  readonly "body": string;
+  readonly "card": string;
+  readonly "divider": string;
+  readonly "loading": string;
+  readonly "title": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "turning": string;
+};
+export = styles;
+

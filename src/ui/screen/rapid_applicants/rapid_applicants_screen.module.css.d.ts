@@ -1,0 +1,33 @@
+declare const styles: {
+  readonly "bar": string;
+  readonly "bookmark": string;
+  readonly "bottom": string;
+  readonly "buttons": string;
+  readonly "card": string;
+  readonly "carousel": string;
+  readonly "chip": string;
+  readonly "chips": string;
+  readonly "close": string;
+  readonly "criteria": string;
+  readonly "describe": string;
+  readonly "describeText": string;
+  readonly "describeTitle": string;
+  readonly "divider": string;
+  readonly "dot": string;
+  readonly "dots": string;
+  readonly "faded": string;
+  readonly "head": string;
+  readonly "info": string;
+  readonly "name": string;
+  readonly "offers": string;
+  readonly "open": string;
+  readonly "page": string;
+  readonly "photo": string;
+  readonly "photoShade": string;
+  readonly "profile": string;
+  readonly "root": string;
+  readonly "slide": string;
+  readonly "title": string;
+};
+export = styles;
+
