@@ -146,7 +146,7 @@ test('offline, the next page shows the error dialog and keeps the list; online a
   await page.context().setOffline(true);
   await scrollToEnd(applied);
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('no message');
+  await expect(dialog).toContainText('Something went wrong. Please try again later.');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expectEntries(applied, 10);
   await page.context().setOffline(false);

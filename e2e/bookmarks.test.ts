@@ -178,7 +178,9 @@ test('removing a bookmark takes the card away once the stand-in holds the remova
     // A lost network: the card stays and the dialog says so.
     await page.route(`**${kToggle}`, (route) => route.abort());
     await andi.getByTestId('bookmark').click();
-    await expect(page.getByTestId('zv-dialog')).toContainText('no message');
+    await expect(page.getByTestId('zv-dialog')).toContainText(
+      'Something went wrong. Please try again later.',
+    );
     await page.getByTestId('zv-dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(andi).toHaveCount(1);
     await page.unroute(`**${kToggle}`);

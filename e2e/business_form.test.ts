@@ -390,7 +390,7 @@ test('a lost network while registering says so and keeps the form', async ({ pag
     times: 1,
   });
   await screen.getByTestId('add-business-next').click();
-  await confirmDialog(page, 'no message');
+  await confirmDialog(page, 'Something went wrong. Please try again later.');
   await expect(field(screen, 'business-name-field')).toHaveValue('Toko Offline');
   expect(await storedBusinesses(request, headers)).toEqual([]);
   await screen.getByTestId('add-business-next').click();

@@ -207,7 +207,7 @@ test('a failed send keeps the form and releases the button; a reload starts the 
   // Without a network the send says so in its dialog and stays on the form.
   await page.context().setOffline(true);
   await invite.getByTestId('interview-invite-send').click();
-  await expect(dialog(page)).toContainText('no message');
+  await expect(dialog(page)).toContainText('Terjadi kesalahan. Silakan coba lagi nanti.');
   await page.getByTestId('zv-dialog-confirm').click();
   await expect(invite.getByTestId('interview-invite-send')).toBeEnabled();
   await page.context().setOffline(false);

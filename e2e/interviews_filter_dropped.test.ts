@@ -439,7 +439,7 @@ test('reload on the filter page comes back to the applied list; a lost network o
 
   await page.route('**/search/jobApplications?status=DROPPED**', (route) => route.abort());
   await page.goto(`/main/${kWarungSari}/home/dropped_applicants/${kBarista}`);
-  await expect(page.getByText('no message')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again later.')).toBeVisible();
   await expect(shown(page, 'DroppedApplicantsRoute').getByTestId('dropped-list')).toBeVisible();
 });
 
@@ -493,7 +493,7 @@ test('a licence code that names no option shows unselected and is sent on as it 
   expect(sent.map((q) => new URLSearchParams(q).get('driverLicense'))).toEqual(['A,B1_UMUM,C']);
 });
 
-test('a tab whose first page fails shows the error page with its way back', async ({
+test('a tab whose first page fails shows the error page with its retry', async ({
   page,
   request,
 }) => {
@@ -513,8 +513,11 @@ test('a tab whose first page fails shows the error page with its way back', asyn
   });
   await page.goto(interviewsPath());
   const screen = shown(page, 'InterviewsRoute');
-  await expect(screen.getByRole('button', { name: 'Back' }).last()).toBeVisible();
-  await expectEntries(screen.getByTestId('interview-tab-sent'), 0);
+  const sent = screen.getByTestId('interview-tab-sent');
+  await expect(
+    sent.getByTestId('network-state-error').getByRole('button', { name: 'Try again' }),
+  ).toBeVisible();
+  await expectEntries(sent, 0);
   await page.screenshot({ path: `${kShots}/interviews_failed_en.png` });
 });
 

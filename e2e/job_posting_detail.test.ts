@@ -261,7 +261,7 @@ test('another refusal shows its message and the page stays', async ({ page, requ
   await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
 });
 
-test('a lost network while publishing shows nothing and the button works again', async ({
+test('a lost network while publishing says so in the app language and the button works again', async ({
   page,
   request,
 }) => {
@@ -271,8 +271,12 @@ test('a lost network while publishing shows nothing and the button works again',
   await openDetail(page, kWarungSari, draft.id);
   await page.route(`**${publishPath(kWarungSari, draft.id)}`, (route) => route.abort());
   await detail(page).getByTestId('job-posting-publish').tap();
-  await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
+  await expect(page.getByTestId('zv-dialog')).toContainText(
+    'Something went wrong. Please try again later.',
+  );
+  await page.getByTestId('zv-dialog-confirm').tap();
   await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+  await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
   await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
 });
 

@@ -441,7 +441,9 @@ test('the contact form without a network keeps the text and sends it once the ne
   await screen.getByTestId('contact-us-text').locator('textarea').fill('Is the app down?');
   await page.context().setOffline(true);
   await screen.getByTestId('contact-us-confirm').click();
-  await expect(page.getByRole('alertdialog')).toContainText('Unexpected error occured.');
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'Something went wrong. Please try again later.',
+  );
   await page.getByRole('alertdialog').getByRole('button').click();
   await expect(screen.getByTestId('contact-us-text').locator('textarea')).toHaveValue(
     'Is the app down?',

@@ -18,6 +18,7 @@ import {
   IconWebsite,
 } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText } from '@/apis/repositories/error_body';
 import { kGoogleEmbedMapsKey } from '@/constant/config';
 import { tr } from '@/infra/i18n/i18n';
 import { urlLauncher } from '@/infra/platform/url_launcher';
@@ -75,7 +76,7 @@ function onMapPressed(screen: LogContext, lat: number | undefined, lng: number |
   try {
     MapsUtils.openMap(lat ?? 0, lng ?? 0);
   } catch (error) {
-    ZVDialog.show({ confirmTitle: tr('tx.common.btn.confirm.value'), title: String(error) });
+    ZVDialog.show({ confirmTitle: tr('tx.common.btn.confirm.value'), title: failureText(error) });
   }
 }
 

@@ -2,7 +2,7 @@ import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { ImageFileDto } from '@/apis/model/common/image_file_dto';
 import type { CreateProviderProfileResponse } from '@/apis/model/profile/create_provider_profile';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   profileRepositoryProvider,
   type ProfileRepository,
@@ -21,12 +21,6 @@ import { Account } from '../model/account';
 import type { UserPosition } from '../model/user_position';
 
 export type UploadProgress = (sent: number, total: number) => void;
-
-/** Without an answer of the service (offline, a time-out) the screen shows a text of its own. */
-function serverMessage(error: unknown): string | undefined {
-  if (!hasServerAnswer(error)) return tr('tx.common.serverec.badrequest.value');
-  return readErrorBody(error).message ?? undefined;
-}
 
 /** The create-account form: photo upload, e-mail confirmation request, profile creation. */
 export class AccountNotifier extends Notifier<Account> {
@@ -76,7 +70,7 @@ export class AccountNotifier extends Notifier<Account> {
       return SubmitResult.ok(image, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(serverMessage(error));
+      return SubmitResult.fail(failureText(error) || undefined);
     }
   }
 
@@ -91,7 +85,7 @@ export class AccountNotifier extends Notifier<Account> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(serverMessage(error), undefined, error);
+      return SubmitResult.fail(failureText(error) || undefined, undefined, error);
     }
   }
 
@@ -121,7 +115,7 @@ export class AccountNotifier extends Notifier<Account> {
       });
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(serverMessage(error), undefined, error);
+      return SubmitResult.fail(failureText(error) || undefined, undefined, error);
     }
     const providerId = answer.providerId;
     await this.storage.setGAUserId(await generateGAUserId(providerId));

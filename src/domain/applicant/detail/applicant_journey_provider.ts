@@ -1,5 +1,5 @@
 import type { ProviderJobApplicationResponse } from '@/apis/model/job_application/provider_job_application_response';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   jobApplicationRepositoryProvider,
   type JobApplicationRepository,
@@ -32,7 +32,7 @@ export class ApplicantJourneyNotifier extends Notifier<ApplicantJourneyData> {
       this.state = this.state.copyWith({ isLoading: false });
       if (!isHttpError(error)) throw error;
       const body = readErrorBody(error);
-      return SubmitResult.fail(body.message, body.code ?? undefined, error as never);
+      return SubmitResult.fail(failureText(error), body.code ?? undefined, error as never);
     }
   }
 }

@@ -4,7 +4,7 @@ import type { SendOtpResponse } from '@/apis/model/auth/send_otp';
 import type { SigninOtpResponse } from '@/apis/model/auth/signin_otp';
 import type { AccountResponse } from '@/apis/model/profile/account_response';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   profileRepositoryProvider,
   type ProfileRepository,
@@ -27,16 +27,6 @@ export class MissingProviderError extends Error {
 
 /** The tokens of a renewal answer that lacked one of them. */
 class IncompleteRenewalError extends Error {}
-
-/**
- * Any failure fails the action like a refusal, never an unhandled rejection behind a press.
- * Without an answer of the service (offline, a time-out, an answer that cannot be read, a fault
- * of our own) the sign-in screens show a text of their own, not the error's.
- */
-function failureMessage(error: unknown): string | undefined {
-  if (!hasServerAnswer(error)) return tr('tx.common.serverec.badrequest.value');
-  return readErrorBody(error).message ?? undefined;
-}
 
 export class AuthProviderNotifier extends Notifier<Auth> {
   constructor(
@@ -99,7 +89,7 @@ export class AuthProviderNotifier extends Notifier<Auth> {
     } catch (error) {
       // Whatever went wrong, the buttons must leave their loading look.
       this.state = this.state.copyWith({ isLoading: false });
-      const message = failureMessage(error);
+      const message = failureText(error) || undefined;
       this.state =
         kind === 'PHONE'
           ? this.state.copyWith({
@@ -129,7 +119,7 @@ export class AuthProviderNotifier extends Notifier<Auth> {
   }
 
   private refused(error: unknown): SubmitResult<unknown> {
-    const message = failureMessage(error);
+    const message = failureText(error) || undefined;
     this.state = this.state.copyWith({ verifyOtpErrorMessage: message });
     return SubmitResult.fail(message, undefined, error);
   }
@@ -176,7 +166,7 @@ export class AuthProviderNotifier extends Notifier<Auth> {
       return SubmitResult.ok(await this.profileRepository.getProfile(), '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message ?? kUnexpectedError);
+      return SubmitResult.fail(failureText(error, kUnexpectedError));
     }
   }
 

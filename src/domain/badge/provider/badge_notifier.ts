@@ -1,4 +1,4 @@
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import type { JobPostingAggregationResponse } from '@/apis/model/job_posting/job_posting_aggregation_response';
 import {
   jobPostingRepositoryProvider,
@@ -99,7 +99,7 @@ export class BadgeNotifier extends Notifier<Badge> {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       const body = readErrorBody(error);
-      return SubmitResult.fail(body.message, body.code ?? undefined);
+      return SubmitResult.fail(failureText(error), body.code ?? undefined);
     }
   }
 

@@ -4,7 +4,7 @@ import {
   bookmarkRepositoryProvider,
   type BookmarkRepository,
 } from '@/apis/repositories/bookmark_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import { ServerDataState } from '@/domain/common/model/request_state';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { globalProvider, Notifier } from '@/infra/state';
@@ -12,10 +12,11 @@ import { BookmarkData } from '../model/bookmark_data';
 import { toBookmarkItems } from './bookmark_converter';
 
 function failed(error: unknown): { state: ServerDataState; result: SubmitResult<never> } {
-  const body = readErrorBody(error);
+  const message = failureText(error);
+  const code = readErrorBody(error).code ?? undefined;
   return {
-    state: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
-    result: SubmitResult.fail(body.message, body.code ?? undefined, error as never),
+    state: ServerDataState.failure(message, code),
+    result: SubmitResult.fail(message, code, error as never),
   };
 }
 

@@ -3,7 +3,7 @@ import {
   coachMarkRepositoryProvider,
   type CoachMarkRepository,
 } from '@/apis/repositories/coach_mark_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { globalProvider, Notifier } from '@/infra/state';
 import { logger } from '@zelvo-ui/utils/logger';
@@ -46,7 +46,7 @@ export class CoachMarkNotifier extends Notifier<CoachMark> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message);
+      return SubmitResult.fail(failureText(error));
     }
   }
 }

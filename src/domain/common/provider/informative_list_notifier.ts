@@ -1,6 +1,6 @@
 import type { PageResponse } from '@/apis/model/common/page_response';
 import type { InformativeContentResponse } from '@/apis/model/support/informative_content_response';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import { Notifier } from '@/infra/state';
 import type { InformativeList } from '../model/informative_list';
 import { ServerDataState } from '../model/request_state';
@@ -34,9 +34,9 @@ export abstract class InformativeListNotifier<
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const { message } = readErrorBody(error);
+      const message = failureText(error);
       this.state = this.state.copyWith({
-        dataState: ServerDataState.failure(message ?? undefined),
+        dataState: ServerDataState.failure(message),
       });
       return SubmitResult.fail(message, undefined, error);
     }

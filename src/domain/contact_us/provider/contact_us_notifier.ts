@@ -2,7 +2,7 @@ import {
   contactUsRepositoryProvider,
   type ContactUsRepository,
 } from '@/apis/repositories/contact_us_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { tr } from '@/infra/i18n/i18n';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
@@ -38,7 +38,7 @@ export class ContactUsNotifier extends Notifier<ContactUs> {
       this.state = this.state.copyWith({ hasSubmitted: false, isRequesting: false });
       // An answer we cannot read is as unexpected as a refusal without a message.
       if (!isHttpError(error)) logger.e('contact form answer not read', error);
-      return SubmitResult.fail(readErrorBody(error).message ?? kUnexpected);
+      return SubmitResult.fail(failureText(error, kUnexpected));
     }
   }
 }

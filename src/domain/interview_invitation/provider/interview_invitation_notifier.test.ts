@@ -194,12 +194,12 @@ describe('InterviewInvitationNotifier sends', () => {
     expect(notifier.state.equals(before.copyWith({ hasSubmitted: true }))).toBe(true);
   });
 
-  it('a send without a network is a not-ok result', async () => {
+  it('a send without a network is a not-ok result in the app language', async () => {
     server.use(http.all(`${api}/*`, () => HttpResponse.error()));
     fill('2025-03-07', '09:30', '10:30');
     const result = await notifier.inviteApplicants('b1', 'jp1', [ana], '');
     expect(result.isOk).toBe(false);
-    expect(result.message).toBe('');
+    expect(result.message).toBe('Something went wrong. Please try again later.');
   });
 });
 

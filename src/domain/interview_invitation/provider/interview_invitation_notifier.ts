@@ -6,7 +6,7 @@ import type {
   InviteJobInterviewResponse,
   ReInviteJobInterviewResponse,
 } from '@/apis/model/interview/invite_job_interview';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   businessRepositoryProvider,
   type BusinessRepository,
@@ -37,7 +37,7 @@ const kHourMillis = 3_600_000;
 /** Only HTTP errors become results; anything else is a fault of ours and goes on. */
 function failOf<T>(error: unknown): SubmitResult<T> {
   if (!isHttpError(error)) throw error;
-  return SubmitResult.fail<T>(readErrorBody(error).message, undefined, error as T);
+  return SubmitResult.fail<T>(failureText(error), undefined, error as T);
 }
 
 /** The form of the open interview invitation and its sends. */

@@ -5,10 +5,10 @@ import {
   businessManagerRepositoryProvider,
   type BusinessManagerRepository,
 } from '@/apis/repositories/business_manager_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import { ServerDataState } from '@/domain/common/model/request_state';
 import { SubmitResult } from '@/domain/common/model/submit_result';
-import { failureMessage } from '@/domain/common/provider/failure_message';
+import { tr } from '@/infra/i18n/i18n';
 import { globalProvider, Notifier } from '@/infra/state';
 import {
   BmBusinessManagerInTabWrapper,
@@ -25,7 +25,7 @@ import {
 export function managerFailure<T>(error: unknown, withCode = false): SubmitResult<T> {
   const body = readErrorBody(error);
   return SubmitResult.fail<T>(
-    failureMessage(error),
+    failureText(error, tr('tx.common.serverec.badrequest.value')),
     withCode ? (body.code ?? undefined) : undefined,
     error as T,
   );

@@ -5,7 +5,7 @@ import {
   businessRepositoryProvider,
   type BusinessRepository,
 } from '@/apis/repositories/business_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   resourceRepositoryProvider,
   type ResourceRepository,
@@ -24,9 +24,9 @@ export const kUnexpectedError = 'Unexpected error occured.';
 
 export type UploadProgress = (sent: number, total: number | undefined) => void;
 
-function failure<T>(error: unknown, fallback?: string): SubmitResult<T> {
-  const body = readErrorBody(error);
-  return SubmitResult.fail<T>(body.message ?? fallback, body.code ?? undefined, error as T);
+function failure<T>(error: unknown, withoutMessage?: string): SubmitResult<T> {
+  const code = readErrorBody(error).code ?? undefined;
+  return SubmitResult.fail<T>(failureText(error, withoutMessage), code, error as T);
 }
 
 /** The business form: registering, loading for editing, editing and the uploads of both. */

@@ -1,6 +1,6 @@
 import type { ImageFileDto } from '@/apis/model/common/image_file_dto';
 import type { ModifyProviderProfileResponse } from '@/apis/model/profile/modify_provider_profile';
-import { isHttpError } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   profileRepositoryProvider,
   type ProfileRepository,
@@ -13,7 +13,6 @@ import { SubmitResult } from '@/domain/common/model/submit_result';
 import { tr } from '@/infra/i18n/i18n';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
 import { EditProfile } from '../model/edit_profile';
-import { serverMessage } from './account_failure';
 import { myAccountProvider, type MyAccountNotifier } from './my_account_notifier';
 
 export type UploadProgress = (sent: number, total: number) => void;
@@ -71,7 +70,7 @@ export class EditProfileNotifier extends Notifier<EditProfile> {
       return SubmitResult.ok(image);
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(serverMessage(error), undefined, error);
+      return SubmitResult.fail(failureText(error) || undefined, undefined, error);
     }
   }
 
@@ -90,7 +89,7 @@ export class EditProfileNotifier extends Notifier<EditProfile> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(serverMessage(error), undefined, error);
+      return SubmitResult.fail(failureText(error) || undefined, undefined, error);
     }
   }
 }

@@ -1,11 +1,10 @@
 import type { OtpConfirmResponse } from '@/apis/model/auth/signin_otp';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { isHttpError } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { tr } from '@/infra/i18n/i18n';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
 import { ProfileChangeEmail } from '../model/profile_change_email';
-import { serverMessage } from './account_failure';
 
 /** The two pages of an e-mail change: the new address and its one-time code. */
 export class ProfileChangeEmailNotifier extends Notifier<ProfileChangeEmail> {
@@ -44,7 +43,7 @@ export class ProfileChangeEmailNotifier extends Notifier<ProfileChangeEmail> {
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       if (!isHttpError(error)) throw error;
-      const message = serverMessage(error);
+      const message = failureText(error) || undefined;
       this.state = this.state.copyWith({
         verifyOtpErrorMessage: message,
         sendEmailErrorMessage: message,
@@ -62,7 +61,7 @@ export class ProfileChangeEmailNotifier extends Notifier<ProfileChangeEmail> {
       });
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const message = serverMessage(error);
+      const message = failureText(error) || undefined;
       this.state = this.state.copyWith({ verifyOtpErrorMessage: message });
       return SubmitResult.fail(message, undefined, error);
     }

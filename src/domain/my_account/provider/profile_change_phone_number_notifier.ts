@@ -1,12 +1,11 @@
 import type { OtpConfirmResponse } from '@/apis/model/auth/signin_otp';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { globalProvider, Notifier } from '@/infra/state';
 import { ProfileChangePhoneNumber } from '../model/profile_change_phone_number';
-import { serverMessage } from './account_failure';
 
 /** The two pages of a phone-number change; the typed number lasts for the run. */
 export class ProfileChangePhoneNumberNotifier extends Notifier<ProfileChangePhoneNumber> {
@@ -52,7 +51,7 @@ export class ProfileChangePhoneNumberNotifier extends Notifier<ProfileChangePhon
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       if (!isHttpError(error)) throw error;
-      const message = serverMessage(error);
+      const message = failureText(error) || undefined;
       this.state = this.state.copyWith({ invalidPhoneNumberErrorMessage: message });
       return SubmitResult.fail(message, undefined, error);
     }
@@ -69,7 +68,7 @@ export class ProfileChangePhoneNumberNotifier extends Notifier<ProfileChangePhon
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const message = serverMessage(error);
+      const message = failureText(error) || undefined;
       this.state = this.state.copyWith({ otpErrorMessage: message });
       return SubmitResult.fail(message, undefined, error);
     }
@@ -84,7 +83,7 @@ export class ProfileChangePhoneNumberNotifier extends Notifier<ProfileChangePhon
       });
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const message = serverMessage(error);
+      const message = failureText(error) || undefined;
       this.state = this.state.copyWith({ otpErrorMessage: message });
       return SubmitResult.fail(message, readErrorBody(error).code ?? undefined, error);
     }

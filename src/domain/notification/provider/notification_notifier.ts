@@ -1,5 +1,5 @@
 import type { ProviderNotificationDto } from '@/apis/model/notification/provider_notification_dto';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   notificationRepositoryProvider,
   type NotificationRepository,
@@ -39,9 +39,9 @@ export class NotificationNotifier extends Notifier<Notification> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const { message } = readErrorBody(error);
+      const message = failureText(error);
       this.state = this.state.copyWith({
-        dataState: ServerDataState.failure(message ?? undefined),
+        dataState: ServerDataState.failure(message),
       });
       return SubmitResult.fail(message, undefined, error);
     }

@@ -1,7 +1,7 @@
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { OtpConfirmResponse } from '@/apis/model/auth/signin_otp';
 import { authRepositoryProvider, type AuthRepository } from '@/apis/repositories/auth_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { globalProvider, Notifier } from '@/infra/state';
 import { Profile } from '../model/profile';
@@ -27,7 +27,7 @@ export class ProfileNotifier extends Notifier<Profile> {
       // Whatever went wrong, the request is over.
       this.state = this.state.copyWith({ isLoading: false });
       if (!isHttpError(error)) throw error;
-      const message = readErrorBody(error).message ?? undefined;
+      const message = failureText(error) || undefined;
       this.state = this.state.copyWith({
         verifyOtpErrorMessage: message,
         sendEmailErrorMessage: message,
@@ -46,7 +46,7 @@ export class ProfileNotifier extends Notifier<Profile> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message, undefined, error);
+      return SubmitResult.fail(failureText(error), undefined, error);
     }
   }
 

@@ -1,6 +1,6 @@
 import type { ProviderBookmarkListResponse } from '@/apis/model/common/provider_bookmark_dto';
 import type { RapidAssessmentOutputResponse } from '@/apis/model/rapid_applicants/rapid_assessment_shortlist_response';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   rapidApplicantsRepositoryProvider,
   type RapidApplicantsRepository,
@@ -75,11 +75,11 @@ export class RapidApplicantsNotifier extends Notifier<RapidApplicants> {
       return SubmitResult.ok(undefined, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const body = readErrorBody(error);
+      const message = failureText(error);
       this.state = this.state.copyWith({
-        dataState: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
+        dataState: ServerDataState.failure(message, readErrorBody(error).code ?? undefined),
       });
-      return SubmitResult.fail(body.message);
+      return SubmitResult.fail(message);
     }
   }
 
@@ -92,7 +92,7 @@ export class RapidApplicantsNotifier extends Notifier<RapidApplicants> {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       if (!this.replace(jobApplicationId, { isSkipped: !isSkipped })) return SubmitResult.fail('');
-      return SubmitResult.fail(readErrorBody(error).message, undefined, error);
+      return SubmitResult.fail(failureText(error), undefined, error);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { InterviewListResponse } from '@/apis/model/interview/interview_list_response';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   jobInterviewRepositoryProvider,
   type JobInterviewRepository,
@@ -49,7 +49,7 @@ export class BrTodayInterviewNotifier extends Notifier<BrTodayInterview> {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       const body = readErrorBody(error);
-      return SubmitResult.fail(body.message ?? 'Failed.', body.code ?? undefined, error);
+      return SubmitResult.fail(failureText(error, 'Failed.'), body.code ?? undefined, error);
     }
   }
 

@@ -11,7 +11,7 @@ import {
   type HomeJobPostingStatus,
   type ProviderHomeRepository,
 } from '@/apis/repositories/provider_home_repository';
-import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import type { ProviderHomeJobPostingResponse } from '@/apis/model/home/provider_home_job_posting_response';
 import type { BusinessRecruitmentSummaryDto } from '@/apis/model/business/business_recruitment_summary_dto';
 import { ServerDataState } from '@/domain/common/model/request_state';
@@ -24,7 +24,6 @@ import {
   merchantProvider,
   type MerchantNotifier,
 } from '@/domain/merchant/provider/merchant_notifier';
-import { tr } from '@/infra/i18n/i18n';
 import { globalProvider, Notifier } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
 import type { FilterJPType } from '@/ui/components/filter_jp_type';
@@ -38,22 +37,13 @@ const kUnexpected = 'Unexpected error occurred.';
 
 type PublishAnswer = PublishJobPostingResponse;
 
-function failure<T>(error: unknown, withCode: boolean, fallback?: string): SubmitResult<T> {
+function failure<T>(error: unknown, withCode: boolean, withoutMessage?: string): SubmitResult<T> {
   if (!isHttpError(error)) throw error;
-  const body = readErrorBody(error);
   return SubmitResult.fail<T>(
-    body.message ?? fallback,
-    withCode ? (body.code ?? undefined) : undefined,
+    failureText(error, withoutMessage),
+    withCode ? (readErrorBody(error).code ?? undefined) : undefined,
     error as T,
   );
-}
-
-/** A card action the service never answered (offline, a time-out) says so in the app's words. */
-function actionFailure<T>(error: unknown, withCode: boolean): SubmitResult<T> {
-  if (isHttpError(error) && !hasServerAnswer(error)) {
-    return SubmitResult.fail<T>(tr('tx.common.serverec.badrequest.value'), undefined, error as T);
-  }
-  return failure(error, withCode);
 }
 
 /**
@@ -183,7 +173,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
       }
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      return actionFailure(error, true);
+      return failure(error, true);
     }
   }
 
@@ -198,7 +188,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
       }
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      return actionFailure(error, true);
+      return failure(error, true);
     }
   }
 
@@ -225,7 +215,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
     try {
       answer = await this.jobPostings.closeJobPosting(businessId, jobPostingId);
     } catch (error) {
-      return actionFailure(error, false);
+      return failure(error, false);
     }
     const s = this.state;
     const closed = s.jobPostingList.find((p) => p.jobPostingId === jobPostingId);
@@ -252,7 +242,7 @@ export class RecruitmentNotifier extends Notifier<Recruitment> {
     try {
       answer = await this.jobPostings.deleteJobPosting(businessId, jobPostingId);
     } catch (error) {
-      return actionFailure(error, false);
+      return failure(error, false);
     }
     if (!answer.isDeleted) return SubmitResult.fail(undefined, undefined, answer);
     if (answer.jobPostingId === '') return SubmitResult.ok(answer, '');

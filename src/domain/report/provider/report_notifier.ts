@@ -2,6 +2,7 @@ import {
   reportRepositoryProvider,
   type ReportRepository,
 } from '@/apis/repositories/report_repository';
+import { failureText } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { tr } from '@/infra/i18n/i18n';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
@@ -41,7 +42,7 @@ export class ReportNotifier extends Notifier<Report> {
       return SubmitResult.ok(undefined, tr('tx.popup.report.success.value'));
     } catch (error) {
       logger.e('report not sent', error);
-      return SubmitResult.fail('');
+      return SubmitResult.fail(failureText(error));
     }
   }
 }

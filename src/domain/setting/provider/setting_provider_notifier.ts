@@ -1,18 +1,19 @@
 import type { ProviderSettingDto } from '@/apis/model/setting/provider_setting_dto';
-import { isHttpError } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   settingRepositoryProvider,
   type SettingRepository,
 } from '@/apis/repositories/setting_repository';
 import { SubmitResult } from '@/domain/common/model/submit_result';
-import { failureMessage } from '@/domain/common/provider/failure_message';
 import { AppInfo } from '@/infra/http/app_info';
+import { tr } from '@/infra/i18n/i18n';
 import { globalProvider, Notifier } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Setting } from '../model/setting';
 
-const errorText = (error: unknown) => String(error);
+const failureMessage = (error: unknown) =>
+  failureText(error, tr('tx.common.serverec.badrequest.value'));
 
 export class SettingProviderNotifier extends Notifier<Setting> {
   constructor(
@@ -56,7 +57,7 @@ export class SettingProviderNotifier extends Notifier<Setting> {
       return SubmitResult.ok(settings, '');
     } catch (error) {
       logger.e('settings load failed', error);
-      return SubmitResult.fail(errorText(error));
+      return SubmitResult.fail(failureMessage(error));
     }
   }
 

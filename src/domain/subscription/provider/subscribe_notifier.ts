@@ -1,5 +1,5 @@
 import type { CreateSubscriptionHistoryResponse } from '@/apis/model/subscription/subscription_history';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError } from '@/apis/repositories/error_body';
 import {
   subscriptionRepositoryProvider,
   type SubscriptionRepository,
@@ -44,8 +44,8 @@ export class SubscribeNotifier extends Notifier<ServerDataState> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const { message } = readErrorBody(error);
-      this.state = ServerDataState.failure(message ?? undefined);
+      const message = failureText(error);
+      this.state = ServerDataState.failure(message);
       return SubmitResult.fail(message, undefined, error);
     }
   }

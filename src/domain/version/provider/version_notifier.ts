@@ -1,4 +1,4 @@
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   versionRepositoryProvider,
   type VersionRepository,
@@ -23,7 +23,7 @@ export class VersionNotifier extends Notifier<Version | undefined> {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       const body = readErrorBody(error);
-      return SubmitResult.fail(body.message, body.code ?? undefined, error);
+      return SubmitResult.fail(failureText(error), body.code ?? undefined, error);
     }
   }
 }

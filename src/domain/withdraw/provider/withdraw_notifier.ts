@@ -2,8 +2,8 @@ import {
   withdrawRepositoryProvider,
   type WithdrawRepository,
 } from '@/apis/repositories/withdraw_repository';
+import { failureText } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
-import { failureMessage } from '@/domain/common/provider/failure_message';
 import { tr } from '@/infra/i18n/i18n';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
 import { Withdraw } from '../model/withdraw';
@@ -34,7 +34,7 @@ export class WithdrawNotifier extends Notifier<Withdraw> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       this.state = this.state.copyWith({ hasSubmitted: false, isRequesting: false });
-      return SubmitResult.fail(failureMessage(error));
+      return SubmitResult.fail(failureText(error, tr('tx.common.serverec.badrequest.value')));
     }
   }
 }

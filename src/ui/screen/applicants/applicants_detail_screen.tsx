@@ -11,10 +11,12 @@ import {
   IconProfile,
   IconWhatsApp,
 } from '@zelvo-ui/icons/icons';
+import { failureText } from '@/apis/repositories/error_body';
 import type { ApplicantDetail } from '@/domain/applicant/detail/model/applicant_detail_wrapper';
 import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
+import { SubmitResult } from '@/domain/common/model/submit_result';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
@@ -140,17 +142,17 @@ export function ApplicantsDetailScreen({
           if (busy.current) return;
           busy.current = true;
           // A refused drop leaves the applicant where it was: the page stays with the reason.
-          const refused = (message: string | null | undefined) =>
+          const refused = (message: string) =>
             ZVDialog.show({
-              title: message || 'Unexpected error occurred.',
+              title: message,
               confirmTitle: tr('tx.common.btn.confirm.value'),
             });
           try {
             const result = await applicants
               .dropApplication(jobApplicationId)
-              .catch(() => undefined);
-            if (!result?.isOk) {
-              refused(result?.message);
+              .catch((error: unknown) => SubmitResult.fail(failureText(error)));
+            if (!result.isOk) {
+              refused(result.message);
               return;
             }
             await badges.getBadges(businessId, d.jobPosting?.jobPostingId ?? '');

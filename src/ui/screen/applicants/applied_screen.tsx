@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
+import { kNoMessage } from '@/apis/repositories/error_body';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
 import type { ApplicantScreeningApplicantListItem } from '@/domain/applicant/screening/model/applicant_screening_applicant_list_item';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
@@ -41,7 +42,7 @@ const kOrderNames = ['distance', 'latest', 'oldest'];
 
 export function showErrorDialog(message: string): void {
   ZVDialog.show({
-    title: message || 'no message',
+    title: message || kNoMessage,
     confirmTitle: tr('tx.common.btn.confirm.value'),
   });
 }

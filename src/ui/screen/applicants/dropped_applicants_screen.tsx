@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { failureText } from '@/apis/repositories/error_body';
 import type { ApplicantScreeningApplicantListItem } from '@/domain/applicant/screening/model/applicant_screening_applicant_list_item';
 import { JobApplicationStatus } from '@/domain/applicant/screening/model/job_application_status';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
@@ -38,9 +39,8 @@ export function DroppedApplicantsScreen({
       const result = await run();
       if (!result.isOk) showErrorDialog(result.message);
       return result.isOk;
-    } catch {
-      // No answer at all (offline, time-out): the notifier passes the error on.
-      showErrorDialog('');
+    } catch (error) {
+      showErrorDialog(failureText(error));
       return false;
     }
   };

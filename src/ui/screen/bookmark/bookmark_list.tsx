@@ -3,6 +3,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { kNoMessage } from '@/apis/repositories/error_body';
 import type { BookmarkItem } from '@/domain/bookmark/model/bookmark_item';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import type { ServerDataState } from '@/domain/common/model/request_state';
@@ -100,7 +101,7 @@ export function BookmarkList({
     removing.current.add(seekerId);
     const refused = (message: string) =>
       ZVDialog.show({
-        title: message || 'no message',
+        title: message || kNoMessage,
         confirmTitle: tr('tx.common.btn.confirm.value'),
       });
     try {

@@ -4,6 +4,7 @@ import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText } from '@/apis/repositories/error_body';
 import { editBusinessProvider } from '@/domain/merchant/provider/edit_business_notifier';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -74,7 +75,7 @@ export function AddBusinessScreen() {
       router.pop(businessId);
     } catch (error) {
       logger.e('business registration failed', error);
-      showMessage(error instanceof Error ? error.message : undefined);
+      showMessage(failureText(error));
     } finally {
       setLoading(false);
       running.current = false;

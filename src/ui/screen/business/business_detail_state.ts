@@ -1,5 +1,6 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { managementProvider } from '@/domain/management/provider/management_notifier';
 import type { CommonEditingAddress } from '@/domain/common/model/common_address';
@@ -30,7 +31,7 @@ export function businessShareText(businessId: string): string {
 
 export function showFailure(message: string | undefined): void {
   ZVDialog.show({
-    title: message || 'no message',
+    title: message || kNoMessage,
     confirmTitle: tr('tx.common.btn.confirm.value'),
   });
 }
@@ -93,7 +94,7 @@ export class BusinessDetailState {
       return result.isOk;
     } catch (error) {
       logger.e('business load failed', error);
-      if (this.active) showFailure(error instanceof Error ? error.message : undefined);
+      if (this.active) showFailure(failureText(error));
       return false;
     }
   }

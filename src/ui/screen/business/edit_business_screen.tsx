@@ -3,6 +3,7 @@ import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText } from '@/apis/repositories/error_body';
 import { editBusinessProvider } from '@/domain/merchant/provider/edit_business_notifier';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -31,10 +32,6 @@ import { showRequiredFieldDialog } from './business_form/required_field_dialog';
 /** While the business list is still empty (a fresh start), the form waits before its load. */
 const kFirstLoadWaitMs = 2000;
 
-function errorText(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : undefined;
-}
-
 /** Edits the route's business; it saves only once its own load of that business succeeded. */
 export function EditBusinessScreen({ businessId }: { businessId: string }) {
   const router = useRouter();
@@ -57,7 +54,7 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
         return result.isOk;
       } catch (error) {
         logger.e('business load for editing failed', error);
-        showMessage(errorText(error));
+        showMessage(failureText(error));
         return false;
       } finally {
         loading.current = undefined;
@@ -102,7 +99,7 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
       router.pop();
     } catch (error) {
       logger.e('business edit failed', error);
-      showMessage(errorText(error));
+      showMessage(failureText(error));
     } finally {
       setLoading(false);
       running.current = false;

@@ -6,6 +6,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { logger } from '@zelvo-ui/utils/logger';
 import { PermissionHandler, usePickContext } from '@zelvo-ui/utils/permission_handler';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import { VerifyBusinessDataType } from '@/domain/merchant/model/verify_business_data_type';
 import { editBusinessProvider } from '@/domain/merchant/provider/edit_business_notifier';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -31,7 +32,7 @@ interface KindOption {
 
 function showFailure(message: string | undefined): void {
   ZVDialog.show({
-    title: message || 'no message',
+    title: message || kNoMessage,
     confirmTitle: tr('tx.common.btn.confirm.value'),
   });
 }
@@ -135,7 +136,7 @@ export function VerifyBusinessScreen() {
     } catch (error) {
       logger.e('verification upload failed', error);
       setLoading(false);
-      showFailure(error instanceof Error ? error.message : undefined);
+      showFailure(failureText(error));
     } finally {
       running.current = false;
     }

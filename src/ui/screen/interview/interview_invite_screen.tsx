@@ -7,6 +7,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import { jobPostingRepositoryProvider } from '@/apis/repositories/job_posting_repository';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
 import { ServerDataState } from '@/domain/common/model/request_state';
@@ -263,7 +264,7 @@ function ConfirmButton({
         ? await n.reInviteApplicants(businessId, jobPostingId, invitees, phoneNumber)
         : await n.inviteApplicants(businessId, jobPostingId, invitees, phoneNumber);
       if (!result.isOk) {
-        showMessageDialog(result.message || 'no message');
+        showMessageDialog(result.message || kNoMessage);
         return;
       }
       if (!isReInvite) {
@@ -275,7 +276,7 @@ function ConfirmButton({
       onSent();
     } catch (error) {
       logger.e('invitation not sent', error);
-      showMessageDialog(tr('tx.common.serverec.badrequest.value'));
+      showMessageDialog(failureText(error));
     } finally {
       busy.current = false;
       setLoading(false);

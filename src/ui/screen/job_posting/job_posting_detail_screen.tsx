@@ -11,7 +11,9 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconMerchant, IconMore } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import type { PublishJobPostingResponse } from '@/apis/model/job_posting/job_posting_answers';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import { ServerDataState } from '@/domain/common/model/request_state';
+import { SubmitResult } from '@/domain/common/model/submit_result';
 import type { JobPostingPreview } from '@/domain/job_posting/preview/model/job_posting_preview';
 import { jobPostingProvider } from '@/domain/job_posting/preview/provider/job_posting_provider';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
@@ -58,7 +60,6 @@ import { JobPostingWorkTypeSalaryView } from './preview/components/work_type_sal
 import styles from './job_posting_detail_screen.module.css';
 
 const kLimitCode = 40012;
-const kNoMessage = 'no message';
 
 type MenuValue = 'Edit' | 'Close job posting';
 
@@ -128,13 +129,12 @@ function JobPostingPreviewNextButton({
       if (sent !== true) return;
     }
     setInProgress(true);
-    let result;
+    let result: SubmitResult;
     try {
       result = await preview.publishJobPosting(businessId, jobPostingId);
     } catch (error) {
-      // No answer at all: nothing to say; the button may be pressed again.
       logger.w('publish ended without an answer', error);
-      return;
+      result = SubmitResult.fail(failureText(error));
     } finally {
       setInProgress(false);
     }

@@ -3,6 +3,7 @@ import { ZelvoCheckboxSquare } from '@zelvo-ui/components/inputs/zv_checkbox_squ
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
 import type { CreateJobPostingResponse } from '@/apis/model/job_posting/job_posting_answers';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import { writeJobPostingProvider } from '@/domain/job_posting/write/provider/write_job_posting_provider';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
@@ -21,8 +22,6 @@ import {
   type WriteJobPostingPageArgs,
 } from './write/write_job_posting_frame';
 import styles from './write/write_job_posting.module.css';
-
-const kNoMessage = 'no message';
 
 /** The form's result: the ids of the posting the service stored. */
 export function jpResultOf(answer: CreateJobPostingResponse): JPResult {
@@ -61,7 +60,7 @@ export function WriteJobPostingQuestionScreen({
     } catch (error) {
       // No answer at all (offline, time-out): the form stays for another try.
       logger.e('job posting create failed without an answer', error);
-      return void showDialog(tr('tx.common.serverec.badrequest.value'));
+      return void showDialog(failureText(error));
     }
     if (!result.isOk) return void showDialog(result.message || kNoMessage);
     ZVToast.show(tr('tx.jpos.toast.save.draft.noti.value'));
@@ -77,7 +76,7 @@ export function WriteJobPostingQuestionScreen({
       result = await notifier.updateJobPosting(business, posting);
     } catch (error) {
       logger.e('job posting update failed', error);
-      return void showDialog(tr('tx.common.serverec.badrequest.value'), 'tx.common.btn.ok.value');
+      return void showDialog(failureText(error), 'tx.common.btn.ok.value');
     }
     if (!result.isOk || !result.data) {
       return void showDialog(result.message || kNoMessage, 'tx.common.btn.ok.value');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { CreateProviderProfileResponse } from '@/apis/model/profile/create_provider_profile';
 import { UserPosition } from '@/domain/account/model/user_position';
@@ -35,8 +36,6 @@ import { IconBack, IconPhotoProfile } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Validator } from '@zelvo-ui/utils/validator';
 import { runFirstBusinessChain } from './first_business_chain';
-
-const kNoMessage = 'no message';
 
 function showMessage(message: string | undefined): void {
   ZVDialog.show({
@@ -137,7 +136,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
         result = await notifier.createAccount();
       } catch (error) {
         logger.e('account creation failed', error);
-        showMessage(tr('tx.common.serverec.badrequest.value'));
+        showMessage(failureText(error));
         return;
       } finally {
         setBusy(false);
@@ -159,7 +158,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
       if (!result.isOk) showMessage(result.message);
     } catch (error) {
       logger.e('photo upload failed', error);
-      showMessage(tr('tx.common.serverec.badrequest.value'));
+      showMessage(failureText(error));
     }
   };
 

@@ -1,4 +1,5 @@
 import { showZVDialogLazily } from '@zelvo-ui/components/portal/zv_dialog_lazy';
+import { kNoMessage } from '@/apis/repositories/error_body';
 import { tr } from '@/infra/i18n/i18n';
 import { requestAppExit } from '@/extend/app_exit';
 
@@ -22,5 +23,5 @@ export function showExitDialog(): void {
 
 /** The dialog title of a failed request. */
 export function messageOrNone(message: string | undefined): string {
-  return message ? message : 'no message';
+  return message || kNoMessage;
 }

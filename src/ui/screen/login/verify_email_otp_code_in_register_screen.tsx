@@ -6,7 +6,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { OtpConfirmResponse } from '@/apis/model/auth/signin_otp';
-import { hasServerAnswer } from '@/apis/repositories/error_body';
+import { failureText } from '@/apis/repositories/error_body';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { profileProvider } from '@/domain/profile/provider/profile_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -20,11 +20,7 @@ import { showEmailResentDialog } from './verify_email_otp_code_screen';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** Without an answer of the service (offline, a time-out) the screen says so in its own words. */
-const failureText = (result: SubmitResult<unknown>) =>
-  hasServerAnswer(result.data) ? result.message : tr('tx.common.serverec.badrequest.value');
-
-const failed = () => SubmitResult.fail<unknown>(undefined);
+const failed = (error: unknown) => SubmitResult.fail<unknown>(failureText(error));
 
 /** Confirms the address of an account being created; pops true once the code matched. */
 export function VerifyEmailOtpCodeInRegisterScreen(props: Record<string, unknown>) {
@@ -47,7 +43,7 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
       return;
     }
     countdown.freeze();
-    setErrorText(result.isOk ? result.message : failureText(result));
+    setErrorText(result.message);
   };
 
   const resending = useRef(false);
@@ -71,7 +67,7 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
       return;
     }
     ZVDialog.show({
-      title: result.isOk ? result.message : failureText(result),
+      title: result.message,
       confirmTitle: tr('tx.common.btn.ok.value'),
     });
   };

@@ -7,6 +7,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconWhatsApp } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText } from '@/apis/repositories/error_body';
 import { ServerDataState } from '@/domain/common/model/request_state';
 import { managementProvider } from '@/domain/management/provider/management_notifier';
 import { managerProvider } from '@/domain/management/provider/manager_notifier';
@@ -84,7 +85,7 @@ export function ManagerDetailScreen({
       await action();
     } catch (error) {
       logger.e('manager action failed', error);
-      showMessage(tr('tx.common.serverec.badrequest.value'));
+      showMessage(failureText(error));
     } finally {
       busy.current = false;
     }
@@ -110,14 +111,16 @@ export function ManagerDetailScreen({
 
   const onRemovePressed = () => {
     void logEvent(screen, 'M5C_tap_delete');
-    confirmDialog(tr('tx.popup.deletestaff.des.value'), () =>
-      void run(async () => {
-        const result = await managerNotifier.deleteManager(businessId, businessManagerId);
-        if (!result.isOk) return showMessage(result.message);
-        if (leaving) return afterLeave();
-        await management.getManagers(businessId);
-        router.pop(true);
-      }),
+    confirmDialog(
+      tr('tx.popup.deletestaff.des.value'),
+      () =>
+        void run(async () => {
+          const result = await managerNotifier.deleteManager(businessId, businessManagerId);
+          if (!result.isOk) return showMessage(result.message);
+          if (leaving) return afterLeave();
+          await management.getManagers(businessId);
+          router.pop(true);
+        }),
     );
   };
 
@@ -125,20 +128,20 @@ export function ManagerDetailScreen({
     void logEvent(screen, 'M5C_tap_ownerChange');
     const business = merchant.state.selectedBusiness;
     if (!business) return;
-    confirmDialog(tr('tx.popup.handover.des.value'), () =>
-      void run(async () => {
-        const id = business.businessId;
-        const result = await management.handoverOwner(id, businessManagerId);
-        if (!result.isOk) return showMessage(result.message);
-        await merchant.handleChangeSelectedBusinessAndReplaceListByIndex(id);
-        // The fresh read carries no plan: without it every plan gate would refuse.
-        await merchant.getVerificationAndSubscriptionInfos(id);
-        await management.getManagers(id);
-        await management.getInvitedManagers(id);
-        AppRouter.instance.navigate(
-          new HomeNavigationRoute({ children: [new HomeRoute()] }),
-        );
-      }),
+    confirmDialog(
+      tr('tx.popup.handover.des.value'),
+      () =>
+        void run(async () => {
+          const id = business.businessId;
+          const result = await management.handoverOwner(id, businessManagerId);
+          if (!result.isOk) return showMessage(result.message);
+          await merchant.handleChangeSelectedBusinessAndReplaceListByIndex(id);
+          // The fresh read carries no plan: without it every plan gate would refuse.
+          await merchant.getVerificationAndSubscriptionInfos(id);
+          await management.getManagers(id);
+          await management.getInvitedManagers(id);
+          AppRouter.instance.navigate(new HomeNavigationRoute({ children: [new HomeRoute()] }));
+        }),
     );
   };
 

@@ -9,6 +9,7 @@ import { ZVChip } from '@zelvo-ui/components/surfaces/zv_chip';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { IconClose, IconProfile } from '@zelvo-ui/icons/icons';
 import { ImgEmptyCat7 } from '@zelvo-ui/images/images';
+import { kNoMessage } from '@/apis/repositories/error_body';
 import { coachMarkProvider } from '@/domain/coach_mark/provider/coach_mark_notifier';
 import { interviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -210,7 +211,7 @@ function RapidApplicantCard({
     );
     if (!result.isOk) {
       void ZVDialog.show({
-        title: result.message || 'no message',
+        title: result.message || kNoMessage,
         confirmTitle: tr('tx.common.btn.confirm.value'),
       });
     }

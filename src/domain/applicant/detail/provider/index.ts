@@ -5,7 +5,7 @@ import {
   bookmarkRepositoryProvider,
   type BookmarkRepository,
 } from '@/apis/repositories/bookmark_repository';
-import { isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   jobApplicationRepositoryProvider,
   type JobApplicationRepository,
@@ -52,11 +52,10 @@ export class ApplicantNotifier extends Notifier<ApplicantDetailWrapper> {
   }
 
   private failed<T>(error: unknown): SubmitResult<T> {
-    const body = readErrorBody(error);
-    this.state = this.state.copyWith({
-      dataState: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
-    });
-    return SubmitResult.fail(body.message, body.code ?? undefined, error as T);
+    const message = failureText(error);
+    const code = readErrorBody(error).code ?? undefined;
+    this.state = this.state.copyWith({ dataState: ServerDataState.failure(message, code) });
+    return SubmitResult.fail(message, code, error as T);
   }
 
   async getJobApplication(
@@ -115,7 +114,7 @@ export class ApplicantNotifier extends Notifier<ApplicantDetailWrapper> {
       this.ports.recruitment.updateBookmarkCount(isOn);
       return SubmitResult.ok(result, '');
     } catch (error) {
-      return SubmitResult.fail(String(error), undefined, error);
+      return SubmitResult.fail(failureText(error), undefined, error);
     }
   }
 

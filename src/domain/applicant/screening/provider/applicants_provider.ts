@@ -3,7 +3,7 @@ import type { DropJobApplicationResponse } from '@/apis/model/job_application/dr
 import type { JobApplicationListResponse } from '@/apis/model/job_application/job_application_list_response';
 import type { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { ProviderBookmarkListResponse } from '@/apis/model/common/provider_bookmark_dto';
-import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import { failureText, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
 import {
   jobApplicationRepositoryProvider,
   type JobApplicationRepository,
@@ -124,7 +124,7 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message);
+      return SubmitResult.fail(failureText(error));
     }
   }
 
@@ -173,11 +173,11 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const body = readErrorBody(error);
+      const message = failureText(error);
       this.set({
-        [stateKey]: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
+        [stateKey]: ServerDataState.failure(message, readErrorBody(error).code ?? undefined),
       });
-      return SubmitResult.fail(body.message);
+      return SubmitResult.fail(message);
     }
   }
 
@@ -187,9 +187,8 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
       this.set({ droppedList: answer.content.map(toApplicantListItem) });
       return SubmitResult.ok(answer, '');
     } catch (error) {
-      // Without an answer of the service (offline, time-out) the caller decides.
-      if (!hasServerAnswer(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message, undefined, error);
+      if (!isHttpError(error)) throw error;
+      return SubmitResult.fail(failureText(error), undefined, error);
     }
   }
 
@@ -197,8 +196,11 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
     this.set({ dataState: ServerDataState.loading });
   }
 
-  hidePageLoading(): void {
-    this.set({ dataState: ServerDataState.succeed });
+  /** A first load that did not arrive shows its error panel, never an empty list. */
+  hidePageLoading(failed?: SubmitResult): void {
+    this.set({
+      dataState: failed ? ServerDataState.failure(failed.message) : ServerDataState.succeed,
+    });
   }
 
   /**
@@ -282,7 +284,7 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
       answer = await this.applications.dropJobApplications([jobApplicationId]);
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message ?? 'Unexpected error occurred.');
+      return SubmitResult.fail(failureText(error, 'Unexpected error occurred.'));
     }
     const s = this.state;
     const has = (list: Entries) =>
@@ -326,7 +328,7 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
       result = await this.bookmarks.toggleBookmark(businessId, jobApplicationIds);
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message ?? '', undefined, error);
+      return SubmitResult.fail(failureText(error), undefined, error);
     }
     if (!result.isOk) return SubmitResult.fail(result.message, result.code, result.data);
     const key = (
@@ -394,8 +396,8 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
     try {
       posting = await this.jobPostings.getJobPosting(businessId, jobPostingId);
     } catch (error) {
-      if (!hasServerAnswer(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message, undefined, error);
+      if (!isHttpError(error)) throw error;
+      return SubmitResult.fail(failureText(error), undefined, error);
     }
     const filter = filterFromPosting(posting);
     constantSalaryTextEditingController.text = filter.salary ?? '';

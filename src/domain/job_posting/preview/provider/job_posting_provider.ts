@@ -1,6 +1,11 @@
 import type { PublishJobPostingResponse } from '@/apis/model/job_posting/job_posting_answers';
 import type { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
-import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import {
+  failureText,
+  hasServerAnswer,
+  isHttpError,
+  readErrorBody,
+} from '@/apis/repositories/error_body';
 import {
   jobPostingRepositoryProvider,
   type JobPostingRepository,
@@ -33,7 +38,7 @@ export class JobPostingPreviewNotifier extends Notifier<JobPostingPreview> {
       if (!isHttpError(error)) throw error;
       this.state = this.state.copyWith({ dataState: ServerDataState.failed });
       if (!hasServerAnswer(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message, undefined, error as Error);
+      return SubmitResult.fail(failureText(error), undefined, error as Error);
     }
     this.state = this.toJobPostingDTO(answer);
     this.state = this.state.copyWith({ dataState: ServerDataState.succeed });
@@ -51,7 +56,7 @@ export class JobPostingPreviewNotifier extends Notifier<JobPostingPreview> {
     } catch (error) {
       if (!hasServerAnswer(error)) throw error;
       const body = readErrorBody(error);
-      return SubmitResult.fail(body.message, body.code ?? undefined, error as Error);
+      return SubmitResult.fail(failureText(error), body.code ?? undefined, error as Error);
     }
   }
 

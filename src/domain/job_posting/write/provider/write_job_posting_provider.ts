@@ -4,7 +4,12 @@ import {
   validTotalWorkExperience,
   type JobPostingResponseDto,
 } from '@/apis/model/job_posting/job_posting_response_dto';
-import { hasServerAnswer, isHttpError, readErrorBody } from '@/apis/repositories/error_body';
+import {
+  failureText,
+  hasServerAnswer,
+  isHttpError,
+  readErrorBody,
+} from '@/apis/repositories/error_body';
 import {
   jobPostingRepositoryProvider,
   type JobPostingRepository,
@@ -101,11 +106,10 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
       logger.e('question catalogue load failed', error);
       this.questionsFailed = true;
       if (this.postingFailed) return;
-      const body = readErrorBody(error);
       this.update({
         dataState: ServerDataState.failure(
-          body.message ?? errorMessage(error),
-          body.code ?? undefined,
+          failureText(error),
+          readErrorBody(error).code ?? undefined,
         ),
       });
     }
@@ -124,12 +128,14 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
     } catch (error) {
       // Whatever went wrong, the form must not offer its defaults as this posting.
       this.postingFailed = true;
-      const body = readErrorBody(error);
       this.update({
-        dataState: ServerDataState.failure(body.message ?? undefined, body.code ?? undefined),
+        dataState: ServerDataState.failure(
+          failureText(error),
+          readErrorBody(error).code ?? undefined,
+        ),
       });
       if (!hasServerAnswer(error)) throw error;
-      return SubmitResult.fail(body.message, undefined, error as Error);
+      return SubmitResult.fail(failureText(error), undefined, error as Error);
     }
     const minAge = Math.max(posting.minAge, kMinAge);
     const maritalStatus = posting.maritalStatus ?? undefined;
@@ -390,7 +396,7 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!hasServerAnswer(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message, undefined, error as Error);
+      return SubmitResult.fail(failureText(error), undefined, error as Error);
     }
   }
 
@@ -405,7 +411,7 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
       return SubmitResult.ok(answer, tr('tx.popup.editcomplete.value'));
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      return SubmitResult.fail(readErrorBody(error).message ?? errorMessage(error));
+      return SubmitResult.fail(failureText(error, errorMessage(error)));
     }
   }
 }

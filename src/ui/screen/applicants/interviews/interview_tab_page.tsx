@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
+import { failureText } from '@/apis/repositories/error_body';
 import type { ApplicantScreeningApplicantListItem } from '@/domain/applicant/screening/model/applicant_screening_applicant_list_item';
 import { JobApplicationStatus } from '@/domain/applicant/screening/model/job_application_status';
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
@@ -82,8 +83,8 @@ export function InterviewTabPage({
       const result = await run();
       if (!result.isOk) showErrorDialog(result.message);
       return result.isOk;
-    } catch {
-      showErrorDialog('');
+    } catch (error) {
+      showErrorDialog(failureText(error));
       return false;
     }
   };
@@ -165,6 +166,7 @@ export function InterviewTabPage({
     <div className={styles.pages} data-testid={`interview-tab-${which}`}>
       <NetworkDataStateView
         state={tab.state}
+        onRetry={() => void first.current(1).catch(() => undefined)}
         child={
           <ZVRefresher
             controller={controller}

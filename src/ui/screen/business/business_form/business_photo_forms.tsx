@@ -5,13 +5,12 @@ import { ZelvoPhotoPicker, type SendProgress } from '@zelvo-ui/components/picker
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { IconPhotoShopProfile } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText, kNoMessage } from '@/apis/repositories/error_body';
 import type { CommonUploadFile } from '@/domain/common/model/common_file';
 import type { SubmitResult } from '@/domain/common/model/submit_result';
 import { editBusinessProvider } from '@/domain/merchant/provider/edit_business_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useProvider, useWatch } from '@/infra/state/hooks';
-
-export const kNoMessage = 'no message';
 
 export function showMessage(message: string | undefined): void {
   ZVDialog.show({
@@ -31,7 +30,7 @@ export function BusinessLogoForm() {
       if (!result.isOk) showMessage(result.message);
     } catch (error) {
       logger.e('logo upload failed', error);
-      showMessage(error instanceof Error ? error.message : undefined);
+      showMessage(failureText(error));
     }
   };
   return (

@@ -3,6 +3,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { logger } from '@zelvo-ui/utils/logger';
 import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 import { TapGuard } from '@zelvo-ui/utils/tap_guard';
+import { kNoMessage } from '@/apis/repositories/error_body';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import type { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
@@ -28,7 +29,6 @@ import { StandOutPicture } from './card_icons';
 import { cardTap, type CardControl } from './card_rules';
 
 const kHome = 'HomeRoute';
-const kNoMessage = 'no message';
 export const kLimitCode = 40012;
 
 export interface UpgradeOptions {

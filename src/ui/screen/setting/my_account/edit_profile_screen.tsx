@@ -10,6 +10,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconPhotoShopProfile } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
+import { failureText } from '@/apis/repositories/error_body';
 import { editProfileProvider } from '@/domain/my_account/provider/edit_profile_notifier';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -54,7 +55,7 @@ export function EditProfileScreen() {
       if (!result.isOk) showFailure(result.message);
     } catch (error) {
       logger.e('profile photo upload failed', error);
-      showFailure(tr('tx.common.serverec.badrequest.value'));
+      showFailure(failureText(error));
     }
   };
 
@@ -69,7 +70,7 @@ export function EditProfileScreen() {
       else showFailure(result.message);
     } catch (error) {
       logger.e('profile save failed', error);
-      showFailure(tr('tx.common.serverec.badrequest.value'));
+      showFailure(failureText(error));
     } finally {
       saving.current = false;
       setSaving(false);
