@@ -6,6 +6,7 @@ import { apiEndPoint } from '@/constant/config';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { BookmarkData } from '../model/bookmark_data';
 import { bookmarkProvider, type BookmarkNotifier } from './bookmark_notifier';
+import { tr } from '@/infra/i18n/i18n';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -186,13 +187,13 @@ it('removing a seeker takes every item of that seeker from my list only', async 
   );
 });
 
-it('a failed removal keeps the card', async () => {
+it('a removal without a network keeps the card and says so in the app language', async () => {
   answers([bookmarkJson('s1', 'Andi', ['JA1'])], []);
   await bookmarks.getMyBookmarks('B1');
   server.use(http.post(`${apiEndPoint()}/*`, () => HttpResponse.error()));
   const removed = await bookmarks.handleRemoveBookmark('B1', ['JA1'], 's1');
   expect(removed.isOk).toBe(false);
-  expect(removed.message).toBe('');
+  expect(removed.message).toBe(tr('tx.common.serverec.badrequest.value'));
   expect(names(bookmarks.state.list)).toEqual(['Andi']);
 });
 

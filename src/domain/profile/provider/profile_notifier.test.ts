@@ -9,6 +9,7 @@ import {
 import { RequestHeader } from '@/infra/http/request_header';
 import { Profile } from '../model/profile';
 import { profileProvider } from './profile_notifier';
+import { tr } from '@/infra/i18n/i18n';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -51,7 +52,11 @@ describe('ProfileNotifier.sendVerificationToEmail', () => {
       reply: () => new HttpResponse(null, { status: 500 }),
       message: '',
     },
-    { name: 'no answer at all', reply: () => HttpResponse.error(), message: '' },
+    {
+      name: 'no answer at all',
+      reply: () => HttpResponse.error(),
+      message: tr('tx.common.serverec.badrequest.value'),
+    },
   ])('$name fails with the message and leaves loading', async ({ reply, message }) => {
     answer(server, { 'POST /v3/auth/otp/verifyEmail/issue': reply });
     const result = await notifier().sendVerificationToEmail('sari@example.com');

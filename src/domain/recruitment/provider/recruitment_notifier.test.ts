@@ -8,7 +8,7 @@ import { postingJson } from '@/apis/repositories/business_area_test_client';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { Merchant } from '@/domain/merchant/model/merchant';
 import type { Business } from '@/domain/merchant/model/business';
-import { initLocalization } from '@/infra/i18n/i18n';
+import { initLocalization, tr } from '@/infra/i18n/i18n';
 import { ValueNotifier } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
@@ -211,13 +211,17 @@ describe('pages', () => {
   });
 });
 
-it('a lost network fails without message or code and leaves the board', async () => {
+it('a lost network fails with the general error, without code, and leaves the board', async () => {
   await load(FilterJPType.all, 1, [['a', 'DRAFT']]);
   const before = board.state;
   const pending = board.getJobPostings('B1', FilterJPType.all, 2);
   pages.at(-1)!.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
   const result = await pending;
-  expect(result).toMatchObject({ isOk: false, message: '', code: undefined });
+  expect(result).toMatchObject({
+    isOk: false,
+    message: tr('tx.common.serverec.badrequest.value'),
+    code: undefined,
+  });
   expect(board.state).toBe(before);
 });
 
