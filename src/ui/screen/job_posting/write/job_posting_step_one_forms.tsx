@@ -9,6 +9,7 @@ import { initProvider } from '@/domain/init/provider/init_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
 import { RequiredGroup } from '@/ui/components/form/required_group';
+import { shownCategoryId } from './category_choice';
 import styles from './write_job_posting.module.css';
 
 const kTitleMaxLength = 50;
@@ -51,8 +52,9 @@ export function JobPostingCategoriesForm({
 }) {
   const categories = useWatch(initProvider, (s) => s.jobCategoryList);
   const items = categories.map((c) => new DropdownParams(c.jobCategoryId, c.categoryName));
-  // A stored sub-category is not offered: the field then reads as not chosen.
-  const offered = items.some((i) => i.value === selectedId) ? selectedId : undefined;
+  // Postings store a sub-category, which is not offered: the category holding it shows as
+  // chosen, and the stored id stays until another category is picked.
+  const shown = shownCategoryId(categories, selectedId);
   return (
     <RequiredGroup
       testId="job-posting-category"
@@ -64,8 +66,10 @@ export function JobPostingCategoriesForm({
           testId="job-posting-category-field"
           hintText={tr('tx.prov.jpos.jobcategory1.value')}
           items={items}
-          selectedValue={offered}
-          onChanged={onChanged}
+          selectedValue={shown}
+          onChanged={(id) => {
+            if (id !== shown) onChanged(id);
+          }}
         />
       }
     />

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "shield": string;
+};
+export = styles;
+
