@@ -58,7 +58,16 @@ test('300 applicants load page by page, in order, stop at the last, and keep the
   const applied = await openApplied(page, request);
   await expect(applied.getByTestId('applied-count')).toHaveText('300 applicant(s)');
   expect(await elementsIn(applied)).toBeLessThan(kElementLimit);
-  await loadUntil(applied, 300);
+  // A finger that keeps the list at its end: each page that arrives brings the next one.
+  await scroller(applied).evaluate((el) => {
+    const pin = () => {
+      el.scrollTop = el.scrollHeight;
+      if (el.isConnected && el.dataset.pinned !== 'off') requestAnimationFrame(pin);
+    };
+    pin();
+  });
+  await expectEntries(applied, 300, { timeout: 60_000 });
+  await scroller(applied).evaluate((el) => (el.dataset.pinned = 'off'));
   await expect(applied.getByTestId('zv-load-footer')).toHaveCount(0);
   expect(await elementsIn(applied)).toBeLessThan(kElementLimit);
   const drawn = await listRows(applied).count();

@@ -56,9 +56,10 @@ export function ownStandIn(options: {
       out = `/tmp/zelvo-${options.name}-${process.pid}`;
       options.build(out, web);
     }
-    const args = ['tsx', 'devservice/main.ts', '--port', String(appPort), '--web-port'];
-    args.push(String(webPort), '--static', out, '--test');
-    service = spawn('npx', args, {
+    const args = ['--import', 'tsx', 'devservice/main.ts', '--port', String(appPort)];
+    args.push('--web-port', String(webPort), '--static', out, '--test');
+    // One process, the stand-in itself: a wrapper such as npx would leave it running when killed.
+    service = spawn(process.execPath, args, {
       stdio: 'ignore',
       detached: false,
       env: {

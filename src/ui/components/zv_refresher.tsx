@@ -92,10 +92,27 @@ export function ZVRefresher({
     )
       return;
     controller.requestLoading();
+    const before = scrollerRef.current?.scrollHeight ?? 0;
     const ok = await settles(() => actions.current.onLoadMore());
-    if (ok) controller.loadComplete();
-    else controller.loadFailed();
+    if (!ok) return controller.loadFailed();
+    controller.loadComplete();
+    // The end reached again while the page came in raises no new intersection: the footer
+    // still in view under a page that brought rows loads the next one (never a hidden list's,
+    // and not after an empty page, which would ask on without end).
+    requestAnimationFrame(() => {
+      const grew = (scrollerRef.current?.scrollHeight ?? 0) > before;
+      if (grew && footerInView()) void loadMore.current();
+    });
   });
+  const footerInView = () => {
+    const footer = footerRef.current;
+    const scroller = scrollerRef.current;
+    if (!footer || !scroller || scroller.clientHeight === 0 || scroller.scrollTop <= 0)
+      return false;
+    const f = footer.getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    return f.height > 0 && f.top < view.bottom && f.bottom > view.top;
+  };
 
   useEffect(() => {
     const el = scrollerRef.current;
