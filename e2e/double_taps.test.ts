@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { shown } from './support/pages';
+import { shown, type Hooked } from './support/pages';
 import { caseRequests, inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
@@ -22,6 +22,8 @@ test.beforeEach(async ({ page }, testInfo) => {
 async function doubleTap(page: Page, target: Locator) {
   // The tap that opened the dialog is over, as a person's next tap comes after a moment.
   await expect(page.getByTestId('zv-tap-shield')).toHaveCount(0);
+  // Where it rests once a sheet has slid in.
+  await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -42,14 +44,17 @@ async function refuseNext(request: APIRequestContext, method: string, path: stri
   });
 }
 
+const kPdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
 const routesIn = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 interface ConfirmRow {
   name: string;
   /** Opens the dialog and answers its confirm button. */
   open(page: Page, request: APIRequestContext): Promise<Locator>;
-  method: string;
-  path: RegExp;
+  /** The one request the confirmation sends, if any. */
+  method?: string;
+  path?: RegExp;
   /** The page in front once the one request is answered. */
   front: string;
   /** Pages a tap landing beneath the closing dialog would open. */
@@ -122,25 +127,52 @@ const confirmRows: ConfirmRow[] = [
     beneath: ['AppliedRoute', 'JobPostingDetailRoute', 'InterviewsRoute'],
     dialogsAfter: 0,
   },
+  {
+    name: "the leave question's yes on a verification with a chosen file",
+    async open(page, request) {
+      await seedSignIn(page, request, kSari);
+      await page.goto(`/main/${kWarungSari}/business`);
+      await expect(shown(page, 'BusinessRoute')).toBeVisible();
+      await page.evaluate(() => {
+        const { AppRouter, VerifyBusinessRoute } = (window as unknown as Hooked).__zelvoRouter;
+        void AppRouter.instance.push(new VerifyBusinessRoute());
+      });
+      const verify = shown(page, 'VerifyBusinessRoute');
+      const chooser = page.waitForEvent('filechooser');
+      await verify.getByTestId('verify-upload').tap();
+      await (
+        await chooser
+      ).setFiles({ name: 'nib.pdf', mimeType: 'application/pdf', buffer: kPdf });
+      await expect(verify.getByTestId('verify-file-name')).toHaveText('nib.pdf');
+      await verify.getByTestId('verify-back').tap();
+      return page.getByTestId('confirm-sheet-yes');
+    },
+    front: 'BusinessRoute',
+    // Popped once: the verification page is gone and nothing opened from the business page.
+    beneath: ['VerifyBusinessRoute', 'EditBusinessRoute', 'ManageRoute', 'AddBusinessRoute'],
+    dialogsAfter: 0,
+  },
 ];
 
 for (const row of confirmRows) {
-  test(`a double tap on the confirm button: ${row.name} sends one request and opens nothing beneath`, async ({
+  test(`a double tap on the confirm button: ${row.name} acts once and opens nothing beneath`, async ({
     page,
     request,
   }) => {
     const confirm = await row.open(page, request);
     await expect(confirm).toBeVisible();
+    const sent = row.method === undefined ? 0 : 1;
     const matching = async () =>
-      (await caseRequests(request)).filter((e) => e.method === row.method && row.path.test(e.path))
-        .length;
+      (await caseRequests(request)).filter(
+        (e) => e.method === row.method && row.path?.test(e.path) === true,
+      ).length;
     await doubleTap(page, confirm);
-    await expect.poll(matching).toBe(1);
+    await expect.poll(matching).toBe(sent);
     await expect(shown(page, row.front)).toBeVisible();
     // Long enough for a tap that landed beneath to have opened its page.
     await page.waitForTimeout(800);
     for (const name of row.beneath) await expect(routesIn(page, name)).toHaveCount(0);
-    expect(await matching()).toBe(1);
+    expect(await matching()).toBe(sent);
     await expect(routesIn(page, row.front)).toHaveCount(1);
     await expect(page.locator('[role="alertdialog"], [data-testid="upgrade-dialog"]')).toHaveCount(
       row.dialogsAfter,
