@@ -81,3 +81,23 @@ test("a banner in the app's own scheme opens its page inside the app", async ({ 
   await banner(page, 'BNR_04g2').click();
   await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/business`));
 });
+
+test('a web banner whose page code cannot load says so on the home tab; the next tap opens it', async ({
+  page,
+}) => {
+  // A first visit: the worker does not answer the code files yet.
+  await page.context().route(/\/assets\/web_view_screen-[^/?]+\.js/, (route, request) =>
+    request.url().includes('?retry=') ? route.fallback() : route.abort(),
+  );
+  await openHomeOn(page);
+  await banner(page, 'BNR_03e9').click();
+  await expect(page.getByTestId('zv-toast')).toHaveText(
+    'Terjadi kesalahan. Silakan coba lagi nanti.',
+  );
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('network-state-error')).toHaveCount(0);
+  await page.screenshot({ path: `${kShots}/banner_code_failed_id.png` });
+  await expect(page.getByTestId('zv-toast')).toHaveCount(0);
+  await banner(page, 'BNR_03e9').click();
+  await expect(frame(page).getByTestId('cookie-subscription_reason')).toHaveText('BANNER');
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import '@zelvo-ui/foundation/index.css';
 import './my_app.css';
 import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
+import { loadOrArrived } from '@zelvo-ui/utils/lazy_code';
 import { ZVPhoneColumn } from '@zelvo-ui/components/portal/zv_phone_column';
 import { AppLifecycle } from '@zelvo-ui/utils/app_lifecycle';
 import { logger } from '@zelvo-ui/utils/logger';
@@ -62,11 +63,12 @@ export function openAppLink(router: AppRouter, link: string): void {
 /** The web page is loaded on demand; its settings are handed over before it first opens. */
 async function wireWebView(router: AppRouter, container: ProviderContainer): Promise<void> {
   const [screen, cookie, devMenu, zv, merchant] = await Promise.all([
-    import('@/ui/screen/webview/web_view_screen'),
-    import('@/ui/screen/webview/user_cookie'),
-    import('@/ui/screen/dev_menu/more_menu'),
-    import('@zelvo-ui/components/web_view/zv_webview_screen'),
-    import('@/domain/merchant/provider/merchant_notifier'),
+    // A file that failed once comes as the opener that asked again brought it.
+    loadOrArrived(() => import('@/ui/screen/webview/web_view_screen')),
+    loadOrArrived(() => import('@/ui/screen/webview/user_cookie')),
+    loadOrArrived(() => import('@/ui/screen/dev_menu/more_menu')),
+    loadOrArrived(() => import('@zelvo-ui/components/web_view/zv_webview_screen')),
+    loadOrArrived(() => import('@/domain/merchant/provider/merchant_notifier')),
   ]);
   zv.zvWebViewSettings.bridgeOrigins = screen.serviceOrigins();
   screen.webViewPorts.businessCount = () =>

@@ -42,6 +42,9 @@ const isNamespace = (v: unknown): v is Record<string, unknown> =>
   v !== null &&
   (v as { [Symbol.toStringTag]?: unknown })[Symbol.toStringTag] === 'Module';
 
+// Files that failed and then arrived under a fresh query: every loader of the file takes it.
+const arrived = new Map<string, Record<string, unknown>>();
+
 /**
  * Imports again a file whose first import failed, under a fresh query (the browser keeps the
  * failed address failed for the document). A module that shares its file with others is not the
@@ -49,14 +52,30 @@ const isNamespace = (v: unknown): v is Record<string, unknown> =>
  * known, is an export the module must have.
  */
 export async function importAgain(url: string, attempt: number, key?: string): Promise<unknown> {
-  const file = (await import(/* @vite-ignore */ `${url}?retry=${attempt}`)) as Record<
-    string,
-    unknown
-  >;
+  let file = arrived.get(url);
+  if (file === undefined) {
+    file = (await import(/* @vite-ignore */ `${url}?retry=${attempt}`)) as Record<string, unknown>;
+    arrived.set(url, file);
+  }
   if (key !== undefined ? key in file : Object.keys(file).some((k) => k.length > 2)) return file;
   const inner = Object.values(file).filter(isNamespace);
   const found = key !== undefined ? inner.find((m) => key in m) : inner[0];
   return inner.length === 1 || key !== undefined ? (found ?? file) : file;
+}
+
+/** The file of a failed import when another loader has since brought it under a fresh query. */
+export function arrivedAgain(error: unknown): string | undefined {
+  const url = chunkUrlOf(error);
+  return url !== undefined && arrived.has(url) ? url : undefined;
+}
+
+/** `load`, or the module another loader has since brought again when `load` met the failed file. */
+export function loadOrArrived<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch(async (error: unknown) => {
+    const url = arrivedAgain(error);
+    if (url === undefined) throw error;
+    return (await importAgain(url, 0)) as M;
+  });
 }
 
 // A fetch that fails leaves the file, and the files it imports, failed for the whole document;
@@ -95,7 +114,9 @@ export function lazyCode<M>(name: string, load: () => Promise<M>): LazyCode<M> {
     if (loading) return loading;
     const started = (async () => {
       if (cannotArrive()) throw new OfflineCode(`${name}: offline`);
-      const m = failedUrl ? ((await importAgain(failedUrl, ++attempt)) as M) : await load();
+      const m = failedUrl
+        ? ((await importAgain(failedUrl, ++attempt)) as M)
+        : await loadOrArrived(load);
       module = m;
       if (failures > 0) roads.loaded(name);
       return m;

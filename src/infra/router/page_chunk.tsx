@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { chunkUrlOf, importAgain } from '@zelvo-ui/utils/lazy_code';
+import { arrivedAgain, chunkUrlOf, importAgain } from '@zelvo-ui/utils/lazy_code';
 import { preloadable } from '@/utils/preloadable';
 import { allTextsLoaded } from '@/infra/i18n/i18n';
 import { startPages } from '@/infra/i18n/start_screens';
@@ -51,8 +51,13 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
     try {
       m = failedUrl ? ((await importAgain(failedUrl, ++attempt, name)) as M) : await loadModule();
     } catch (error) {
-      failedUrl ??= chunkUrlOf(error);
-      throw new PageLoadError(error, failedUrl, retried);
+      // Another loader of the same file may have brought it since.
+      const url = arrivedAgain(error);
+      if (url === undefined) {
+        failedUrl ??= chunkUrlOf(error);
+        throw new PageLoadError(error, failedUrl, retried);
+      }
+      m = (await importAgain(url, 0, name)) as M;
     }
     try {
       await texts;
