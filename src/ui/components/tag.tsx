@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { ZVColor } from '@zelvo-ui/foundation/palette';
 
+/** The tags a card shows: a seeker without a school has an empty one, which shows nothing. */
+export const shownTags = (tags: readonly string[]) => tags.filter((t) => t.trim() !== '');
+
 /** A filled label box with one line of text. */
 export function ZVTag({
   text,

@@ -4,7 +4,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconProfile } from '@zelvo-ui/icons/icons';
 import { tr } from '@/infra/i18n/i18n';
 import { Bookmark } from '@/ui/components/bookmark';
-import { ZVTag } from '@/ui/components/tag';
+import { shownTags, ZVTag } from '@/ui/components/tag';
 import { DomainConverter } from '@/utils/domain_converter';
 import styles from './bookmark_card.module.css';
 
@@ -35,6 +35,7 @@ export function savedByText(managers: readonly string[]): string | undefined {
 /** One bookmarked seeker; only my own bookmarks can be taken away here. */
 export function BookmarkCard(p: BookmarkCardProps) {
   const savedBy = savedByText(p.managers);
+  const tags = shownTags(p.tags);
   return (
     <div className={styles.card} data-testid="bookmark-card" data-seeker-id={p.seekerId}>
       <button
@@ -62,9 +63,9 @@ export function BookmarkCard(p: BookmarkCardProps) {
         <div
           className={styles.tags}
           data-testid="bookmark-card-tags"
-          style={{ height: p.tags.length > 1 ? 36 : 18 }}
+          style={{ height: tags.length > 1 ? 36 : 18 }}
         >
-          {p.tags.map((t, i) => (
+          {tags.map((t, i) => (
             <ZVTag
               key={i}
               text={t}

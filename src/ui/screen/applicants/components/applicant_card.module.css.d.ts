@@ -1,6 +1,5 @@
 declare const styles: {
   readonly "body": string;
-  readonly "cappedTagSlot": string;
   readonly "card": string;
   readonly "check": string;
   readonly "checkableName": string;
@@ -19,9 +18,6 @@ declare const styles: {
   readonly "seeMore": string;
   readonly "status": string;
   readonly "tagLine": string;
-  readonly "tagRow": string;
-  readonly "tagSlot": string;
-  readonly "wholeTagSlot": string;
 };
 export = styles;
 

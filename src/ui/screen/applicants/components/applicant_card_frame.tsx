@@ -17,8 +17,7 @@ export interface ApplicantCardCommonProps {
   onBookmark: () => void;
 }
 
-/** The tags a card shows: a seeker without a school has an empty one, which shows nothing. */
-export const shownTags = (tags: readonly string[]) => tags.filter((t) => t.trim() !== '');
+export { shownTags } from '@/ui/components/tag';
 
 /** The frame the three applicant cards share: photo, name, gender and age, and their parts. */
 export function ApplicantCardFrame({

@@ -72,15 +72,9 @@ export function CheckableApplicantCard(
         </>
       }
     >
-      <div className={styles.tagRow} data-testid="applicant-card-tags">
-        {shownTags(p.tags).map((t, i) => (
-          <span key={i} className={i === 0 ? styles.tagSlot : styles.cappedTagSlot}>
-            {greyTag(t, 4, i)}
-          </span>
-        ))}
-        {p.distance !== '' && (
-          <span className={styles.wholeTagSlot}>{greyTag(p.distance, 8, 'distance')}</span>
-        )}
+      <div className={styles.tagLine} data-testid="applicant-card-tags">
+        {shownTags(p.tags).map((t, i) => greyTag(t, 4, i))}
+        {p.distance !== '' && greyTag(p.distance, 8, 'distance')}
       </div>
       {p.answerTags.length > 0 && (
         <div className={styles.tagLine} data-testid="applicant-card-answers">
