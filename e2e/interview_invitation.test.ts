@@ -335,3 +335,38 @@ test('a re-invitation has its title, sends its one application and moves no entr
   expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(0);
   await expect(shown(page, 'AppliedRoute').getByTestId('selected-count')).toHaveText(before ?? '');
 });
+
+test('a re-invitation from the sent tab shows its new time there at once', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  await seedSignIn(page, request, kYusuf);
+  await page.goto(`/main/${kKedai}/home/applicants/${kPosting}/interview`);
+  const sentTab = shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent');
+  const gita = sentTab.getByTestId('applicant-card').filter({ hasText: 'Gita Maharani' });
+  const time = gita.getByTestId('applicant-card-time');
+  await expect(time).toContainText('(WIB)');
+  const before = await time.textContent();
+  await gita.getByTestId('applicant-card-open').click();
+  await page.getByTestId('detail-invite').click();
+  const invite = shown(page, 'InterviewInviteRoute');
+  await expect(invite.getByTestId('interview-date-row')).toBeVisible();
+  const startMs = await choose(page, invite, 52);
+  await invite.getByTestId('interview-invite-send').click();
+  await expect(shown(page, 'InterviewsRoute')).toBeVisible();
+  const { day, time: hour } = wibSlot(startMs);
+  const [y, m, d] = day.split('-');
+  await expect(time).toContainText(`${d}-${m}-${y} ${hour}`);
+  expect(await time.textContent()).not.toBe(before);
+  await page.screenshot({ path: `${kShots}/reinvite_sent_tab_en.png` });
+  expect(await requestsTo(request, 'POST', kReInvite)).toHaveLength(1);
+  // What the tab shows is what the service holds.
+  await page.reload();
+  await expect(
+    shown(page, 'InterviewsRoute')
+      .getByTestId('applicant-card')
+      .filter({ hasText: 'Gita Maharani' })
+      .getByTestId('applicant-card-time'),
+  ).toContainText(`${d}-${m}-${y} ${hour}`);
+});

@@ -29,6 +29,7 @@ const texts = {
     wrongCode: 'The code is not correct. Please check it and try again.',
     sameNumber: 'This is already your phone number.',
     changed: 'Your phone number has been changed',
+    emailChanged: 'Your e-mail address has been changed',
     failed: 'The phone number could not be changed',
     smsSent: 'The code was sent by SMS.',
   },
@@ -42,6 +43,7 @@ const texts = {
     wrongCode: 'Kode tidak sesuai. Periksa kembali lalu coba lagi.',
     sameNumber: 'Ini sudah nomor HP Anda.',
     changed: 'Nomor HP Anda telah diganti',
+    emailChanged: 'Alamat e-mail Anda telah diganti',
     failed: 'Nomor HP tidak dapat diganti',
     smsSent: /.+/,
   },
@@ -237,7 +239,7 @@ const codeInput = (screen: ReturnType<typeof shown>) =>
   screen.getByTestId('otp-code-field').locator('input');
 
 for (const lang of ['en', 'id'] as const) {
-  test(`e-mail change: the current address holds the button, an invalid one sends nothing, a wrong code says so, the right one changes it (${lang})`, async ({
+  test(`e-mail change: the current address holds the button, an invalid one sends nothing, a wrong code says so, the right one changes it and the page shows it (${lang})`, async ({
     page,
     request,
   }) => {
@@ -282,9 +284,13 @@ for (const lang of ['en', 'id'] as const) {
     for (let i = 0; i < 4; i++) await codeInput(emailConfirm(page)).press('Backspace');
     await codeInput(emailConfirm(page)).pressSequentially('1234');
 
-    // Back on the open page, which still shows the old address.
-    await expect(myAccount(page).getByTestId('my-account-email')).toHaveText(oldEmail);
+    // Back on the open page, which shows the new address and says the change is done.
+    await expect(myAccount(page).getByTestId('my-account-email')).toHaveText(newEmail);
+    await expect(page.getByTestId('zv-toast')).toHaveText(texts[lang].emailChanged);
+    await page.screenshot({ path: `${kShots}/email-change-done-${lang}.png` });
     await expect(page.locator('[data-route="EmailChangeSendRoute"]')).toHaveCount(0);
+    await page.reload();
+    await expect(myAccount(page).getByTestId('my-account-email')).toHaveText(newEmail);
     await page.goBack();
     await expect(shown(page, 'SettingRoute')).toBeVisible();
     await push(page, 'MyAccountRoute');

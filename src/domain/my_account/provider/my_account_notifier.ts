@@ -44,6 +44,11 @@ export class MyAccountNotifier extends Notifier<ProfileAccountDetail> {
     }
   }
 
+  /** The service accepted a new address: the page shows it without asking again. */
+  emailChanged(email: string): void {
+    this.state = this.state.copyWith({ email });
+  }
+
   /** Sign-out: nothing of the previous account stays on a screen still watching. */
   reset(): void {
     this.state = new ProfileAccountDetail();

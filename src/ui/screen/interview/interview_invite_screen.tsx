@@ -271,6 +271,11 @@ function ConfirmButton({
         const s = n.state;
         const start = wibInstantOf(s.interviewDate!, s.interviewStartTime!).toMillis();
         container.read(applicantsProvider).moveAppliedsToSent(invitees, start);
+      } else if (container.exists(applicantsProvider)) {
+        void container
+          .read(applicantsProvider)
+          .refreshInterviews(jobPostingId)
+          .catch((error: unknown) => logger.w('interviews not read again', error));
       }
       ZVToast.show(tr('tx.common.status.interviewinvited.value'));
       onSent();

@@ -316,6 +316,33 @@ describe('the applied search', () => {
   });
 
   it.each([
+    { name: 'the sent list alone loaded', load: ['sent'], asked: ['INTERVIEW_SENT'] },
+    { name: 'the accepted list alone loaded', load: ['accepted'], asked: ['INTERVIEW_ACCEPTED'] },
+    {
+      name: 'both loaded',
+      load: ['sent', 'accepted'],
+      asked: ['INTERVIEW_SENT', 'INTERVIEW_ACCEPTED'],
+    },
+    { name: 'neither loaded', load: [], asked: [] },
+  ])(
+    'after a re-invitation, $name: page 1 of those lists is read again',
+    async ({ load, asked }) => {
+      for (const which of load) {
+        if (which === 'sent') await notifier.getSentedInterviews('jp1', 1);
+        else await notifier.getAcceptedInterviews('jp1', 1);
+      }
+      const from = searches.length;
+      await notifier.refreshInterviews('jp1');
+      expect(searches.slice(from)).toEqual(
+        asked.map(
+          (status) =>
+            `status=${status}&orderBy=INTERVIEW_DATE_TIME&orderDirection=ASC&page=1&size=10`,
+        ),
+      );
+    },
+  );
+
+  it.each([
     { index: 1, order: 'orderBy=CREATED_AT&orderDirection=DESC' },
     { index: 2, order: 'orderBy=CREATED_AT&orderDirection=ASC' },
     { index: 7, order: 'orderBy=DISTANCE&orderDirection=ASC' },

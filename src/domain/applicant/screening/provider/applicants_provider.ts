@@ -362,6 +362,18 @@ export class ApplicantsNotifier extends Notifier<ApplicantScreening> {
   }
 
   /**
+   * After a re-invitation: the interview lists already loaded read their first page again, so
+   * the new time (and a move from accepted back to sent) shows without a reload.
+   */
+  async refreshInterviews(jobPostingId: string): Promise<void> {
+    const s = this.state;
+    if (s.sentCurrentPage >= 1) await this.getSentedInterviews(jobPostingId, 1, { isMore: true });
+    if (s.acceptedCurrentPage >= 1) {
+      await this.getAcceptedInterviews(jobPostingId, 1, { isMore: true });
+    }
+  }
+
+  /**
    * After a first invitation: the invitees go to the head of the sent list without a request.
    * `interviewStart` is the instant the provider chose (its day and time in WIB).
    */
