@@ -203,3 +203,24 @@ test("a menu's code gone under a newer build reloads the app once; gone again it
   await page.waitForTimeout(500);
   expect(loads).toBe(opened + 1);
 });
+
+test("the launch's business step whose code cannot load waits on the failure dialog; its button goes on", async ({
+  page,
+  request,
+}, testInfo) => {
+  await markCase(page, testInfo);
+  await inLanguage(page, 'en');
+  // The fetch ahead fails, and so does the launch's own try.
+  let failed = 0;
+  await page.route(chunk('business_step'), (route) =>
+    failed++ > 1 ? route.fallback() : route.abort(),
+  );
+  await seedSignIn(page, request, kSari);
+  await page.goto(`/main/${kWarungSari}/home`);
+  const dialog = page.getByTestId('zv-dialog');
+  await expect(dialog).toContainText(kNoAnswer.en);
+  await page.screenshot({ path: `${kShots}/business_step_failed_en.png` });
+  await dialog.getByRole('button').tap();
+  await expect(firstLiveCard(page)).toBeVisible();
+  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+});

@@ -97,6 +97,8 @@ export interface LazyCode<M> {
   open(): Promise<M | undefined>;
   /** Fetches ahead; a failure is only logged, and the next `open` tries again. */
   preload(): Promise<void>;
+  /** The module, or the failure for a caller that shows it in its own way. */
+  fetch(): Promise<M>;
 }
 
 /**
@@ -155,6 +157,14 @@ export function lazyCode<M>(name: string, load: () => Promise<M>): LazyCode<M> {
       } catch (error) {
         report(error);
         logger.w(`${name}: code not fetched ahead`, error);
+      }
+    },
+    async fetch() {
+      try {
+        return await fetchIt();
+      } catch (error) {
+        report(error);
+        throw error;
       }
     },
   };

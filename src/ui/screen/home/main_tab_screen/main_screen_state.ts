@@ -47,8 +47,9 @@ const showPushNotice: PushNoticeShower = (message, onTap) =>
 type BusinessStepModule = typeof BusinessStep;
 /** Set once loaded; until then no business step has run and none is selected by the shell. */
 let businessStep: BusinessStepModule | undefined;
+export const businessStepCode = lazyCode('business step', () => import('./business_step'));
 const loadBusinessStep = async (): Promise<BusinessStepModule> =>
-  (businessStep ??= await import('./business_step'));
+  (businessStep ??= await businessStepCode.fetch());
 
 /** The check runs on returns to the foreground, never during the first screen's start. */
 const lazyVersionCheck = (container: ProviderContainer) => {
@@ -167,8 +168,15 @@ export class MainScreenState {
   }
 
   private async businessStep(): Promise<void> {
-    // The business step's code is needed only once the launch lands in the shell.
-    const step = await loadBusinessStep();
+    // The business step's code is needed only once the launch lands in the shell; without it
+    // the launch waits on the failure dialog, whose button tries again.
+    let step: BusinessStepModule;
+    try {
+      step = await loadBusinessStep();
+    } catch (error) {
+      logger.w('business step not loaded', error);
+      return this.retryOnFailure();
+    }
     await step.runBusinessStep({
       container: this.container,
       router: this.router,

@@ -9,7 +9,7 @@ const preload = (page: string) => screens[page]?.preload() ?? Promise.resolve();
 const warmers: Record<LikelyLanding, () => Promise<unknown>[]> = {
   shell: () => [
     import('@/ui/screen/home/main_tab_screen').then((m) => m.preloadTabs()),
-    import('./business_step'),
+    import('./main_screen_state').then((m) => m.businessStepCode.preload()),
     preload('HomeNavigationRoute'),
     preload('HomeRoute'),
     import('@/ui/screen/home/home_screen').then((m) => m.preloadBanners()),
