@@ -197,43 +197,71 @@ for (const road of roads) {
   }
 }
 
-const appliedList = (page: Page) => shown(page, 'AppliedRoute');
-const cards = (list: Locator) => list.getByTestId('checkable-applicant-card');
+interface FirstLoad {
+  name: string;
+  phone: string;
+  lang: Lang;
+  path: string;
+  /** The list's own request, cut until the retry. */
+  glob: string;
+  list(page: Page): Locator;
+  retry: string;
+  /** What the list shows once it has come. */
+  content(list: Locator): Locator;
+}
 
-test('an applied list whose first page cannot load shows the error panel; retry shows the list', async ({
-  page,
-  request,
-}) => {
-  await inLanguage(page, 'en');
-  await seedSignIn(page, request, kSari);
-  await cut(page, '**/search/jobApplications?status=APPLIED**', 'GET');
-  await page.goto(`/main/${kWarung}/home/applicants/${kBarista}/applied`);
-  const applied = appliedList(page);
-  const panel = applied.getByTestId('network-state-error');
-  await expect(panel).toBeVisible();
-  await expect(panel).toContainText(kNoAnswer.en);
-  await expect(applied.getByText('No applicants yet')).toHaveCount(0);
-  await page.screenshot({ path: `${kShots}/applied_first_load_failed_en.png` });
-  await page.unroute('**/search/jobApplications?status=APPLIED**');
-  await panel.getByRole('button', { name: 'Try again' }).click();
-  await expect(cards(applied).first()).toBeVisible();
-  await expect(applied.getByTestId('applied-count')).toBeVisible();
-  await expect(panel).toHaveCount(0);
-});
+const firstLoads: FirstLoad[] = [
+  {
+    name: 'the applied list',
+    phone: kSari,
+    lang: 'en',
+    path: `/main/${kWarung}/home/applicants/${kBarista}/applied`,
+    glob: '**/search/jobApplications?status=APPLIED**',
+    list: (page) => shown(page, 'AppliedRoute'),
+    retry: 'Try again',
+    content: (list) => list.getByTestId('applied-count'),
+  },
+  {
+    name: 'the sent interviews tab',
+    phone: '+6281200000006',
+    lang: 'id',
+    path: '/main/BIZ_w4t1i9/home/applicants/JP_w1k7c2/interview',
+    glob: '**/search/jobApplications?status=INTERVIEW_SENT**',
+    list: (page) => shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent'),
+    retry: 'Coba lagi',
+    content: (list) => list.getByTestId('interview-count'),
+  },
+  {
+    name: 'the shortlist',
+    phone: kSari,
+    lang: 'en',
+    path: `/main/${kWarung}/home/rapid_applicants/${kBarista}`,
+    glob: '**/rapidAssessment**',
+    list: (page) => shown(page, 'RapidApplicantsRoute'),
+    retry: 'Try again',
+    content: (list) => list.getByTestId('rapid-card').first(),
+  },
+];
 
-test('the sent tab whose first page cannot load offers retry, and retry shows the tab', async ({
-  page,
-  request,
-}) => {
-  await inLanguage(page, 'id');
-  await seedSignIn(page, request, '+6281200000006');
-  await cut(page, '**/search/jobApplications?status=INTERVIEW_SENT**', 'GET');
-  await page.goto('/main/BIZ_w4t1i9/home/applicants/JP_w1k7c2/interview');
-  const tab = shown(page, 'InterviewsRoute').getByTestId('interview-tab-sent');
-  const panel = tab.getByTestId('network-state-error');
-  await expect(panel).toBeVisible();
-  await page.unroute('**/search/jobApplications?status=INTERVIEW_SENT**');
-  await panel.getByRole('button', { name: 'Coba lagi' }).click();
-  await expect(tab.getByTestId('interview-count')).toBeVisible();
-  await expect(panel).toHaveCount(0);
-});
+for (const row of firstLoads) {
+  test(`${row.name} whose first load fails shows the error panel, never the empty view; retry shows it`, async ({
+    page,
+    request,
+  }) => {
+    await noCoachMarks(page);
+    await inLanguage(page, row.lang);
+    await seedSignIn(page, request, row.phone);
+    await cut(page, row.glob, 'GET');
+    await page.goto(row.path);
+    const list = row.list(page);
+    const panel = list.getByTestId('network-state-error');
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText(kNoAnswer[row.lang]);
+    await expect(list.getByText(/No applicants yet|Belum ada pelamar/)).toHaveCount(0);
+    await page.screenshot({ path: `${kShots}/first_load_${row.name.replace(/ /g, '_')}.png` });
+    await page.unroute(row.glob);
+    await panel.getByRole('button', { name: row.retry }).click();
+    await expect(row.content(list)).toBeVisible();
+    await expect(panel).toHaveCount(0);
+  });
+}

@@ -94,6 +94,9 @@ export function RapidApplicantsScreen({
           </div>
           <NetworkDataStateView
             state={s.dataState}
+            onRetry={() =>
+              void container.read(rapidApplicantsProvider).getRapidApplicants(jobPostingId)
+            }
             child={
               <>
                 <div className={styles.head}>
