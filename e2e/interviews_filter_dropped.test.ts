@@ -288,6 +288,45 @@ test('the sent tab pages 10 then the rest and stops; times read in WIB; a tap on
   ).toHaveCount(0);
 });
 
+// On a phone four times slower than the test machine, page code arrives while the screen draws.
+for (const row of [
+  { opensOn: 'sent', tapped: 'accepted', path: '' },
+  { opensOn: 'accepted', tapped: 'sent', path: '/accepted' },
+] as const) {
+  test(`one open on the ${row.opensOn} tab asks for each tab's first page once, also on a slow phone`, async ({
+    page,
+    request,
+  }) => {
+    await inEnglish(page);
+    await seedSignIn(page, request, kWati);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const pagesOf = async (status: string) =>
+      (await queries(request, kKitchen, status)).map((q) => new URLSearchParams(q).get('page'));
+    const statusOf = { sent: 'INTERVIEW_SENT', accepted: 'INTERVIEW_ACCEPTED' };
+
+    await page.goto(interviewsPath(row.path));
+    const screen = shown(page, 'InterviewsRoute');
+    await expect(
+      screen.getByTestId(`interview-tab-${row.opensOn}`).getByTestId('applicant-card'),
+    ).toHaveCount(10);
+    const tabs = screen.getByTestId('interviews-tabs').getByRole('tab');
+    await tabs.nth(row.tapped === 'sent' ? 0 : 1).click();
+    const tapped = screen.getByTestId(`interview-tab-${row.tapped}`);
+    await expect(tapped.getByTestId('applicant-card')).toHaveCount(10);
+    await expect(tabs.nth(row.tapped === 'sent' ? 0 : 1).getByTestId('zv-red-dot')).toHaveCount(0);
+    // Late requests of a second first load would land here.
+    await page.waitForTimeout(1500);
+    expect(await pagesOf(statusOf[row.opensOn])).toEqual(['1']);
+    expect(await pagesOf(statusOf[row.tapped])).toEqual(['1']);
+    expect(await queries(request, kKitchen, 'APPLIED')).toHaveLength(1);
+
+    // A tap back on a tab already built reloads its first page.
+    await tabs.nth(row.opensOn === 'sent' ? 0 : 1).click();
+    await expect.poll(() => pagesOf(statusOf[row.opensOn])).toEqual(['1', '1']);
+  });
+}
+
 test('a swipe to the accepted tab loads it but leaves the dots and stored times alone', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** A lazily loaded component that can be fetched ahead and then draws without suspending. */
 export interface Preloadable<P> {
@@ -26,8 +26,12 @@ export function preloadable<P extends object>(
     ));
   const Lazy = lazy(() => fetchIt().then((component) => ({ default: component })));
   const Component = (props: P) => {
+    // One element type for the life of each instance: a render that waited for the code goes on
+    // from the lazy part, and drawing the loaded component in its place later would mount the
+    // page anew (its first load would run twice).
+    const [viaLazy] = useState(() => loaded === undefined);
     const Ready = loaded;
-    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+    return Ready && !viaLazy ? <Ready {...props} /> : <Lazy {...props} />;
   };
   Component.preload = () => fetchIt().then(() => undefined);
   return Component;

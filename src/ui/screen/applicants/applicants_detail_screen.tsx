@@ -27,6 +27,7 @@ import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { DomainConverter } from '@/utils/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import { showHiringDropModal } from '@/utils/hiring_drop_modal';
@@ -38,7 +39,6 @@ import { DetailMenu } from './detail/detail_menu';
 import styles from './applicants_detail_screen.module.css';
 import { inviteRouteOf } from './detail/invite_route';
 
-const kEmptyListWaitMs = 2000;
 const kActive = new Set(['APPLIED', 'INTERVIEW_SENT', 'INTERVIEW_ACCEPTED']);
 
 export interface ApplicantsDetailScreenProps {
@@ -79,13 +79,11 @@ export function ApplicantsDetailScreen({
 
   useEffect(() => {
     mounted.current = true;
-    const wait = merchant.state.businessList.length === 0 ? kEmptyListWaitMs : 0;
-    const timer = setTimeout(load, wait);
     return () => {
       mounted.current = false;
-      clearTimeout(timer);
     };
-  }, [load, merchant]);
+  }, []);
+  useFirstLoad(load, [load]);
 
   const detail = wrapper.applicantDetail;
   const status = detail?.applicantDetail.status ?? '';

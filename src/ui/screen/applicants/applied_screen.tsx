@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { kNoMessage } from '@/apis/repositories/error_body';
@@ -22,6 +22,7 @@ import { ZVRefresher } from '@/ui/components/zv_refresher';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVToast } from '@/ui/components/zv_toast';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { Distance } from '@/utils/distance';
 import { LogEventType, logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
@@ -37,7 +38,6 @@ import {
 } from './applied_screen_parts';
 import styles from './applied_screen.module.css';
 
-const kFirstLoadWaitMs = 2000;
 const kOrderNames = ['distance', 'latest', 'oldest'];
 
 export function showErrorDialog(message: string): void {
@@ -74,14 +74,7 @@ export function AppliedScreen({
     void logEvent(route.name, name, parameters ? { parameters } : {});
 
   const loadData = () => runAppliedLoadSequence(container, businessId, jobPostingId);
-  const load = useRef(loadData);
-  load.current = loadData;
-
-  useEffect(() => {
-    const empty = container.read(merchantProvider).state.businessList.length === 0;
-    const timer = setTimeout(() => void load.current(), empty ? kFirstLoadWaitMs : 0);
-    return () => clearTimeout(timer);
-  }, [container, businessId, jobPostingId]);
+  useFirstLoad(loadData, [businessId, jobPostingId]);
 
   const reportFailure = async (run: () => Promise<{ isOk: boolean; message: string }>) => {
     const result = await run();
@@ -279,7 +272,7 @@ export function AppliedScreen({
           />
           <NetworkDataStateView
             state={s.dataState}
-            onRetry={() => void load.current()}
+            onRetry={() => void loadData()}
             child={
               <ZVRefresher
                 controller={controller}

@@ -22,12 +22,8 @@ import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import type { PageRouteInfo } from '@/infra/router/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
 import type { FilterJPType } from '@/ui/components/filter_jp_type';
-import {
-  addressLine,
-  BusinessDetailState,
-  businessShareText,
-  kFirstLoadWaitMs,
-} from './business_detail_state';
+import { addressLine, BusinessDetailState, businessShareText } from './business_detail_state';
+import { kFirstLoadWaitMs } from '@/utils/first_load';
 
 const b = (businessId: string, status = 'NORMAL') => ({ businessId, status }) as Business;
 

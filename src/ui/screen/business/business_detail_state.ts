@@ -13,9 +13,8 @@ import { AddBusinessRoute, EditBusinessRoute } from '@/infra/router/routes';
 import type { ProviderContainer } from '@/infra/state';
 import { FilterJPType } from '@/ui/components/filter_jp_type';
 import { logEvent, type LogContext } from '@/utils/ga_util';
+import { scheduleFirstLoad } from '@/utils/first_load';
 
-/** While the business list is still empty (a fresh start), the first load waits this long. */
-export const kFirstLoadWaitMs = 2000;
 export const kNoBusinessPollMs = 100;
 export const kUnderReviewFirst = 'UNDER_REVIEW_FIRST';
 
@@ -49,7 +48,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The information tab's load and its two buttons. */
 export class BusinessDetailState {
   private active = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  private cancelFirstLoad: () => void = () => undefined;
   /** A second tap while a page this tab opened is still up opens nothing. */
   private opened: Promise<unknown> | undefined;
 
@@ -65,14 +64,15 @@ export class BusinessDetailState {
 
   start(): void {
     this.active = true;
-    const wait = this.merchant.state.businessList.length === 0 ? kFirstLoadWaitMs : 0;
-    clearTimeout(this.firstLoad);
-    this.firstLoad = setTimeout(() => void this.load(), wait);
+    this.cancelFirstLoad();
+    this.cancelFirstLoad = scheduleFirstLoad(this.merchant.state.businessList.length, () =>
+      this.load(),
+    );
   }
 
   dispose(): void {
     this.active = false;
-    clearTimeout(this.firstLoad);
+    this.cancelFirstLoad();
   }
 
   private async selectedId(): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DateTime } from 'luxon';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVPhotoContainer } from '@zelvo-ui/components/photo/zv_photo_container';
@@ -11,7 +11,6 @@ import { formatIn, parseIsoDateTime, wibZone } from '@zelvo-ui/utils/date_time_h
 import { toLuxonFormat } from '@zelvo-ui/utils/date_pattern';
 import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
 import { ServerDataState } from '@/domain/common/model/request_state';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import type { BrTodayInterviewItem } from '@/domain/recruitment/model/br_today_interview';
 import { brTodayInterviewsProvider } from '@/domain/recruitment/provider/br_today_interview_notifier';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
@@ -23,11 +22,10 @@ import bookmarkIcon from '@/ui/components/assets/ic_bookmark_selected.svg';
 import { EmptyList } from '@/ui/components/empty_list';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { DomainConverter } from '@/utils/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import styles from './today_interviews_screen.module.css';
-
-const kFirstLoadWaitMs = 2000;
 
 /** The day's interviews of one business, as cards with the time of each. */
 export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
@@ -48,14 +46,7 @@ export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
       setFailed(true);
     }
   };
-  const load = useRef(loadData);
-  load.current = loadData;
-
-  useEffect(() => {
-    const empty = container.read(merchantProvider).state.businessList.length === 0;
-    const timer = setTimeout(() => void load.current(), empty ? kFirstLoadWaitMs : 0);
-    return () => clearTimeout(timer);
-  }, [container, businessId]);
+  useFirstLoad(loadData, [businessId]);
 
   // Another business's list never shows while this one's loads.
   const items = wrapper?.businessId === businessId ? wrapper.items : undefined;
@@ -83,7 +74,7 @@ export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
       body={
         <NetworkDataStateView
           state={state}
-          onRetry={() => void load.current()}
+          onRetry={() => void loadData()}
           child={
             items && items.length === 0 ? (
               <div className={styles.center} data-testid="today-interviews-empty">

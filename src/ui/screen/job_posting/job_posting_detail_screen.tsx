@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ZVProfileCard } from '@zelvo-ui/components/cards/zv_profile_card';
 import { ZVCard } from '@zelvo-ui/components/cards/zv_card';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
@@ -36,13 +36,10 @@ import { DynamicPhotoContainer } from '@/ui/components/dynamic_photo_container';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import { SubscriptionMessageUtil } from '@/utils/subscription_message_util';
-import {
-  kFirstLoadWaitMs,
-  kUnderReviewFirst,
-  businessShareText,
-} from '@/ui/screen/business/business_detail_state';
+import { kUnderReviewFirst, businessShareText } from '@/ui/screen/business/business_detail_state';
 import {
   Age,
   Category,
@@ -214,11 +211,7 @@ export function JobPostingDetailScreen({
     container.read(mainTabProvider).hideTabBar();
   }, [container, notifier, businessId, jobPostingId]);
 
-  useEffect(() => {
-    const empty = container.read(merchantProvider).state.businessList.length === 0;
-    const timer = setTimeout(() => void load(), empty ? kFirstLoadWaitMs : 0);
-    return () => clearTimeout(timer);
-  }, [container, load]);
+  useFirstLoad(load, [load]);
 
   const onEditPressed = async () => {
     if (editing.current) return;

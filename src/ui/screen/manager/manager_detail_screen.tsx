@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ZVProfileCard } from '@zelvo-ui/components/cards/zv_profile_card';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
@@ -23,11 +23,9 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { logEvent } from '@/utils/ga_util';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { offeredActions, viewerRole, whatsAppLink } from './manager_detail_roles';
 import styles from './manager_detail_screen.module.css';
-
-/** Without businesses yet the list is still on its way: the person waits for it. */
-export const kEmptyListWaitMs = 2000;
 
 function showMessage(title: string) {
   ZVDialog.show({ title, confirmTitle: tr('tx.common.btn.confirm.value') });
@@ -65,18 +63,13 @@ export function ManagerDetailScreen({
 
   const load = useCallback(async () => {
     setLoadState(ServerDataState.loading);
-    if (merchant.state.businessList.length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, kEmptyListWaitMs));
-    }
     const result = await managerNotifier.getManger(businessId, businessManagerId);
     const userId = await StorageService.instance.getUserId();
     setIsMe(userId === providerId);
     setLoadState(result.isOk ? ServerDataState.succeed : ServerDataState.failure(result.message));
-  }, [merchant, managerNotifier, businessId, businessManagerId, providerId]);
+  }, [managerNotifier, businessId, businessManagerId, providerId]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  useFirstLoad(load, [load]);
 
   const run = async (action: () => Promise<void>) => {
     if (busy.current) return;

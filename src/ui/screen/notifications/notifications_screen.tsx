@@ -5,7 +5,6 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ImgEmptyBubble } from '@zelvo-ui/images/images';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import type { NotificationItem } from '@/domain/notification/model/notification';
 import { notificationProvider } from '@/domain/notification/provider/notification_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -14,10 +13,9 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { NotificationTap } from './notification_tap';
 import styles from './notifications_screen.module.css';
-
-const kWaitForBusinessesMs = 2000;
 
 /** The notification inbox, page by page, with the unread rows marked. */
 export function NotificationsScreen() {
@@ -30,17 +28,11 @@ export function NotificationsScreen() {
 
   useEffect(() => {
     shown.current = true;
-    const notifier = container.read(notificationProvider);
-    const hasBusiness = container.read(merchantProvider).state.businessList.length > 0;
-    const timer = setTimeout(
-      () => void notifier.getNotifications(1),
-      hasBusiness ? 0 : kWaitForBusinessesMs,
-    );
     return () => {
       shown.current = false;
-      clearTimeout(timer);
     };
-  }, [container]);
+  }, []);
+  useFirstLoad(() => container.read(notificationProvider).getNotifications(1), []);
 
   const refresh = () => container.read(notificationProvider).getNotifications(1, { isMore: true });
   const more = () =>

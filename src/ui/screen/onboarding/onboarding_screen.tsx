@@ -64,14 +64,16 @@ export function OnboardingScreen() {
     node.classList.add(styles.turning);
     clearTimeout(turnEnd.current);
     turnEnd.current = setTimeout(() => node.classList.remove(styles.turning), kTurnMs);
+    // Kept here, not only from the pager's select event: a tap between the render that hands
+    // the pager over and the effect that listens to it would otherwise be turned back.
+    shown.current = to;
+    setIndex(to);
     if (pager) {
       pager.scrollTo(to, true);
       return;
     }
     // Before the pager runs: the very offset it will set, so it takes over even mid-turn unseen.
     node.style.transform = `translate3d(${-to * node.offsetWidth}px,0px,0px)`;
-    shown.current = to;
-    setIndex(to);
   };
 
   useEffect(() => {

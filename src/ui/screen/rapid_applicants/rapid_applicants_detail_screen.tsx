@@ -27,6 +27,7 @@ import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
 import { ApplicantDetailStatusView } from '@/ui/screen/applicants/detail/components/applicant_detail_status';
 import { ApplicantDetailView } from '@/ui/screen/applicants/detail/components/applicant_detail_view';
 import { LatestApplicantsStatus } from '@/ui/screen/applicants/detail/components/latest_applicants_status';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { DomainConverter } from '@/utils/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import { handleWhatsAppPressed } from '@/utils/launch_util';
@@ -34,8 +35,6 @@ import { SubscriptionMessageUtil } from '@/utils/subscription_message_util';
 import { rapidDetailTags } from './rapid_applicants_detail_tags';
 import styles from './rapid_applicants_detail_screen.module.css';
 import { inviteRouteOf } from '@/ui/screen/applicants/detail/invite_route';
-
-const kEmptyListWaitMs = 2000;
 
 /** A shortlisted candidate: header with photos and chips, the application and its status. */
 export function RapidApplicantsDetailScreen({
@@ -73,13 +72,11 @@ export function RapidApplicantsDetailScreen({
   );
   useEffect(() => {
     mounted.current = true;
-    const empty = container.read(merchantProvider).state.businessList.length === 0;
-    const timer = setTimeout(load, empty ? kEmptyListWaitMs : 0);
     return () => {
       mounted.current = false;
-      clearTimeout(timer);
     };
-  }, [container, load]);
+  }, []);
+  useFirstLoad(load, [load]);
 
   const detail = wrapper.applicantDetail;
   const isActive = business?.subscription?.isActive ?? false;

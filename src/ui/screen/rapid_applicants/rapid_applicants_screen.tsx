@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { CoachMarkContainer } from '@zelvo-ui/components/coach_mark/coach_mark_container';
 import { CoachMarkView } from '@zelvo-ui/components/coach_mark/coach_mark_view';
@@ -23,11 +23,10 @@ import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ApplicantBookmark } from '@/ui/components/bookmark';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { DomainConverter } from '@/utils/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import styles from './rapid_applicants_screen.module.css';
-
-const kFirstLoadWaitMs = 2000;
 
 /** The top candidates of one posting as a carousel of cards, then what the plan offers. */
 export function RapidApplicantsScreen({
@@ -45,14 +44,10 @@ export function RapidApplicantsScreen({
   const [page, setPage] = useState(0);
   const carousel = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const empty = container.read(merchantProvider).state.businessList.length === 0;
-    const timer = setTimeout(
-      () => void container.read(rapidApplicantsProvider).getRapidApplicants(jobPostingId),
-      empty ? kFirstLoadWaitMs : 0,
-    );
-    return () => clearTimeout(timer);
-  }, [container, jobPostingId]);
+  useFirstLoad(
+    () => container.read(rapidApplicantsProvider).getRapidApplicants(jobPostingId),
+    [jobPostingId],
+  );
 
   const onScroll = () => {
     const el = carousel.current;

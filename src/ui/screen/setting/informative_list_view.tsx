@@ -1,18 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { ServerDataState } from '@/domain/common/model/request_state';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { useContainer } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
+import { useFirstLoad } from '@/utils/use_first_load';
 import styles from './setting.module.css';
-
-const kWaitForBusinessesMs = 2000;
 
 /** The frame the FAQ and notice pages share: a paged list of expandable rows. */
 export function InformativeListView({
@@ -34,15 +31,10 @@ export function InformativeListView({
   onLoadMore: () => Promise<unknown>;
   testId: string;
 }) {
-  const container = useContainer();
   const [controller] = useState(() => new RefreshController());
   const [load] = useState(() => firstLoad);
 
-  useEffect(() => {
-    const hasBusiness = container.read(merchantProvider).state.businessList.length > 0;
-    const timer = setTimeout(load, hasBusiness ? 0 : kWaitForBusinessesMs);
-    return () => clearTimeout(timer);
-  }, [container, load]);
+  useFirstLoad(load, [load]);
 
   return (
     <ZVScaffold

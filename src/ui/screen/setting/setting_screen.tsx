@@ -6,7 +6,6 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconRight } from '@zelvo-ui/icons/icons';
 import { signOutAccount } from '@/domain/auth/provider/account_reset';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
 import { Env } from '@/env/env';
 import { useScreenMixin } from '@/extend/screen_mixin';
@@ -28,11 +27,11 @@ import {
 import { useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import styles from './setting.module.css';
 
 const kScreen = 'SettingRoute';
-const kWaitForBusinessesMs = 2000;
 
 interface ItemParams {
   title: string;
@@ -51,22 +50,21 @@ export function SettingScreen() {
   const [info, setInfo] = useState({ version: '', buildNumber: 0 });
   const signingOut = useRef(false);
 
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    const hasBusiness = container.read(merchantProvider).state.businessList.length > 0;
-    const timer = setTimeout(
-      () =>
-        void packageInfo.read().then((p) => {
-          if (live)
-            setInfo({ version: p.version, buildNumber: Number.parseInt(p.buildNumber, 10) });
-        }),
-      hasBusiness ? 0 : kWaitForBusinessesMs,
-    );
+    live.current = true;
     return () => {
-      live = false;
-      clearTimeout(timer);
+      live.current = false;
     };
-  }, [container]);
+  }, []);
+  useFirstLoad(
+    () =>
+      packageInfo.read().then((p) => {
+        if (live.current)
+          setInfo({ version: p.version, buildNumber: Number.parseInt(p.buildNumber, 10) });
+      }),
+    [],
+  );
 
   const tap = (event: string, action: () => void) => () => {
     void logEvent(kScreen, event);

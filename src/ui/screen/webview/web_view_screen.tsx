@@ -20,6 +20,7 @@ import { Env } from '@/env/env';
 import { ServerDataState } from '@/domain/common/model/request_state';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { MoreMenu } from '@/ui/screen/dev_menu/more_menu';
+import { scheduleFirstLoad } from '@/utils/first_load';
 import { RapidJavascriptInterface } from './rapid_javascript_interface';
 import { UserCookie, setCookies, webCookie, type Cookie } from './user_cookie';
 import { hostAnswers } from './host_probe';
@@ -44,8 +45,6 @@ export const webViewPorts = {
   present: (props: WebViewScreenProps): void =>
     presentFullScreen(() => <WebViewScreen {...props} />),
 };
-
-export const kWaitForBusinessesMs = 2000;
 
 /** Only the employer web host's own pages may use the bridge. */
 export const serviceOrigins = (): readonly string[] => {
@@ -135,11 +134,10 @@ function WebViewPage({
       if (origin === undefined || !origins.includes(origin)) return;
       if (!(await hostAnswers(address, probe.signal)) && live) setFailure('unreachable');
     };
-    const wait = webViewPorts.businessCount() === 0 ? kWaitForBusinessesMs : 0;
-    const timer = setTimeout(() => void loadData(), wait);
+    const cancel = scheduleFirstLoad(webViewPorts.businessCount(), loadData);
     return () => {
       live = false;
-      clearTimeout(timer);
+      cancel();
       probe.abort();
     };
   }, [controller, origins, cookies, linkUrl, businessId, attempt]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
 import { failureText } from '@/apis/repositories/error_body';
 import type { ApplicantScreeningApplicantListItem } from '@/domain/applicant/screening/model/applicant_screening_applicant_list_item';
@@ -13,6 +13,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVRefresher } from '@/ui/components/zv_refresher';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from '../applied_screen';
@@ -70,13 +71,7 @@ export function InterviewTabPage({
       ? n.getSentedInterviews(jobPostingId, page, { isMore })
       : n.getAcceptedInterviews(jobPostingId, page, { isMore });
   };
-  const first = useRef(load);
-  first.current = load;
-
-  useEffect(() => {
-    const timer = setTimeout(() => void first.current(1).catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, [jobPostingId]);
+  useFirstLoad(() => load(1), [jobPostingId], { wait: false });
 
   const reportFailure = async (run: () => Promise<{ isOk: boolean; message: string }>) => {
     try {

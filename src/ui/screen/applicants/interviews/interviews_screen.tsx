@@ -14,17 +14,16 @@ import {
   kBadgeSendTab,
   kBadgeSentCard,
 } from '@/domain/badge/provider/badge_notifier';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { DroppedApplicantsRoute, JobPostingDetailRoute } from '@/infra/router/routes';
 import { InterviewsRouteArgs } from '@/infra/router/route_args';
 import { NestedOutlet, useRouteData, useRouter, useTabsRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { runAppliedLoadSequence } from '../applied_load_sequence';
 import styles from './interviews_screen.module.css';
 
-const kFirstLoadWaitMs = 2000;
 const kSwipePx = 60;
 
 /** Whether the tabs' cards open the applicant detail read-only, from the interviews route. */
@@ -83,19 +82,24 @@ export function InterviewsScreen({
   const isReadOnly = route.args instanceof InterviewsRouteArgs ? route.args.isReadOnly : false;
   const [controller] = useState(() => new ZVTabController(2, tabs.activeIndex));
   const tapping = useRef(false);
+  // A tab page loads its first page itself when it is first built.
+  const built = useRef(new Set([tabs.activeIndex]));
   const setActive = useRef(tabs.setActiveIndex);
   setActive.current = tabs.setActiveIndex;
 
   const onTabTapped = async (index: number) => {
     const badges = container.read(badgeProvider);
     const n = container.read(applicantsProvider);
+    // The tab this tap builds asks for its first page once, from its own first load.
+    const reload = built.current.has(index);
+    built.current.add(index);
     try {
       if (index === 0) {
         await badges.updateCardBadge(kBadgeSentCard, jobPostingId, kBadgeSendTab);
-        await n.getSentedInterviews(jobPostingId, 1);
+        if (reload) await n.getSentedInterviews(jobPostingId, 1);
       } else {
         await badges.updateCardBadge(kBadgeAcceptedCard, jobPostingId, kBadgeAcceptedTab);
-        await n.getAcceptedInterviews(jobPostingId, 1);
+        if (reload) await n.getAcceptedInterviews(jobPostingId, 1);
       }
     } catch {
       // The tab shows its own state; a lost badge update shows nothing.
@@ -108,6 +112,8 @@ export function InterviewsScreen({
     () =>
       controller.addListener(() => {
         setActive.current(controller.index);
+        // A swipe builds the tab it reaches too.
+        if (!tapping.current) built.current.add(controller.index);
         // Only a tap clears the dot: a swipe or the address changing the tab does not.
         if (tapping.current) void tapped.current(controller.index);
       }),
@@ -115,14 +121,10 @@ export function InterviewsScreen({
   );
   useEffect(() => controller.animateTo(tabs.activeIndex), [controller, tabs.activeIndex]);
 
-  useEffect(() => {
-    const empty = container.read(merchantProvider).state.businessList.length === 0;
-    const timer = setTimeout(
-      () => void runAppliedLoadSequence(container, businessId, jobPostingId),
-      empty ? kFirstLoadWaitMs : 0,
-    );
-    return () => clearTimeout(timer);
-  }, [container, businessId, jobPostingId]);
+  useFirstLoad(
+    () => runAppliedLoadSequence(container, businessId, jobPostingId),
+    [businessId, jobPostingId],
+  );
 
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchEnd = (x: number, y: number) => {

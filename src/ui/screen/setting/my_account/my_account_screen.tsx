@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVProfileCard } from '@zelvo-ui/components/cards/zv_profile_card';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import {
@@ -14,28 +12,19 @@ import {
   WithdrawRoute,
 } from '@/infra/router/routes';
 import { useRouter } from '@/infra/router/router_view';
-import { useContainer, useProvider, useWatch } from '@/infra/state/hooks';
+import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import styles from './my_account.module.css';
-
-const kWaitForBusinessesMs = 2000;
 
 /** The signed-in provider's account: the card, the phone and e-mail rows and their links. */
 export function MyAccountScreen() {
   const notifier = useProvider(myAccountProvider);
   const account = useWatch(myAccountProvider);
-  const container = useContainer();
   const router = useRouter();
 
-  useEffect(() => {
-    const hasBusiness = container.read(merchantProvider).state.businessList.length > 0;
-    const timer = setTimeout(
-      () => void notifier.getProfile(),
-      hasBusiness ? 0 : kWaitForBusinessesMs,
-    );
-    return () => clearTimeout(timer);
-  }, [container, notifier]);
+  useFirstLoad(() => notifier.getProfile(), [notifier]);
 
   const push = (route: Parameters<typeof router.push>[0]) => void router.push(route);
 
