@@ -11,7 +11,9 @@ import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
 import { CustomButton } from '@/ui/components/custom_button';
+import { StoredValuesGate } from '@/ui/components/form/stored_values_gate';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { useFirstLoad } from '@/utils/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import {
   BusinessDescriptionForm,
@@ -29,8 +31,6 @@ import {
 } from './business_form/business_photo_forms';
 import { showRequiredFieldDialog } from './business_form/required_field_dialog';
 
-/** While the business list is still empty (a fresh start), the form waits before its load. */
-const kFirstLoadWaitMs = 2000;
 
 /** Edits the route's business; it saves only once its own load of that business succeeded. */
 export function EditBusinessScreen({ businessId }: { businessId: string }) {
@@ -40,6 +40,8 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
   const merchant = useProvider(merchantProvider);
   const [isLoading, setLoading] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
+  // From the opening (the first-load wait included) until the stored values have answered.
+  const [isFetching, setFetching] = useState(true);
   const loading = useRef<Promise<boolean> | undefined>(undefined);
   const running = useRef(false);
 
@@ -47,6 +49,7 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
 
   const load = (): Promise<boolean> => {
     loading.current ??= (async () => {
+      setFetching(true);
       try {
         const result = await notifier.getBusiness(businessId);
         if (!result.isOk) showMessage(result.message);
@@ -58,18 +61,13 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
         return false;
       } finally {
         loading.current = undefined;
+        setFetching(false);
       }
     })();
     return loading.current;
   };
 
-  useEffect(() => {
-    const wait = merchant.state.businessList.length === 0 ? kFirstLoadWaitMs : 0;
-    const timer = setTimeout(() => void load(), wait);
-    return () => clearTimeout(timer);
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [businessId]);
+  useFirstLoad(load, [businessId]);
 
   const save = async () => {
     if (running.current) return;
@@ -120,17 +118,19 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
       }
       body={
         <div data-testid="edit-business-screen" className={styles.body}>
-          <NoticeInfo />
-          <BusinessNameForm />
-          <BusinessIndustryForm />
-          <LocationForm />
-          <BusinessDescriptionForm />
-          <SocialMediaWebsiteForm />
-          <BusinessLogoForm />
-          <BusinessFormPhotos />
-          <div className={styles.notes}>
-            <p className={styles.note}>{tr('tx.business.text.paid.store.img.desc.value')}</p>
-          </div>
+          <StoredValuesGate isReady={isLoaded} isLoading={isFetching}>
+            <NoticeInfo />
+            <BusinessNameForm />
+            <BusinessIndustryForm />
+            <LocationForm />
+            <BusinessDescriptionForm />
+            <SocialMediaWebsiteForm />
+            <BusinessLogoForm />
+            <BusinessFormPhotos />
+            <div className={styles.notes}>
+              <p className={styles.note}>{tr('tx.business.text.paid.store.img.desc.value')}</p>
+            </div>
+          </StoredValuesGate>
         </div>
       }
       bottomBar={
@@ -144,6 +144,7 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
               width={Infinity}
               isBold
               isLoading={isLoading}
+              isDisabled={isFetching}
               testId="edit-business-ok"
               text={tr('tx.common.btn.ok.value')}
               onPressed={() => void save()}

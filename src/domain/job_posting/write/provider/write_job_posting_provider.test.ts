@@ -428,7 +428,12 @@ describe('loading a stored posting', () => {
       const catalogueLoad = n.getQuestions();
       expect(n.state.dataState.requestState).toBe(RequestStateEnum.loading);
       expect(n.state.jobTitle).toBeUndefined();
-      if (order === 'catalogue first') questions.resolve(catalogue);
+      if (order === 'catalogue first') {
+        questions.resolve(catalogue);
+        await catalogueLoad;
+        // No form over the defaults while the stored posting is still on its way.
+        expect(n.state.dataState.requestState).toBe(RequestStateEnum.loading);
+      }
       stored.resolve(posting());
       questions.resolve(catalogue);
       await Promise.all([postingLoad, catalogueLoad]);

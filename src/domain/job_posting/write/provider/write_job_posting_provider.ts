@@ -77,6 +77,8 @@ function endDateOf(posting: JobPostingResponseDto, isCopy: boolean): string {
 export class JobPostingNotifier extends Notifier<WriteJobPosting> {
   private postingFailed = false;
   private questionsFailed = false;
+  /** The stored posting is on its way: the form is not shown (nor typed into) before it. */
+  private postingLoading = false;
 
   constructor(private readonly repository: JobPostingRepository) {
     super(WriteJobPosting.fromDefault());
@@ -100,7 +102,9 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
       const questions = await this.repository.getQuestions();
       this.update({
         questions: questions.map((q) => new KeyValue({ name: q.key, value: q.text })),
-        ...(this.postingFailed ? {} : { dataState: ServerDataState.succeed }),
+        ...(this.postingFailed || this.postingLoading
+          ? {}
+          : { dataState: ServerDataState.succeed }),
       });
     } catch (error) {
       logger.e('question catalogue load failed', error);
@@ -121,8 +125,9 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
     isCopy: boolean,
   ): Promise<SubmitResult<JobPostingResponseDto | Error>> {
     this.postingFailed = false;
-    this.state = WriteJobPosting.fromDefault();
+    this.state = WriteJobPosting.fromDefault().copyWith({ dataState: ServerDataState.loading });
     let posting: JobPostingResponseDto;
+    this.postingLoading = true;
     try {
       posting = await this.repository.getJobPosting(businessId, jobPostingId);
     } catch (error) {
@@ -136,6 +141,8 @@ export class JobPostingNotifier extends Notifier<WriteJobPosting> {
       });
       if (!hasServerAnswer(error)) throw error;
       return SubmitResult.fail(failureText(error), undefined, error as Error);
+    } finally {
+      this.postingLoading = false;
     }
     const minAge = Math.max(posting.minAge, kMinAge);
     const maritalStatus = posting.maritalStatus ?? undefined;

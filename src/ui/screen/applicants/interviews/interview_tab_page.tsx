@@ -161,7 +161,7 @@ export function InterviewTabPage({
     <div className={styles.pages} data-testid={`interview-tab-${which}`}>
       <NetworkDataStateView
         state={tab.state}
-        onRetry={() => void first.current(1).catch(() => undefined)}
+        onRetry={() => void load(1).catch(() => undefined)}
         child={
           <ZVRefresher
             controller={controller}

@@ -114,8 +114,8 @@ export function WriteJobPostingFrame({
         />
       }
       bottomBar={
-        // A form that could not be loaded offers no way on: it must never be sent over the posting.
-        dataState.requestState !== RequestStateEnum.failed && (
+        // A form not loaded (yet) offers no way on: it must never be sent over the posting.
+        dataState.requestState === RequestStateEnum.succeed && (
           <JobPostingBottomNavigationBar index={stepIndex} onBack={onCancel} onNext={onNext} />
         )
       }

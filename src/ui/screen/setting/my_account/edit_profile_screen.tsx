@@ -11,6 +11,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconPhotoShopProfile } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import { failureText } from '@/apis/repositories/error_body';
+import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { editProfileProvider } from '@/domain/my_account/provider/edit_profile_notifier';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -18,6 +19,7 @@ import { MyAccountRoute } from '@/infra/router/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
+import { StoredValuesGate } from '@/ui/components/form/stored_values_gate';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { messageOrNone } from '@/ui/screen/login/exit_dialog';
 import { useAccountBeneath } from './account_beneath';
@@ -38,6 +40,11 @@ export function EditProfileScreen() {
   const router = useRouter();
   const [controller] = useState(() => new TextController(account.state.name ?? ''));
   const [isSaving, setSaving] = useState(false);
+  const accountState = useWatch(myAccountProvider, (s) => s.dataState.requestState);
+  // Opened without the account beneath (a reload), the form waits for it; once in, it stays.
+  const [wasReady, setWasReady] = useState(accountState === RequestStateEnum.succeed);
+  const isReady = wasReady || accountState === RequestStateEnum.succeed;
+  if (isReady && !wasReady) setWasReady(true);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -80,40 +87,45 @@ export function EditProfileScreen() {
   const body = (
     <div className={styles.page} data-testid="edit-profile">
       <div className={styles.form}>
-        <ZVFormGroup2
-          testId="edit-profile-name"
-          label={tr('tx.prov.editprofile.name.value')}
-          requiredText={tr('tx.common.required.value')}
-          isRequired
-          validations={[
-            new FormValidation(form.isNameErrorShown, tr('tx.common.ec.fillblank.value')),
-          ]}
-          child={
-            <ZVTextField
-              testId="edit-profile-name-field"
-              hint={tr('tx.register.name.ph.value')}
-              maxLength={50}
-              controller={controller}
-              onChanged={(text) => notifier.handleChangeName(text)}
-            />
-          }
-        />
-        <ZVFormGroup2
-          testId="edit-profile-photo"
-          label={tr('tx.prov.editprofile.profilephoto.value')}
-          requiredText={tr('tx.common.required.value')}
-          validations={[new FormValidation(false, tr('tx.common.ec.uploadphoto.value'))]}
-          child={
-            <ZelvoPhotoPicker
-              onUpload={upload}
-              emptyIcon={new IconPhotoShopProfile({ width: 32, height: 32 })}
-              processingCaption={tr('tx.register.photoprocess.value')}
-              cameraLabel={tr('tx.common.btn.camera.value')}
-              galleryLabel={tr('tx.common.btn.photo.value')}
-              imageUrl={form.profileUrl}
-            />
-          }
-        />
+        <StoredValuesGate
+          isReady={isReady}
+          isLoading={!isReady && accountState <= RequestStateEnum.loading}
+        >
+          <ZVFormGroup2
+            testId="edit-profile-name"
+            label={tr('tx.prov.editprofile.name.value')}
+            requiredText={tr('tx.common.required.value')}
+            isRequired
+            validations={[
+              new FormValidation(form.isNameErrorShown, tr('tx.common.ec.fillblank.value')),
+            ]}
+            child={
+              <ZVTextField
+                testId="edit-profile-name-field"
+                hint={tr('tx.register.name.ph.value')}
+                maxLength={50}
+                controller={controller}
+                onChanged={(text) => notifier.handleChangeName(text)}
+              />
+            }
+          />
+          <ZVFormGroup2
+            testId="edit-profile-photo"
+            label={tr('tx.prov.editprofile.profilephoto.value')}
+            requiredText={tr('tx.common.required.value')}
+            validations={[new FormValidation(false, tr('tx.common.ec.uploadphoto.value'))]}
+            child={
+              <ZelvoPhotoPicker
+                onUpload={upload}
+                emptyIcon={new IconPhotoShopProfile({ width: 32, height: 32 })}
+                processingCaption={tr('tx.register.photoprocess.value')}
+                cameraLabel={tr('tx.common.btn.camera.value')}
+                galleryLabel={tr('tx.common.btn.photo.value')}
+                imageUrl={form.profileUrl}
+              />
+            }
+          />
+        </StoredValuesGate>
       </div>
     </div>
   );
@@ -150,6 +162,7 @@ export function EditProfileScreen() {
               height={48}
               isBoldText
               isLoading={isSaving}
+              isDisabled={!isReady}
               testId="edit-profile-save"
               text={tr('tx.common.btn.save.value')}
               onPressed={() => void save()}
