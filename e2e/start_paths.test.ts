@@ -76,11 +76,21 @@ async function expectNoEarlyRead(page: Page) {
   await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
 }
 
+let loads = 0;
 /** Reloads, and answers the requests of the new load in the order the service received them. */
-async function reloadAndLog(page: Page, request: APIRequestContext) {
-  const before = (await requests(request)).length;
+async function reloadAndLog(page: Page, request: APIRequestContext, settled: string[] = []) {
+  // The earlier load's late requests (a page's own first load, the push token) must not count
+  // as the new load's: they are waited for, and the new load's requests carry a mark of their own.
+  await expect
+    .poll(async () => (await requests(request)).map((e) => `${e.method} ${e.path}`))
+    .toEqual(expect.arrayContaining(settled));
+  const load = String(++loads);
+  await page.setExtraHTTPHeaders({ 'x-e2e-case': currentCase()!, 'x-e2e-load': load });
   await page.reload();
-  return async () => (await requests(request)).slice(before).map((e) => `${e.method} ${e.path}`);
+  return async () =>
+    (await requests(request))
+      .filter((e) => e.headers['x-e2e-load'] === load)
+      .map((e) => `${e.method} ${e.path}`);
 }
 
 const signedOutScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -190,7 +200,10 @@ test('a reload on a page of a signed-in tab loads first, then shows the page wit
   await page.goto(`/main/${kWarungSari}/setting/faq`);
   await expect(shown(page, 'FaqRoute')).toBeVisible();
 
-  const sent = await reloadAndLog(page, request);
+  const sent = await reloadAndLog(page, request, [
+    'GET /v3/service/help',
+    'POST /v3/providers/self/pushToken',
+  ]);
   await expect(shown(page, 'FaqRoute')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/setting/faq$`));
   await expect.poll(sent).toContain(`GET /v3/providers/self/businesses/${kWarungSari}`);
