@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "gate": string;
+  readonly "loading": string;
+};
+export = styles;
+
