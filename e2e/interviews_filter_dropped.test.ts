@@ -307,13 +307,11 @@ for (const row of [
 
     await page.goto(interviewsPath(row.path));
     const screen = shown(page, 'InterviewsRoute');
-    await expect(
-      screen.getByTestId(`interview-tab-${row.opensOn}`).getByTestId('applicant-card'),
-    ).toHaveCount(10);
+    await expectEntries(screen.getByTestId(`interview-tab-${row.opensOn}`), 10);
     const tabs = screen.getByTestId('interviews-tabs').getByRole('tab');
     await tabs.nth(row.tapped === 'sent' ? 0 : 1).click();
     const tapped = screen.getByTestId(`interview-tab-${row.tapped}`);
-    await expect(tapped.getByTestId('applicant-card')).toHaveCount(10);
+    await expectEntries(tapped, 10);
     await expect(tabs.nth(row.tapped === 'sent' ? 0 : 1).getByTestId('zv-red-dot')).toHaveCount(0);
     // Late requests of a second first load would land here.
     await page.waitForTimeout(1500);
