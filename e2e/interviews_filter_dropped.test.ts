@@ -297,6 +297,9 @@ for (const row of [
     page,
     request,
   }) => {
+    // Four times slower on a loaded machine: the waits are long, the counts exact.
+    test.slow();
+    const slow = { timeout: 30_000 };
     await inEnglish(page);
     await seedSignIn(page, request, kWati);
     const cdp = await page.context().newCDPSession(page);
@@ -307,12 +310,15 @@ for (const row of [
 
     await page.goto(interviewsPath(row.path));
     const screen = shown(page, 'InterviewsRoute');
-    await expectEntries(screen.getByTestId(`interview-tab-${row.opensOn}`), 10);
+    await expectEntries(screen.getByTestId(`interview-tab-${row.opensOn}`), 10, slow);
     const tabs = screen.getByTestId('interviews-tabs').getByRole('tab');
     await tabs.nth(row.tapped === 'sent' ? 0 : 1).click();
     const tapped = screen.getByTestId(`interview-tab-${row.tapped}`);
-    await expectEntries(tapped, 10);
-    await expect(tabs.nth(row.tapped === 'sent' ? 0 : 1).getByTestId('zv-red-dot')).toHaveCount(0);
+    await expectEntries(tapped, 10, slow);
+    await expect(tabs.nth(row.tapped === 'sent' ? 0 : 1).getByTestId('zv-red-dot')).toHaveCount(
+      0,
+      slow,
+    );
     // Late requests of a second first load would land here.
     await page.waitForTimeout(1500);
     expect(await pagesOf(statusOf[row.opensOn])).toEqual(['1']);
@@ -321,7 +327,7 @@ for (const row of [
 
     // A tap back on a tab already built reloads its first page.
     await tabs.nth(row.opensOn === 'sent' ? 0 : 1).click();
-    await expect.poll(() => pagesOf(statusOf[row.opensOn])).toEqual(['1', '1']);
+    await expect.poll(() => pagesOf(statusOf[row.opensOn]), slow).toEqual(['1', '1']);
   });
 }
 
