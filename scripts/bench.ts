@@ -56,7 +56,7 @@ function printRow(row: Row, floor: Row | undefined, then?: string) {
   const printMark = (name: string, mark: (r: RoadRun) => RoadMark) => {
     const kb = (r: RoadRun) => gzipBytes(row.dist, mark(r).scripts) / 1024;
     console.log(
-      `  ${name.padEnd(19)}${stat((r) => mark(r).readyMs)}   ratio ${ratioTo((r) => mark(r).readyMs)}`,
+      `  ${name.padEnd(22)}${stat((r) => mark(r).readyMs)}   ratio ${ratioTo((r) => mark(r).readyMs)}`,
     );
     console.log(
       `    long tasks >50 ms  ${stat((r) => mark(r).longTasks)}, ${stat((r) => mark(r).longTaskMs)} ms in all`,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { IssueOtpRequest, IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import { RefreshTokenRequest, RefreshTokenResponse } from '@/apis/model/auth/refresh_token';
 import { SendEmailVerificationRequest } from '@/apis/model/auth/send_email_verification_request';
@@ -28,7 +28,7 @@ export interface AuthRepository {
 
 class AuthRepositoryImpl implements AuthRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { BannerDto } from '@/apis/model/banner/banner_dto';
 import { Env } from '@/env/env';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -12,7 +12,7 @@ export interface BannerRepository {
 
 class BannerRepositoryImpl implements BannerRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

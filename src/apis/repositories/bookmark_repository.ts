@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { BookmarkedJobApplicationResponse } from '@/apis/model/bookmark/bookmarked_job_application_response';
 import { JobApplicationListWithCvResponse } from '@/apis/model/bookmark/job_application_list_with_cv_response';
 import { ProviderBookmarkListRequest } from '@/apis/model/bookmark/provider_bookmark_list_request';
@@ -26,7 +26,7 @@ export interface BookmarkRepository {
 
 class BookmarkRepositoryImpl implements BookmarkRepository {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

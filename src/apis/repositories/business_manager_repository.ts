@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import {
   BusinessManagerDto,
   DeleteBusinessManagerResponse,
@@ -51,7 +51,7 @@ const base = (businessId: string) => apiPath`/v3/providers/self/businesses/${bus
 
 class BusinessManagerRepositoryImpl implements BusinessManagerRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { ProviderBusinessResponse, BusinessDto } from '@/apis/model/business/business_dto';
 import { CreateBusinessRequest } from '@/apis/model/business/create_business_request';
 import { ProviderBusinessVerificationResponse } from '@/apis/model/business/provider_business_verification_response';
@@ -25,7 +25,7 @@ export interface BusinessRepository {
 
 class BusinessRepositoryImpl implements BusinessRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

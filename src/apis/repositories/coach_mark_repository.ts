@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { CoachMarkRequest, CoachMarkResponse } from '@/apis/model/coach_mark/coach_mark_storage';
 import { apiEndPoint } from '@/constant/config';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -12,7 +12,7 @@ export interface CoachMarkRepository {
 
 class CoachMarkRepositoryImpl implements CoachMarkRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import { createHttpClient, HttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const repo: RestClient = { client: axios.create(), baseUrl: host };
+const repo: RestClient = { client: createHttpClient(), baseUrl: host };
 
 const kGeneral = {
   en_US: 'Something went wrong. Please try again later.',
@@ -78,7 +78,7 @@ describe('failureText', () => {
   it.each([
     {
       name: 'a time-out',
-      error: new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED),
+      error: new HttpError('timeout of 15000ms exceeded', 'ECONNABORTED'),
     },
     { name: 'an answer that cannot be read', error: new DecodeError('Item.id', 'not a string') },
     { name: 'a fault of our own', error: new TypeError('x is undefined') },

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError as isHttpClientError, type HttpError } from '@/infra/http/http_client';
 import { isJsonObject } from '@/apis/codec/codec';
 import { tr } from '@/infra/i18n/i18n';
 
@@ -8,13 +8,13 @@ export interface ErrorBody {
   readonly code: number | null;
 }
 
-export function isHttpError(error: unknown): boolean {
-  return axios.isAxiosError(error);
+export function isHttpError(error: unknown): error is HttpError {
+  return isHttpClientError(error);
 }
 
 /** The service answered (any status): not offline, not a time-out, not a fault of our own. */
 export function hasServerAnswer(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response !== undefined;
+  return isHttpClientError(error) && error.response !== undefined;
 }
 
 /** What a screen shows for a refusal whose answer carries no "message". */
@@ -32,7 +32,7 @@ export function failureText(error: unknown, withoutMessage = ''): string {
 
 /** Never throws: an HTML page, plain text or a network error gives nulls. */
 export function readErrorBody(error: unknown): ErrorBody {
-  if (!axios.isAxiosError(error)) return { message: null, code: null };
+  if (!isHttpClientError(error)) return { message: null, code: null };
   let data: unknown = error.response?.data;
   if (typeof data === 'string') {
     try {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { InitResponse } from '@/apis/model/init/init_response';
 import { apiEndPoint } from '@/constant/config';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -12,7 +12,7 @@ export interface InitRepository {
 
 class InitRepositoryImpl implements InitRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

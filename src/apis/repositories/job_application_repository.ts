@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { listContent, PageResponse } from '@/apis/model/common/page_response';
 import { DropJobApplicationResponse } from '@/apis/model/job_application/drop_job_application_response';
 import { JobApplicationListResponse } from '@/apis/model/job_application/job_application_list_response';
@@ -46,7 +46,7 @@ export interface JobApplicationRepository {
 
 class JobApplicationRepositoryImpl implements JobApplicationRepository {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { InterviewListResponse } from '@/apis/model/interview/interview_list_response';
 import {
   InviteJobInterviewRequest,
@@ -27,7 +27,7 @@ export interface JobInterviewRepository {
 
 class JobInterviewRepositoryImpl implements JobInterviewRepository {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
@@ -436,7 +436,7 @@ describe('the question catalogue', () => {
       () => undefined,
       (e: unknown) => e,
     );
-    expect(isAxiosError(error) && [error.response?.status, error.response?.data]).toEqual([
+    expect(isHttpError(error) && [error.response?.status, error.response?.data]).toEqual([
       status,
       body,
     ]);

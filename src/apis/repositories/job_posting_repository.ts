@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { CreateJobPostingRequest } from '@/apis/model/job_posting/create_job_posting_request';
 import {
   CreateJobPostingResponse,
@@ -41,7 +41,7 @@ const posting = (businessId: string, jobPostingId: string) =>
 
 class JobPostingRepositoryImpl implements JobPostingRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

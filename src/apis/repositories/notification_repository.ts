@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { listContent, PageResponse } from '@/apis/model/common/page_response';
 import { ProviderNotificationDto } from '@/apis/model/notification/provider_notification_dto';
 import { apiEndPoint } from '@/constant/config';
@@ -14,7 +14,7 @@ export interface NotificationRepository {
 
 class NotificationRepositoryImpl implements NotificationRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

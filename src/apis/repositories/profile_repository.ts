@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { AccountResponse } from '@/apis/model/profile/account_response';
 import {
   CreateProviderProfileRequest,
@@ -22,7 +22,7 @@ export interface ProfileRepository {
 
 class ProfileRepositoryImpl implements ProfileRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

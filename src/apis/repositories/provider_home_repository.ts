@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { BusinessRecruitmentSummaryDto } from '@/apis/model/business/business_recruitment_summary_dto';
 import { ProviderHomeJobPostingResponse } from '@/apis/model/home/provider_home_job_posting_response';
 import { ProviderMenuUpdatedAtResponse } from '@/apis/model/home/provider_menu_updated_at_response';
@@ -23,7 +23,7 @@ export interface ProviderHomeRepository {
 
 class ProviderHomeRepositoryImpl implements ProviderHomeRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

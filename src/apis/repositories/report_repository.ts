@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { CreateProviderReportRequest, ReportResponse } from '@/apis/model/report/report';
 import { apiEndPoint } from '@/constant/config';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -12,7 +12,7 @@ export interface ReportRepository {
 
 class ReportRepositoryImpl implements ReportRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

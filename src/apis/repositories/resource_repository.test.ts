@@ -1,7 +1,7 @@
 // @vitest-environment node
 // jsdom's Blob cannot be read by the request interceptor; Node's FormData and File stand in
 // for the browser's.
-import axios from 'axios';
+import { createHttpClient } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
@@ -24,7 +24,7 @@ const stored = {
 };
 
 function repository() {
-  const container = new ProviderContainer([[dioProvider, () => axios.create()]]);
+  const container = new ProviderContainer([[dioProvider, () => createHttpClient()]]);
   return container.read(resourceRepositoryProvider);
 }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { ImageFileDto } from '@/apis/model/common/image_file_dto';
 import { apiEndPoint } from '@/constant/config';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -19,7 +19,7 @@ export interface ResourceRepository {
 
 class ResourceRepositoryImpl implements ResourceRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

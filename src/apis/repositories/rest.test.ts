@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import { createHttpClient, HttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DecodeError, record, t } from '@/apis/codec/codec';
@@ -21,7 +21,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const repo: RestClient = { client: axios.create(), baseUrl: host };
+const repo: RestClient = { client: createHttpClient(), baseUrl: host };
 const Item = record('Item', { id: t.string });
 
 describe('query building', () => {
@@ -204,7 +204,7 @@ describe('error body', () => {
     const error: unknown = await send(repo, { method: 'GET', path: '/v3/x' }).catch(
       (e: unknown) => e,
     );
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpError);
     expect(readErrorBody(error)).toEqual(want);
   });
 });

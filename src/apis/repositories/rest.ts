@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosProgressEvent, Method } from 'axios';
+import type { HttpClient, HttpProgressEvent, Method } from '@/infra/http/http_client';
 import { DecodeError, isJsonObject, type Codec } from '@/apis/codec/codec';
 
 /**
@@ -6,7 +6,7 @@ import { DecodeError, isJsonObject, type Codec } from '@/apis/codec/codec';
  *
  *   export interface ProfileRepository { getProfile(): Promise<ProfileResponse>; }
  *   class ProfileRepositoryImpl implements ProfileRepository {
- *     constructor(readonly client: AxiosInstance, readonly baseUrl: string) {}
+ *     constructor(readonly client: HttpClient, readonly baseUrl: string) {}
  *     async getProfile() {
  *       const data = await send(this, { method: 'GET', path: '/v3/providers/self' });
  *       return readObject(data, ProfileResponse);
@@ -18,7 +18,7 @@ import { DecodeError, isJsonObject, type Codec } from '@/apis/codec/codec';
  * Paths with ids are built with `apiPath` so an id is always exactly one segment.
  */
 export interface RestClient {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly baseUrl: string;
 }
 
@@ -108,7 +108,7 @@ export async function sendUpload(repo: RestClient, request: UploadRequest): Prom
     headers: { 'Content-Type': 'multipart/form-data' },
     responseType: 'json',
     onUploadProgress: request.onProgress
-      ? (e: AxiosProgressEvent) => request.onProgress?.(e.loaded, e.total)
+      ? (e: HttpProgressEvent) => request.onProgress?.(e.loaded, e.total)
       : undefined,
   });
   return response.data;

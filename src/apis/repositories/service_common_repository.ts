@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { listContent, PageResponse } from '@/apis/model/common/page_response';
 import { InformativeContentResponse } from '@/apis/model/support/informative_content_response';
 import { apiEndPoint } from '@/constant/config';
@@ -14,7 +14,7 @@ export interface ServiceCommonRepository {
 
 class ServiceCommonRepositoryImpl implements ServiceCommonRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import {
   ProviderSettingDto,
   type ProviderSettingDtoInit,
@@ -15,7 +15,7 @@ export interface SettingRepository {
 
 class SettingRepositoryImpl implements SettingRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { RetrieveSubscriptionResponse } from '@/apis/model/subscription/retrieve_subscription_response';
 import {
   CreateSubscriptionHistoryRequest,
@@ -17,7 +17,7 @@ export interface SubscriptionRepository {
 
 class SubscriptionRepositoryImpl implements SubscriptionRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

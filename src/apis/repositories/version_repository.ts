@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { VersionResponse } from '@/apis/model/version/version_response';
 import { Env } from '@/env/env';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -11,7 +11,7 @@ export interface VersionRepository {
 
 class VersionRepositoryImpl implements VersionRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import { WithdrawRequest, WithdrawResponse } from '@/apis/model/withdraw/withdraw';
 import { apiEndPoint } from '@/constant/config';
 import { dioProvider } from '@/infra/http/dio_provider';
@@ -11,7 +11,7 @@ export interface WithdrawRepository {
 
 class WithdrawRepositoryImpl implements WithdrawRepository, RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

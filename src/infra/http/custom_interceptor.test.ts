@@ -1,4 +1,9 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
+import {
+  createHttpClient,
+  HttpError,
+  HttpHeaders,
+  type HttpClient,
+} from '@/infra/http/http_client';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
@@ -23,7 +28,7 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 
 let storage: StorageService;
 let reports: MemoryCrashReporter;
-let client: AxiosInstance;
+let client: HttpClient;
 let cookies: MemoryCookieJar;
 
 async function signIn() {
@@ -123,7 +128,7 @@ describe('request headers', () => {
     await signIn();
     const interceptor = new CustomInterceptor(storage, RequestHeader.instance);
     const config = await interceptor.onRequest({
-      headers: AxiosHeaders.from({ 'X-RequestId': 'caller', 'X-UserId': 'caller' }),
+      headers: HttpHeaders.from({ 'X-RequestId': 'caller', 'X-UserId': 'caller' }),
     });
     const headers = config.headers.toJSON() as Record<string, string>;
     expect(Object.keys(headers).filter((k) => k !== 'X-RequestId' && k !== 'X-UserId')).toEqual([
@@ -138,7 +143,7 @@ describe('request headers', () => {
     ]);
     expect(headers['X-RequestId']).toMatch(uuidV4);
     expect(headers['X-UserId']).toBe('user-1');
-    const fresh = await interceptor.onRequest({ headers: new AxiosHeaders() });
+    const fresh = await interceptor.onRequest({ headers: new HttpHeaders() });
     expect(Object.keys(fresh.headers.toJSON())).toEqual([
       'X-Platform',
       'X-DeviceId',
@@ -270,8 +275,8 @@ describe('token renewal', () => {
         }),
       );
       const error: unknown = await client.post(`${api}${path}`, {}).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).response?.status).toBe(status);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).response?.status).toBe(status);
       expect(renewals).toBe(0);
       expect(reports.messages).toHaveLength(1);
       expect(await storage.getAccessToken()).toBe('old-access');
@@ -292,7 +297,7 @@ describe('token renewal', () => {
         return HttpResponse.json({ accessToken: 'new-access' });
       }),
     );
-    const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as AxiosError;
+    const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as HttpError;
     expect(error.response?.data).toEqual({ code: 9001, message: 'try 2' });
     expect([calls, renewals]).toEqual([2, 1]);
     expect(reports.messages).toEqual([]);
@@ -304,7 +309,7 @@ describe('token renewal', () => {
     expiringProfile(calls, [], () =>
       HttpResponse.json({ code: 9100, message: 'refresh refused' }, { status: 400 }),
     );
-    const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as AxiosError;
+    const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as HttpError;
     expect(error.response?.status).toBe(400);
     expect(error.response?.data).toEqual({ code: 9100, message: 'refresh refused' });
     expect(calls).toHaveLength(1);
@@ -328,7 +333,7 @@ describe('token renewal', () => {
     await signIn();
     const order: string[][] = [];
     const recording = () => {
-      const fresh = axios.create();
+      const fresh = createHttpClient();
       fresh.interceptors.request.use((config) => {
         order.push(Object.keys(config.headers.toJSON()));
         return config;
@@ -362,8 +367,8 @@ describe('token renewal', () => {
           renewalFails ? HttpResponse.error() : HttpResponse.json({ accessToken: 'new-access' }),
         ),
       );
-      const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as AxiosError;
-      expect(error).toBeInstanceOf(AxiosError);
+      const error = (await client.get(`${api}/v3/profile`).catch((e: unknown) => e)) as HttpError;
+      expect(error).toBeInstanceOf(HttpError);
       expect(error.response).toBeUndefined();
       expect(calls).toHaveLength(wantCalls);
       expect(reports.messages).toEqual([]);
@@ -382,15 +387,15 @@ describe('crash reports', () => {
     );
     const error = (await client
       .get(`${api}/v3/x`, { params: { a: 1 } })
-      .catch((e: unknown) => e)) as AxiosError;
+      .catch((e: unknown) => e)) as HttpError;
     expect(reports.messages).toHaveLength(1);
     const [head, tail] = reports.messages[0].split(', message: ');
     const prefix = `uri: ${api}/v3/x?a=1, stacktrace: `;
     expect(head.startsWith(prefix)).toBe(true);
-    // axios appends the caller's frames to the stack after the hook has run.
+    // The report holds the stack as the hook saw it.
     expect(error.stack?.startsWith(head.slice(prefix.length))).toBe(true);
     expect(head.slice(prefix.length)).toMatch(
-      /^AxiosError: Request failed with status code 500\n\s+at /,
+      /^HttpError: Request failed with status code 500\n\s+at /,
     );
     expect(tail).toBe(
       'Request failed with status code 500, statusCode: 500, responseCode: 5000, responseError: Internal',
@@ -399,8 +404,8 @@ describe('crash reports', () => {
 
   it('a network error reports "statusCode: null" and reaches the caller', async () => {
     server.use(http.get(`${api}/v3/x`, () => HttpResponse.error()));
-    const error = (await client.get(`${api}/v3/x`).catch((e: unknown) => e)) as AxiosError;
-    expect(error).toBeInstanceOf(AxiosError);
+    const error = (await client.get(`${api}/v3/x`).catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
     expect(error.response).toBeUndefined();
     expect(reports.messages).toHaveLength(1);
     expect(reports.messages[0]).toMatch(/^uri: http:\/\/localhost:\d+\/v3\/x, stacktrace: /);

@@ -1,10 +1,13 @@
-import type { AxiosError } from 'axios';
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  createHttpClient,
+  getUri,
+  HttpHeaders,
+  isHttpError,
+  type HttpClient,
+  type HttpError,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/infra/http/http_client';
 import { v4 as uuidv4 } from 'uuid';
 import { apiEndPoint } from '@/constant/config';
 import { crashReporter } from '@/infra/platform/crash_reporter';
@@ -31,26 +34,26 @@ function text(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+function pathOf(config: HttpRequest | undefined): string {
   if (!config) return '';
   try {
-    return new URL(axios.getUri(config), 'http://invalid').pathname;
+    return new URL(getUri(config), 'http://invalid').pathname;
   } catch {
     return config.url ?? '';
   }
 }
 
-function requestUri(config: InternalAxiosRequestConfig | undefined): string {
+function requestUri(config: HttpRequest | undefined): string {
   if (!config) return 'null';
   try {
-    return axios.getUri(config);
+    return getUri(config);
   } catch {
     return text(config.url);
   }
 }
 
 /** The one text a failed request leaves with the crash reporter. */
-export function crashReportText(error: AxiosError): string {
+export function crashReportText(error: HttpError): string {
   const data = error.response?.data;
   return (
     `uri: ${requestUri(error.config)}` +
@@ -70,23 +73,23 @@ export class CustomInterceptor {
   constructor(
     private readonly storage: StorageService,
     private readonly header: RequestHeader,
-    private readonly freshClient: () => AxiosInstance = () => axios.create(),
+    private readonly freshClient: () => HttpClient = () => createHttpClient(),
   ) {}
 
-  attach(client: AxiosInstance): AxiosInstance {
+  attach(client: HttpClient): HttpClient {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
     return client;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     // Read side by side: each is a round trip to the browser's database, on every request.
     const [accessToken, userId] = await Promise.all([
       this.storage.getAccessToken(),
       this.storage.getUserId(),
     ]);
     const h = this.header;
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = HttpHeaders.from(config.headers);
     // "User-Agent" (h.userAgent) is left out: browsers refuse it from scripts.
     headers.set('X-Platform', h.xPlatform);
     headers.set('X-DeviceId', h.xDeviceId);
@@ -103,8 +106,8 @@ export class CustomInterceptor {
     return config;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error)) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error)) throw error;
     const response = error.response;
     if (response?.status === 401) {
       const refreshToken = await this.storage.getRefreshToken();
@@ -123,11 +126,11 @@ export class CustomInterceptor {
   }
 
   private async renewAndRepeat(
-    failed: InternalAxiosRequestConfig,
+    failed: HttpRequest,
     refreshToken: string | null | undefined,
     accessToken: string | null | undefined,
     userId: string | null | undefined,
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     const client = this.freshClient();
     const h = this.header;
     const headers: Record<string, string> = {
@@ -154,7 +157,7 @@ export class CustomInterceptor {
       )
       .catch((error: unknown) => {
         // A refusal, unlike a lost network, ends the sign-in that the web pages were given.
-        if (axios.isAxiosError(error) && error.response) this.storage.removeWebCookies();
+        if (isHttpError(error) && error.response) this.storage.removeWebCookies();
         throw error;
       });
     const newToken = bodyField(renewal.data, 'accessToken');
@@ -167,7 +170,7 @@ export class CustomInterceptor {
     if (typeof expiry === 'number' && Number.isFinite(expiry)) {
       await this.storage.setTokenExpiredAtKey(String(Math.trunc(expiry)));
     }
-    const repeatHeaders = AxiosHeaders.from(failed.headers);
+    const repeatHeaders = HttpHeaders.from(failed.headers);
     repeatHeaders.set('Authorization', `Bearer ${newToken}`);
     return client.request({ ...failed, headers: repeatHeaders });
   }

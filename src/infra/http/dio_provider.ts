@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient } from '@/infra/http/http_client';
 import { globalProvider } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
 import { CustomInterceptor } from './custom_interceptor';
@@ -7,11 +7,9 @@ import { RequestHeader } from './request_header';
 /** A client with the library's defaults and `CustomInterceptor` as its only hook. */
 export function createServiceClient(
   interceptor = new CustomInterceptor(StorageService.instance, RequestHeader.instance),
-): AxiosInstance {
-  return interceptor.attach(axios.create());
+): HttpClient {
+  return interceptor.attach(createHttpClient());
 }
 
 /** The one shared client for every request to the service. */
-export const dioProvider = globalProvider<AxiosInstance>('dioProvider', () =>
-  createServiceClient(),
-);
+export const dioProvider = globalProvider<HttpClient>('dioProvider', () => createServiceClient());

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/infra/http/http_client';
 import {
   RapidAssessmentOutputResponse,
   RapidAssessmentShortlistResponse,
@@ -16,7 +16,7 @@ export interface RapidApplicantsRepository {
 
 class RapidApplicantsRepositoryImpl implements RapidApplicantsRepository {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { SendOtpResponse } from '@/apis/model/auth/send_otp';
 import type { SigninOtpResponse } from '@/apis/model/auth/signin_otp';
@@ -186,7 +185,7 @@ export class AuthProviderNotifier extends Notifier<Auth> {
     } catch (error) {
       logger.d(`stored sign-in not renewed: ${String(error)}`);
       // A refusal, unlike a lost network, ends the sign-in that the web pages were given.
-      if (axios.isAxiosError(error) && error.response) this.storage.removeWebCookies();
+      if (isHttpError(error) && error.response) this.storage.removeWebCookies();
       return false;
     }
   }

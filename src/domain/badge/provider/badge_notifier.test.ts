@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import { postingJson } from '@/apis/repositories/business_area_test_client';
@@ -18,12 +18,12 @@ let asked: string[];
 let badges: BadgeNotifier;
 
 const refused = () =>
-  new AxiosError('failed', 'ERR', undefined, undefined, {
+  new HttpError('failed', 'ERR', undefined, undefined, {
     status: 500,
     statusText: '',
     data: { message: 'down', code: 3 },
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
 
 beforeEach(() => {

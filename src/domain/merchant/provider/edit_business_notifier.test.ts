@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from '@/infra/http/http_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessDto, ProviderBusinessResponse } from '@/apis/model/business/business_dto';
 import { CreateBusinessRequest } from '@/apis/model/business/create_business_request';
@@ -20,11 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function refusal(status: number, data?: unknown): AxiosError {
-  return new AxiosError('refused', 'ERR_BAD_RESPONSE', undefined, undefined, {
+function refusal(status: number, data?: unknown): HttpError {
+  return new HttpError('refused', 'ERR_BAD_RESPONSE', undefined, undefined, {
     status,
     data,
-  } as AxiosResponse);
+  } as HttpResponse);
 }
 
 interface PendingUpload {

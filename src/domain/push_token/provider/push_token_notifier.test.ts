@@ -110,7 +110,7 @@ describe('PushTokenNotifier.submit', () => {
     answer(server, { 'POST /v3/providers/self/pushToken': { status: 500, body: {} } });
     const result = await holder().submit();
     expect(result.isOk).toBe(false);
-    expect(result.message).toMatch(/^Failed to send Push Token to server : AxiosError: .*500/);
+    expect(result.message).toMatch(/^Failed to send Push Token to server : HttpError: .*500/);
 
     server.resetHandlers();
     const seen = registering();

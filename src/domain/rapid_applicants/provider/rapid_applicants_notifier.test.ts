@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { describe, expect, it, vi } from 'vitest';
 import type { RapidAssessmentOutputResponse } from '@/apis/model/rapid_applicants/rapid_assessment_shortlist_response';
 import type { RapidApplicantsRepository } from '@/apis/repositories/rapid_applicants/rapid_applicants_repository';
@@ -37,8 +37,8 @@ const business = (lat?: number, lng?: number) =>
   ({ location: { lat, lng } }) as unknown as Business;
 
 function refused(message: string) {
-  const headers = new AxiosHeaders();
-  return new AxiosError('refused', 'ERR_BAD_RESPONSE', { headers }, null, {
+  const headers = new HttpHeaders();
+  return new HttpError('refused', 'ERR_BAD_RESPONSE', { headers }, null, {
     status: 500,
     statusText: '',
     headers,

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { ProviderHomeJobPostingResponse } from '@/apis/model/home/provider_home_job_posting_response';
@@ -39,12 +39,12 @@ const answer = (
 });
 
 const httpError = (status: number, data?: unknown) =>
-  new AxiosError('failed', 'ERR', undefined, undefined, {
+  new HttpError('failed', 'ERR', undefined, undefined, {
     status,
     statusText: '',
     data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
 
 class Deferred<T> {
@@ -215,7 +215,7 @@ it('a lost network fails with the general error, without code, and leaves the bo
   await load(FilterJPType.all, 1, [['a', 'DRAFT']]);
   const before = board.state;
   const pending = board.getJobPostings('B1', FilterJPType.all, 2);
-  pages.at(-1)!.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+  pages.at(-1)!.reject(new HttpError('Network Error', 'ERR_NETWORK'));
   const result = await pending;
   expect(result).toMatchObject({
     isOk: false,
@@ -235,7 +235,7 @@ describe('a card action the service never answers', () => {
   ])('$name fails with the general message and keeps the card', async ({ name }) => {
     await load(FilterJPType.all, 1, [['t', 'PUBLISHED']]);
     const before = board.state;
-    move.error = new AxiosError('Network Error', 'ERR_NETWORK');
+    move.error = new HttpError('Network Error', 'ERR_NETWORK');
     expect(await board[name]('B1', 't')).toMatchObject({
       isOk: false,
       message: 'Something went wrong. Please try again later.',

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderNotificationDto } from '@/apis/model/notification/provider_notification_dto';
 import type { NotificationRepository } from '@/apis/repositories/notification_repository';
@@ -29,12 +29,12 @@ const dto = (id: string, over: Partial<ProviderNotificationDto> = {}): ProviderN
 });
 
 const httpError = (status: number) =>
-  new AxiosError('failed', 'ERR', undefined, undefined, {
+  new HttpError('failed', 'ERR', undefined, undefined, {
     status,
     statusText: '',
     data: { message: 'Down' },
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
 
 let pages: Record<number, ProviderNotificationDto[]>;

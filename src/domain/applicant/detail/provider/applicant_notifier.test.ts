@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { JobApplicationListWithCvResponse } from '@/apis/model/bookmark/job_application_list_with_cv_response';
 import { ProviderJobApplicationResponse } from '@/apis/model/job_application/provider_job_application_response';
 import {
@@ -31,12 +31,12 @@ const bookmarkAnswer = JobApplicationListWithCvResponse.fromJson({
 });
 
 const httpError = (status: number, data: unknown) =>
-  new AxiosError('failed', 'ERR', undefined, undefined, {
+  new HttpError('failed', 'ERR', undefined, undefined, {
     status,
     statusText: '',
     data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
 
 function build({

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { describe, expect, it } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import { postingJson } from '@/apis/repositories/business_area_test_client';
@@ -8,14 +8,14 @@ import { SalaryOption } from '@/domain/job_posting/write/model/salary_option';
 import { JobPostingPreviewNotifier } from './job_posting_provider';
 
 const httpError = (status: number, data?: unknown) =>
-  new AxiosError('Request failed with status code ' + status, 'ERR', undefined, undefined, {
+  new HttpError('Request failed with status code ' + status, 'ERR', undefined, undefined, {
     status,
     statusText: '',
     data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
-const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
+const offline = () => new HttpError('Network Error', 'ERR_NETWORK');
 
 const posting = (over: Record<string, unknown> = {}) =>
   JobPostingResponseDto.read({ ...postingJson, ...over }, 'posting');

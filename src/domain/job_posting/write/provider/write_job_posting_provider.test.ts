@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { DateTime, Settings } from 'luxon';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -39,15 +39,15 @@ afterEach(() => {
 });
 
 const httpError = (status: number, data?: unknown) =>
-  new AxiosError('Request failed with status code ' + status, 'ERR', undefined, undefined, {
+  new HttpError('Request failed with status code ' + status, 'ERR', undefined, undefined, {
     status,
     statusText: '',
     data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
 
-const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
+const offline = () => new HttpError('Network Error', 'ERR_NETWORK');
 
 class Deferred<T> {
   resolve!: (v: T) => void;

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { JobPostingRepository } from '@/apis/repositories/job_posting_repository';
@@ -51,12 +51,12 @@ const plan = (planName: string, over: Partial<PlanRule> = {}) =>
   });
 
 const httpError = (data: unknown) =>
-  new AxiosError('failed', 'ERR', undefined, undefined, {
+  new HttpError('failed', 'ERR', undefined, undefined, {
     status: 400,
     statusText: '',
     data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
+    headers: new HttpHeaders(),
+    config: { headers: new HttpHeaders() },
   });
 
 let sent: string[];
