@@ -11,12 +11,12 @@ import {
 
 /**
  * Gzipped JavaScript each road may load until its first screen is in front, in KB, and the
- * signed-in road also until the home board's first posting card: what they load today, with a
- * little room. Lower them as the first screens get lighter.
+ * signed-in road also until the home board's first posting card: what a phone on a mobile
+ * network can afford. Lower them as the first screens get lighter.
  */
 export const budgetKb: Record<RoadName, { ready: number; then?: number }> = {
-  signedOut: { ready: 82 },
-  signedIn: { ready: 147, then: 172 },
+  signedOut: { ready: 70 },
+  signedIn: { ready: 120, then: 130 },
 };
 
 const kStartsPerRoad = 3;

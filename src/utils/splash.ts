@@ -4,12 +4,39 @@ export const firstScreenDrawn = new Promise<void>((resolve) => {
   drawnNow = resolve;
 });
 
+let firstContent: Promise<unknown> | undefined;
+const kFirstContentWaitMs = 3000;
+
 /**
- * Settles once the first screen has drawn, its next frame is out and the page is idle: for
- * work that only has to be ready later, so it never competes with the first screen.
+ * A first screen whose content comes after its frame (the home board's postings) names its
+ * load here, before it draws: work that can wait then waits for that content too, at most a
+ * few seconds, so it never competes with what the user is waiting for.
+ */
+export function firstContentLoading(load: Promise<unknown>): void {
+  firstContent ??= load.catch(() => undefined);
+}
+
+/** Settles once the first screen has drawn and the content it named (if any) has come. */
+export const firstScreenSettled: Promise<void> = firstScreenDrawn.then(async () => {
+  if (!firstContent) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    firstContent,
+    new Promise((done) => (timer = setTimeout(done, kFirstContentWaitMs))),
+  ]);
+  clearTimeout(timer);
+  // Past the frames that lay the content out and show it.
+  for (let i = 0; i < 2; i++) {
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  }
+});
+
+/**
+ * Settles once the first screen has drawn with its content, its next frame is out and the page
+ * is idle: for work that only has to be ready later, so it never competes with the first screen.
  */
 export function afterFirstScreen(): Promise<void> {
-  return firstScreenDrawn.then(
+  return firstScreenSettled.then(
     () =>
       new Promise<void>((done) => {
         const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type useEmblaCarousel from 'embla-carousel-react';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { logger } from '@zelvo-ui/utils/logger';
-import { firstScreenDrawn } from '@/utils/splash';
+import { firstScreenSettled } from '@/utils/splash';
 import type { EmblaDriver } from './embla_driver';
 
 export type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
@@ -81,7 +81,7 @@ export function useDeferredCarousel(options: () => EmblaOptions): {
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The task after the frame that showed the first screen: that frame has been drawn.
-    void firstScreenDrawn.then(() => {
+    void firstScreenSettled.then(() => {
       if (!live) return;
       frame = requestAnimationFrame(() => {
         timer = setTimeout(load, 0);

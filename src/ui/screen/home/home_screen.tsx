@@ -27,13 +27,13 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { removeSplash } from '@/utils/splash';
 import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';
 import { JobPostingCard } from './job_posting_card';
+import { postingRowsCode } from './posting_rows_code';
 import styles from './home_screen.module.css';
 
 // The menus' library loads with the first tap on either selector, not with the tab.
@@ -51,6 +51,39 @@ function Banners() {
 
 const postingKey = (p: RecruitmentJobPosting) => p.jobPostingId;
 
+/** Tells its owner once it has been drawn. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+/** The postings, drawn once the list's code (asked for with the first postings) is in. */
+function PostingRows({
+  postings,
+  onDrawn,
+}: {
+  postings: readonly RecruitmentJobPosting[];
+  onDrawn: () => void;
+}) {
+  const VirtualRows = useLazyPart(postingRowsCode)?.VirtualRows;
+  if (!VirtualRows) return null;
+  return (
+    <VirtualRows
+      items={postings}
+      getKey={postingKey}
+      estimateSize={190}
+      gap={12}
+      testId="home-posting-rows"
+      renderRow={(p, i) => (
+        <>
+          <JobPostingCard posting={p} />
+          {i === 0 && <Drawn onDrawn={onDrawn} />}
+        </>
+      )}
+    />
+  );
+}
+
 /** The home tab: the selected business's notices, today's interviews and its job postings. */
 export function HomeScreen() {
   useTranslation();
@@ -65,8 +98,9 @@ export function HomeScreen() {
   const [state] = useState(() => new HomeState(container, () => routeIdRef.current));
 
   useEffect(() => {
-    removeSplash();
+    // Started first: it names the board's first postings as the content deferred work waits for.
     state.start();
+    removeSplash();
     return () => state.dispose();
   }, [state]);
 
@@ -211,16 +245,7 @@ function BoardList({
             )}
             {sections.isEmptyViewShown && <EmptyJobPostings />}
             <div className={styles.cards}>
-              {board.jobPostingList.length > 0 && (
-                <VirtualRows
-                  items={board.jobPostingList}
-                  getKey={postingKey}
-                  estimateSize={190}
-                  gap={12}
-                  testId="home-posting-rows"
-                  renderRow={(p) => <JobPostingCard posting={p} />}
-                />
-              )}
+              {board.jobPostingList.length > 0 && <PostingRows postings={board.jobPostingList} onDrawn={state.drawnCallback} />}
             </div>
           </div>
         }

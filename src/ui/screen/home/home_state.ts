@@ -19,6 +19,8 @@ import {
 import type { ProviderContainer } from '@/infra/state';
 import type { FilterJPType } from '@/ui/components/filter_jp_type';
 import { logEvent, LogEventType } from '@/utils/ga_util';
+import { firstContentLoading } from '@/utils/splash';
+import { postingRowsCode } from './posting_rows_code';
 
 export const kHomeRoute = 'HomeRoute';
 export const kNoBusinessPollMs = 100;
@@ -66,8 +68,15 @@ export class HomeState {
     return this.container.read(recruitmentProvider);
   }
 
+  private firstPostingsCame: () => void = () => undefined;
+
+  /** Called when the board's first posting card is drawn. */
+  readonly drawnCallback = () => this.firstPostingsCame();
+
   /** The first load runs on a later turn, after the first build. */
   start(): void {
+    // Work that can wait waits for the board's first postings, what a start here is for.
+    firstContentLoading(new Promise<void>((done) => (this.firstPostingsCame = done)));
     this.active = true;
     this.stopFollowing?.();
     // A business selected elsewhere (a link, the address) is loaded as the selector's pick is.
@@ -135,7 +144,10 @@ export class HomeState {
     await step('banners', () => this.container.read(homeBannerProvider).getHomeBanners());
     const filter = board.state.filterJPType;
     await step('summary', () => board.getRecruitmentSummary(id));
+    void postingRowsCode.preload();
     await step('postings', () => board.getJobPostings(id, filter, 1));
+    // Cards say when the first is drawn; an empty or failed list is its own content.
+    if (board.state.jobPostingList.length === 0) this.firstPostingsCame();
     await step('unread count', () => this.container.read(badgeProvider).getNotificationBadge());
     await step('bookmarks', () => this.container.read(bookmarkProvider).getBookmarks(id));
     await step('managers', () => this.container.read(managementProvider).getManagers(id));
