@@ -136,7 +136,17 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
       }}
     >
       <ZVProfileCard
-        title={<span style={ZVTextStyle.bold22px(ZVColors.ink)}>{props.name}</span>}
+        title={
+          <span
+            style={{
+              ...ZVTextStyle.bold22px(ZVColors.ink),
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {props.name}
+          </span>
+        }
         avatarImgUrl={props.logoUrl}
         profileSizeType={ZVProfileType.medium52}
         description={props.description}
@@ -161,7 +171,14 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
         iconHeight={14}
         iconWidth={14}
         trailing={
-          <span style={{ ...ZVTextStyle.normal14px(ZVColors.ink), userSelect: 'text' }}>
+          <span
+            style={{
+              ...ZVTextStyle.normal14px(ZVColors.ink),
+              userSelect: 'text',
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {props.fullAddress}
           </span>
         }

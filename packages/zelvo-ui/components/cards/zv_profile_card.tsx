@@ -50,7 +50,12 @@ export function ZVProfileCard({
         {title}
         {description !== undefined && (
           <span
-            style={{ marginTop: descriptionTopSpacing, ...ZVTextStyle.normal14px(ZVColors.ink) }}
+            style={{
+              marginTop: descriptionTopSpacing,
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
+              ...ZVTextStyle.normal14px(ZVColors.ink),
+            }}
           >
             {description}
           </span>

@@ -64,7 +64,14 @@ export function ZVIconText({
             }
           />
         ) : (
-          <span style={{ ...ZVTextStyle.normal14px(ZVColors.ink), flex: '1 1 auto', minWidth: 0 }}>
+          <span
+            style={{
+              ...ZVTextStyle.normal14px(ZVColors.ink),
+              flex: '1 1 auto',
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {text}
           </span>
         ))}

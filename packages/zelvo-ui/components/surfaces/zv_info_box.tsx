@@ -35,8 +35,13 @@ export function ZVInfoBox({
         gap: 24,
       }}
     >
-      <div style={{ flex: 'none' }}>{title}</div>
-      <div data-slot="value" style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'right' }}>
+      <div style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '60%', overflowWrap: 'anywhere' }}>
+        {title}
+      </div>
+      <div
+        data-slot="value"
+        style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}
+      >
         {value}
       </div>
     </div>
