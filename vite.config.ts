@@ -10,6 +10,10 @@ import { startTextsPlugin } from './scripts/start_texts.ts';
 import { preloadShellPlugin } from './scripts/preload_shell.ts';
 import { cssModuleTypesPlugin } from './scripts/css_module_types.ts';
 
+// Pinned for every runner (npm scripts, npx, editors): set before vitest starts its workers, which
+// inherit it. Not Asia/Jakarta, so a slip into the device's zone fails a test.
+if (process.env.VITEST) process.env.TZ = 'America/New_York';
+
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // Loaded only when the deployment configures them (crash reporter address, Firebase options).
@@ -96,6 +100,12 @@ const reactLibraries = [
   /use-sidecar/,
 ];
 
+const nodeTests = [
+  'src/domain/**/*.test.{ts,tsx}',
+  'src/apis/**/*.test.{ts,tsx}',
+  'devservice/**/*.test.ts',
+];
+
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   plugins: [
@@ -157,14 +167,29 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'packages/**/*.test.{ts,tsx}',
-      'devservice/**/*.test.ts',
-      'scripts/**/*.test.ts',
+    // Code without a DOM (the domain, the repositories, the stand-in) runs under
+    // node; the infra and the components under jsdom.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: nodeTests,
+          setupFiles: ['./src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: nodeTests,
+          setupFiles: ['./src/test/setup.ts'],
+        },
+      },
     ],
-    setupFiles: ['./src/test/setup.ts'],
     // Its package main is CommonJS, which would require the real react-dom past the aliases.
     alias: [
       {

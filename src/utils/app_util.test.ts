@@ -1,17 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildType, Env } from '@/env/env';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { RecordingUrlLauncher, urlLauncher } from '@/infra/platform/url_launcher';
 import { AppUtil } from './app_util';
 import { setRejectedNotice } from './rejected_notice';
+import { loadTexts } from '@/test/texts';
 
 let launcher: RecordingUrlLauncher;
 let notices: string[];
 
-beforeAll(async () => {
-  await initLocalization('id_ID');
-  await setLocale('id_ID');
-});
+loadTexts('id_ID');
 
 beforeEach(() => {
   launcher = new RecordingUrlLauncher();

@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, setLocale, type AppLocale } from '@/infra/i18n/i18n';
+import { describe, expect, it } from 'vitest';
+import { setLocale, type AppLocale } from '@/infra/i18n/i18n';
 import { Distance } from './distance';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(() => initLocalization('en_US'));
+loadTexts();
 
 const jakarta = new Distance(-6.2, 106.816666);
 // One degree of longitude along the equator is 111.19 km.

@@ -1,11 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addTexts, initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { describe, expect, it } from 'vitest';
+import { addTexts, setLocale } from '@/infra/i18n/i18n';
 import { DomainConverter } from './domain_converter';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 describe('DomainConverter', () => {
   it.each([

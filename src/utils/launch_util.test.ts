@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalytics, analytics } from '@/infra/platform/analytics';
 import { RecordingUrlLauncher, urlLauncher } from '@/infra/platform/url_launcher';
 import { MemoryPreferences } from '@/infra/storage/preferences';
@@ -12,15 +11,13 @@ import {
   handleWhatsAppPressed,
 } from './launch_util';
 import { setRejectedNotice } from './rejected_notice';
+import { loadTexts } from '@/test/texts';
 
 let launcher: RecordingUrlLauncher;
 let recorder: RecordingAnalytics;
 let notices: string[];
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 beforeEach(() => {
   launcher = new RecordingUrlLauncher();

@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization } from '@/infra/i18n/i18n';
+import { describe, expect, it } from 'vitest';
 import { kAgeList, kStartTimeDropdownItems } from '@/constant/constants';
 import { SubscriptionMessageUtil } from './subscription_message_util';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(() => initLocalization('en_US'));
+loadTexts();
 
 const wib = (iso: string) => DateTime.fromISO(iso, { zone: 'Asia/Jakarta' }).toMillis();
 

@@ -1,12 +1,9 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeUtil } from './time_util';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 afterEach(() => vi.useRealTimers());
 
 const now = DateTime.fromISO('2024-03-10T12:00:00', { zone: 'Asia/Jakarta' });

@@ -1,15 +1,12 @@
-import { setupServer } from 'msw/node';
 import { CoachMarkRequest, CoachMarkResponse } from '@/apis/model/coach_mark/coach_mark_storage';
 import { CoachMark, type CoachMarkFields } from '@/domain/coach_mark/model/coach_mark';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import { coachMarkRepositoryProvider, type CoachMarkRepository } from './coach_mark_repository';
 import { pushTokenRepositoryProvider, type PushTokenRepository } from './push_token_repository';
 import { settingRepositoryProvider, type SettingRepository } from './setting_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 interface Repos {
   pushToken: PushTokenRepository;

@@ -1,12 +1,9 @@
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import { authRepositoryProvider, type AuthRepository } from './auth_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: AuthRepository;
 beforeEach(async () => {

@@ -1,12 +1,9 @@
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { answerAll, describeHostPerBuild, serviceContainer } from './business_area_test_client';
 import { bannerRepositoryProvider, type BannerRepository } from './banner_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: BannerRepository;
 beforeEach(async () => {

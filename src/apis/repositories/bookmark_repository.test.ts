@@ -9,12 +9,9 @@ import {
 } from './applicant_area_test_samples';
 import { bookmarkRepositoryProvider, type BookmarkRepository } from './bookmark_repository';
 import { addressJson, answerAll, imageJson, serviceContainer } from './business_area_test_client';
-import { setupServer } from 'msw/node';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let container: ProviderContainer;
 let repo: BookmarkRepository;

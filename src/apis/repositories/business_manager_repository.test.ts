@@ -1,15 +1,12 @@
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import {
   businessManagerRepositoryProvider,
   type BusinessManagerRepository,
 } from './business_manager_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: BusinessManagerRepository;
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import { setupServer } from 'msw/node';
 import type { CreateBusinessRequest } from '@/apis/model/business/create_business_request';
 import { DecodeError } from '@/apis/codec/codec';
 import {
@@ -9,11 +8,9 @@ import {
   serviceContainer,
 } from './business_area_test_client';
 import { businessRepositoryProvider, type BusinessRepository } from './business_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: BusinessRepository;
 beforeEach(async () => {

@@ -1,16 +1,13 @@
 // @vitest-environment node
 // jsdom hands its own Blob to the client, which cannot send it as a form part.
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
 import { serviceContainer } from './business_area_test_client';
 import { businessRepositoryProvider } from './business_repository';
 import { progressPercent } from './rest';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 const stored = {
   fileId: 'v1',

@@ -1,19 +1,15 @@
 import { createHttpClient, HttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { setLocale } from '@/infra/i18n/i18n';
 import { failureText } from './error_body';
 import { send, type RestClient } from './rest';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
 const host = 'https://api.example.test';
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 const repo: RestClient = { client: createHttpClient(), baseUrl: host };
 

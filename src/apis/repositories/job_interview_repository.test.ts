@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { apiEndPoint } from '@/constant/config';
 import type { ProviderContainer } from '@/infra/state';
@@ -9,11 +8,9 @@ import {
   jobInterviewRepositoryProvider,
   type JobInterviewRepository,
 } from './job_interview_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let container: ProviderContainer;
 let repo: JobInterviewRepository;

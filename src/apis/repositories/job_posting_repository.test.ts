@@ -1,6 +1,5 @@
 import { isHttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import type { CreateJobPostingRequest } from '@/apis/model/job_posting/create_job_posting_request';
 import {
@@ -16,11 +15,9 @@ import {
   serviceContainer,
 } from './business_area_test_client';
 import { jobPostingRepositoryProvider, type JobPostingRepository } from './job_posting_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: JobPostingRepository;
 beforeEach(async () => {

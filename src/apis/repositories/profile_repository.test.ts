@@ -1,11 +1,8 @@
-import { setupServer } from 'msw/node';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import { profileRepositoryProvider, type ProfileRepository } from './profile_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: ProfileRepository;
 beforeEach(async () => {

@@ -1,15 +1,12 @@
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { answerAll, postingJson, serviceContainer } from './business_area_test_client';
 import {
   providerHomeRepositoryProvider,
   type ProviderHomeRepository,
 } from './provider_home_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: ProviderHomeRepository;
 beforeEach(async () => {

@@ -3,18 +3,15 @@
 // for the browser's.
 import { createHttpClient } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
 import { dioProvider } from '@/infra/http/dio_provider';
 import { ProviderContainer } from '@/infra/state';
 import { progressPercent } from './rest';
 import { resourceRepositoryProvider } from './resource_repository';
+import { mockService } from '@/test/msw';
 
 const api = apiEndPoint();
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 const stored = {
   fileId: 'f1',

@@ -1,6 +1,5 @@
 import { createHttpClient, HttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DecodeError, record, t } from '@/apis/codec/codec';
 import { listContent, PageResponse } from '@/apis/model/common/page_response';
 import { readErrorBody } from './error_body';
@@ -14,12 +13,10 @@ import {
   send,
   type RestClient,
 } from './rest';
+import { mockService } from '@/test/msw';
 
 const host = 'https://api.example.test';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 const repo: RestClient = { client: createHttpClient(), baseUrl: host };
 const Item = record('Item', { id: t.string });

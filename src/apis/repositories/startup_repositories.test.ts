@@ -1,15 +1,12 @@
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import { ServiceMaintenanceResponse, VersionResponse } from '@/apis/model/version/version_response';
 import { ServiceMaintenance, Version } from '@/domain/version/model/version';
 import { answerAll, describeHostPerBuild, serviceContainer } from './business_area_test_client';
 import { initRepositoryProvider, type InitRepository } from './init_repository';
 import { versionRepositoryProvider, type VersionRepository } from './version_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let init: InitRepository;
 let version: VersionRepository;

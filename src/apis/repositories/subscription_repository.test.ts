@@ -1,15 +1,12 @@
-import { setupServer } from 'msw/node';
 import { readErrorBody } from './error_body';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import {
   subscriptionRepositoryProvider,
   type SubscriptionRepository,
 } from './subscription_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let repo: SubscriptionRepository;
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import { setupServer } from 'msw/node';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import { contactUsRepositoryProvider, type ContactUsRepository } from './contact_us_repository';
 import {
@@ -11,11 +10,9 @@ import {
   type ServiceCommonRepository,
 } from './service_common_repository';
 import { withdrawRepositoryProvider, type WithdrawRepository } from './withdraw_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 interface Repos {
   serviceCommon: ServiceCommonRepository;

@@ -1,15 +1,15 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { businessJson } from '@/apis/repositories/business_area_test_client';
 import { ProviderBusinessResponse } from '@/apis/model/business/business_dto';
 import { Business } from '@/domain/merchant/model/business';
 import { Merchant } from '@/domain/merchant/model/merchant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
-import { initLocalization } from '@/infra/i18n/i18n';
 import type { AnyRoute } from '@/infra/router/routes';
 import type { Provider } from '@/infra/state';
 import { JPController, setBoardPostings } from './jp_controller';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(() => initLocalization('en_US'));
+loadTexts();
 afterEach(() => setBoardPostings(() => []));
 
 const business = (status: string) =>

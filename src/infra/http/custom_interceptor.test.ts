@@ -5,7 +5,6 @@ import {
   type HttpClient,
 } from '@/infra/http/http_client';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { apiEndPoint } from '@/constant/config';
 import { crashReporter, MemoryCrashReporter } from '@/infra/platform/crash_reporter';
 import { MemoryCookieJar } from '@/infra/platform/web_cookies';
@@ -17,12 +16,10 @@ import { CustomInterceptor, TokenRenewalError } from './custom_interceptor';
 import { createServiceClient } from './dio_provider';
 import { packageInfo } from './package_info';
 import { RequestHeader } from './request_header';
+import { mockService } from '@/test/msw';
 
 const api = apiEndPoint();
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

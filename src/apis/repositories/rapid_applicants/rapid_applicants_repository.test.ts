@@ -1,4 +1,3 @@
-import { setupServer } from 'msw/node';
 import { DecodeError } from '@/apis/codec/codec';
 import {
   applicationJson,
@@ -11,11 +10,9 @@ import {
   rapidApplicantsRepositoryProvider,
   type RapidApplicantsRepository,
 } from './rapid_applicants_repository';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let container: ProviderContainer;
 let repo: RapidApplicantsRepository;

@@ -1,12 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { describe, expect, it } from 'vitest';
 import { Account } from './account';
 import { UserPosition } from './user_position';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 describe('UserPosition.fromString', () => {
   it.each([

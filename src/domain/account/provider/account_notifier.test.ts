@@ -1,25 +1,19 @@
 // @vitest-environment node
 // The photo upload is multipart: jsdom's Blob cannot be read by the request interceptor.
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiEndPoint } from '@/constant/config';
 import { startUpWorld, type StartUpWorld } from '@/domain/init/testing/start_up_test_client';
 import { RequestHeader } from '@/infra/http/request_header';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { Account, type AccountFields } from '../model/account';
 import { UserPosition } from '../model/user_position';
 import { accountProvider, type AccountNotifier } from './account_notifier';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
 const api = apiEndPoint();
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 interface Seen {
   method: string;

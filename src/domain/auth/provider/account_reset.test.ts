@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import {
@@ -18,11 +17,9 @@ import { AppInfo } from '@/infra/http/app_info';
 import { RequestHeader } from '@/infra/http/request_header';
 import { closeWithdrawnAccount, signOutAccount } from './account_reset';
 import { authProvider } from './auth_provider_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let world: StartUpWorld;
 beforeEach(async () => {

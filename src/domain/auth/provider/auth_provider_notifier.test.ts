@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../model/auth';
 import {
   answer,
@@ -8,19 +7,14 @@ import {
   type StartUpWorld,
 } from '@/domain/init/testing/start_up_test_client';
 import { RequestHeader } from '@/infra/http/request_header';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { authProvider } from './auth_provider_notifier';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
 const kNoAnswer = 'Something went wrong. Please try again later.';
 
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 let world: StartUpWorld;
 beforeEach(async () => {

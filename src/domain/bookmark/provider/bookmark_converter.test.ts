@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookmarkedJobApplicationResponse } from '@/apis/model/bookmark/bookmarked_job_application_response';
 import { providerJson, seekerJson, tagJson } from '@/apis/repositories/applicant_area_test_samples';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { jobPostingTitleOf, toBookmarkItems } from './bookmark_converter';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 afterEach(() => vi.useRealTimers());
 
 const answer = (change: Record<string, unknown> = {}) =>

@@ -1,17 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { apiEndPoint } from '@/constant/config';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { BookmarkData } from '../model/bookmark_data';
 import { bookmarkProvider, type BookmarkNotifier } from './bookmark_notifier';
 import { tr } from '@/infra/i18n/i18n';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let bookmarks: BookmarkNotifier;
 const seen: string[] = [];

@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answer,
   startUpWorld,
@@ -9,11 +8,9 @@ import {
 import { RequestHeader } from '@/infra/http/request_header';
 import { CoachMark } from '../model/coach_mark';
 import { coachMarkProvider } from './coach_mark_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let world: StartUpWorld;
 beforeEach(async () => {

@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfigProvider } from '@/domain/app_config/provider/app_config_notifier';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
 import { AppUpdateType } from '@/domain/version/model/app_update_type';
@@ -8,11 +7,9 @@ import { kBuiltInWhatsAppCSUrl, kWhatsAppCSUrl, setWhatsAppCSUrl } from '../mode
 import { InitState } from '../model/init';
 import { answer, startUpWorld, type Answer } from '../testing/start_up_test_client';
 import { initProvider } from './init_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   setWhatsAppCSUrl(kBuiltInWhatsAppCSUrl);

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addressJson,
   answerAll,
@@ -12,19 +11,15 @@ import { jobInterviewRepositoryProvider } from '@/apis/repositories/job_intervie
 import { profileRepositoryProvider } from '@/apis/repositories/profile_repository';
 import { apiEndPoint } from '@/constant/config';
 import { CommonEditingAddress } from '@/domain/common/model/common_address';
-import { initLocalization, setLocale, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import type { ProviderContainer } from '@/infra/state';
 import { interviewInvitationApplicant } from '../model/interview_invitation_applicant';
 import { InterviewInvitationNotifier } from './interview_invitation_notifier';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 const api = apiEndPoint();
 const wib = (text: string) => new Date(`${text}+07:00`).getTime();

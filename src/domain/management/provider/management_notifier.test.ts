@@ -1,22 +1,17 @@
 import { http, HttpResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerAll, serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { apiEndPoint } from '@/constant/config';
 import { Env } from '@/env/env';
-import { initLocalization } from '@/infra/i18n/i18n';
 import type { ProviderContainer } from '@/infra/state';
 import { managementProvider, type ManagementNotifier } from './management_notifier';
 import { managerProvider } from './manager_notifier';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -14,6 +14,7 @@ import { StorageService } from '@/infra/storage/storage_service';
 import { VerifyBusinessDataType } from '../model/verify_business_data_type';
 import { BusinessFormCopy, kBusinessFormCopyKey, type CopyStorage } from './business_form_copy';
 import { EditBusinessNotifier, editBusinessProvider } from './edit_business_notifier';
+import { stubSessionStorage } from '@/test/web_storage';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -400,7 +401,7 @@ describe('the session copy', () => {
 });
 
 it('drops the form and its copy when the provider signs out', async () => {
-  sessionStorage.clear();
+  const sessionStorage = stubSessionStorage();
   StorageService.useInstance(
     new StorageService({
       secure: new MemorySecureStore(),

@@ -1,6 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   businessJson,
   imageJson,
@@ -12,11 +11,9 @@ import { SubscriptionStatus } from '@/domain/subscription/model/subscription';
 import { apiEndPoint } from '@/constant/config';
 import type { ProviderContainer } from '@/infra/state';
 import { BusinessLoadError, merchantProvider, type MerchantNotifier } from './merchant_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,28 +1,23 @@
 // @vitest-environment node
 // The photo upload is multipart: jsdom's Blob cannot be read by the request interceptor.
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiEndPoint } from '@/constant/config';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { startUpWorld, type StartUpWorld } from '@/domain/init/testing/start_up_test_client';
 import { RequestHeader } from '@/infra/http/request_header';
-import { initLocalization, setLocale, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import { editProfileProvider } from './edit_profile_notifier';
 import { myAccountProvider } from './my_account_notifier';
 import { profileChangeEmailProvider } from './profile_change_email_notifier';
 import { profileChangePhoneNumberProvider } from './profile_change_phone_number_notifier';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
 const api = apiEndPoint();
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 interface Seen {
   method: string;

@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   answer,
   startUpWorld,
@@ -10,11 +9,9 @@ import { RequestHeader } from '@/infra/http/request_header';
 import { Profile } from '../model/profile';
 import { profileProvider } from './profile_notifier';
 import { tr } from '@/infra/i18n/i18n';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let world: StartUpWorld;
 beforeEach(async () => {

@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushTokenRepositoryProvider } from '@/apis/repositories/push_token_repository';
 import {
   answer,
@@ -8,11 +7,9 @@ import {
 } from '@/domain/init/testing/start_up_test_client';
 import { RequestHeader } from '@/infra/http/request_header';
 import { PushTokenNotifier } from './push_token_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let world: StartUpWorld;
 let deviceToken: string | undefined;

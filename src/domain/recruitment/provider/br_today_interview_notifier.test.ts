@@ -1,17 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { apiEndPoint } from '@/constant/config';
 import {
   brTodayInterviewsProvider,
   type BrTodayInterviewNotifier,
 } from './br_today_interview_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 const entry = (id: string, tag: Record<string, string | null>, bookmarked = false) => ({
   hasComment: false,

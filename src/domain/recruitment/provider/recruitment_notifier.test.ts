@@ -1,5 +1,5 @@
 import { HttpError, HttpHeaders } from '@/infra/http/http_client';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { ProviderHomeJobPostingResponse } from '@/apis/model/home/provider_home_job_posting_response';
 import type { JobPostingRepository } from '@/apis/repositories/job_posting_repository';
@@ -8,7 +8,7 @@ import { postingJson } from '@/apis/repositories/business_area_test_client';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { Merchant } from '@/domain/merchant/model/merchant';
 import type { Business } from '@/domain/merchant/model/business';
-import { initLocalization, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import { ValueNotifier } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
@@ -19,6 +19,7 @@ import { Recruitment } from '../model/recruitment';
 import { RecruitmentJobPosting } from '../model/recruitment_job_posting';
 import { RecruitmentSummary } from '../model/recruitment_summary';
 import { RecruitmentNotifier } from './recruitment_notifier';
+import { loadTexts } from '@/test/texts';
 
 const item = (id: string, status: string) =>
   JobPostingResponseDto.read({ ...postingJson, jobPostingId: id, status }, 'p');
@@ -226,7 +227,7 @@ it('a lost network fails with the general error, without code, and leaves the bo
 });
 
 describe('a card action the service never answers', () => {
-  beforeAll(() => initLocalization('en_US'));
+  loadTexts();
   it.each([
     { name: 'publishJobPosting' as const },
     { name: 'suspendJobPosting' as const },

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiEndPoint } from '@/constant/config';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { contactUsProvider } from '@/domain/contact_us/provider/contact_us_notifier';
@@ -13,18 +12,13 @@ import {
 import { noticeProvider } from '@/domain/notice/provider/notice_notifier';
 import { withdrawProvider } from '@/domain/withdraw/provider/withdraw_notifier';
 import { RequestHeader } from '@/infra/http/request_header';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { noticeDate } from '@/ui/screen/setting/notice_screen';
 import { reportProvider } from './report_notifier';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 let world: StartUpWorld;
 beforeEach(async () => {

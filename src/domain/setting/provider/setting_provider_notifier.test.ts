@@ -1,16 +1,13 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, startUpWorld, type Answer } from '@/domain/init/testing/start_up_test_client';
 import { AppInfo } from '@/infra/http/app_info';
 import { RequestHeader } from '@/infra/http/request_header';
 import { LanguageExtenstion, Language, toLocale } from '../model/language';
 import { Setting } from '../model/setting';
 import { settingProvider } from './setting_provider_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,16 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { apiEndPoint } from '@/constant/config';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { SubscriptionLabel } from '../model/subscription_label';
 import { subscriptionProvider, type SubscribeNotifier } from './subscribe_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 let leads: SubscribeNotifier;
 beforeEach(async () => {

@@ -1,6 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { apiEndPoint } from '@/constant/config';
 import { AppInfo } from '@/infra/http/app_info';
@@ -14,11 +13,9 @@ import {
   type ForceUpdatePresenter,
 } from './force_update_dialog';
 import { startForegroundVersionCheck, versionProvider } from './version_notifier';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 
 const versionJson = (forceUpdateType: string, appLatestVersion = 121) => ({
   appInfo: 'Zelvo Provider',

@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
 import {
   applicationJson,
@@ -14,13 +13,14 @@ import { apiEndPoint } from '@/constant/config';
 import type { Business } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { dioProvider } from '@/infra/http/dio_provider';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import type { InterviewInviteRouteArgs } from '@/infra/router/route_args';
 import type { AnyRoute } from '@/infra/router/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
 import { ProviderScope } from '@/infra/state/hooks';
 import { AppliedScreen } from './applied_screen';
 import type * as CheckableCard from './components/checkable_applicant_card';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
 const pushed: AnyRoute[] = [];
 const logged: { name: string; parameters?: Record<string, string> }[] = [];
@@ -49,7 +49,7 @@ vi.mock('./components/checkable_applicant_card', async (importOriginal) => {
   };
 });
 
-const server = setupServer();
+const server = mockService();
 const api = apiEndPoint();
 const postingPath = `${api}/v3/providers/self/businesses/b1/jobPostings/jp1`;
 
@@ -75,12 +75,7 @@ const pageOf = (rows: unknown[]) => ({
   totalPages: 1,
 });
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterAll(() => server.close());
+loadTexts();
 
 let container: ProviderContainer;
 beforeEach(async () => {

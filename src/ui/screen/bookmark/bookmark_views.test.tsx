@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyRoute } from '@/infra/router/routes';
 import {
   BusinessManagement,
@@ -19,16 +18,14 @@ const withRoles = (...types: string[]) =>
   });
 import { savedByText } from './bookmark_card';
 import { OthersEmptyView } from './others_bookmark_screen';
+import { loadTexts } from '@/test/texts';
 
 const navigated: string[] = [];
 vi.mock('@/infra/router/app_router', () => ({
   AppRouter: { instance: { navigate: (r: AnyRoute) => navigated.push(r.routeName) } },
 }));
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 afterEach(() => vi.useRealTimers());
 
 describe('who saved a bookmark', () => {

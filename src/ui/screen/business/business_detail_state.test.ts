@@ -1,13 +1,4 @@
-import {
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { managementProvider } from '@/domain/management/provider/management_notifier';
@@ -18,12 +9,12 @@ import { Merchant } from '@/domain/merchant/model/merchant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { Env } from '@/env/env';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import type { PageRouteInfo } from '@/infra/router/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
 import type { FilterJPType } from '@/ui/components/filter_jp_type';
 import { addressLine, BusinessDetailState, businessShareText } from './business_detail_state';
 import { kFirstLoadWaitMs } from '@/utils/first_load';
+import { loadTexts } from '@/test/texts';
 
 const b = (businessId: string, status = 'NORMAL') => ({ businessId, status }) as Business;
 
@@ -35,10 +26,7 @@ let merchant: ValueNotifier<Merchant> & { getBusiness(id: string): Promise<Submi
 let dialogs: MockInstance<typeof ZVDialog.show>;
 let state: BusinessDetailState;
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,20 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JobApplicationListResponse } from '@/apis/model/job_application/job_application_list_response';
 import {
   applicationJson,
   seekerJson,
   tagJson,
 } from '@/apis/repositories/applicant_area_test_samples';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { setLocale } from '@/infra/i18n/i18n';
 import { toApplicantListItem } from '../provider/applicant_list_item_builder';
 import { ApplicantScreening } from './applicant_screening';
 import { DeclineReason } from './decline_reason';
 import { JobApplicationStatus } from './job_application_status';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 afterEach(() => vi.useRealTimers());
 
 const row = (

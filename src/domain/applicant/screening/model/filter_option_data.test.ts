@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import en from '../../../../../resources/langs/en-US.json';
 import id from '../../../../../resources/langs/id-ID.json';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { setLocale } from '@/infra/i18n/i18n';
 import { ApplicantScreeningFilter } from './applicant_screening_filter';
 import { DeclineReason } from './decline_reason';
 import { FilterTag, kFilterTagOrder, ToggleFilter } from './toggle_filter';
@@ -15,11 +15,9 @@ import {
   MaritalStatusData,
   ReligionData,
 } from './filter_option_data';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 const tables = {
   GenderData,

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   applicationJson,
   seekerJson,
@@ -8,21 +7,16 @@ import {
 } from '@/apis/repositories/applicant_area_test_samples';
 import { postingJson, serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { apiEndPoint } from '@/constant/config';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import type { ProviderContainer } from '@/infra/state';
 import { constantSalaryTextEditingController } from '../model/applicant_screening_filter';
 import { FilterTag } from '../model/toggle_filter';
 import { applicantsProvider, type ApplicantsNotifier } from './applicants_provider';
 import { changedChoiceList } from './screening_filter_rules';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
-const server = setupServer();
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
+loadTexts();
 
 const api = apiEndPoint();
 const search = `${api}/v3/providers/self/jobPostings/jp1/search/jobApplications`;

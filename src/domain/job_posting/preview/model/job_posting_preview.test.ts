@@ -1,13 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestStateEnum, ServerDataState } from '@/domain/common/model/request_state';
 import { SalaryOption } from '@/domain/job_posting/write/model/salary_option';
-import { initLocalization, setLocale, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import { JobPostingPreview, type JobPostingPreviewFields } from './job_posting_preview';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 const preview = (over: Partial<JobPostingPreviewFields> = {}) =>
   JobPostingPreview.fromDefault().copyWith(over);

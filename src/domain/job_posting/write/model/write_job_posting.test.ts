@@ -1,11 +1,11 @@
 import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ServerDataState } from '@/domain/common/model/request_state';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { DomainConverter } from '@/utils/domain_converter';
 import { applyNoPreferenceChoice } from './no_preference_choice';
 import { SalaryOption } from './salary_option';
 import { WriteJobPosting } from './write_job_posting';
+import { loadTexts } from '@/test/texts';
 
 const kZones = ['America/New_York', 'Asia/Jakarta'] as const;
 
@@ -16,10 +16,7 @@ function deviceAt(zone: string, local: string): void {
   Settings.now = () => at;
 }
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 afterEach(() => {
   Settings.defaultZone = 'system';

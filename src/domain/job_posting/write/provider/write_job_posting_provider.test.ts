@@ -1,7 +1,6 @@
 import { HttpError, HttpHeaders } from '@/infra/http/http_client';
 import { DateTime, Settings } from 'luxon';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { QuestionForApplicant } from '@/apis/model/job_posting/question_for_applicant';
 import {
@@ -16,9 +15,11 @@ import {
 } from '@/apis/repositories/job_posting_repository';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
-import { initLocalization, setLocale, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import { SalaryOption } from '../model/salary_option';
 import { JobPostingNotifier } from './write_job_posting_provider';
+import { mockService } from '@/test/msw';
+import { loadTexts } from '@/test/texts';
 
 const kZones = ['America/New_York', 'Asia/Jakarta'] as const;
 
@@ -28,10 +29,7 @@ function deviceAt(zone: string, local: string): void {
   Settings.now = () => at;
 }
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 afterEach(() => {
   Settings.defaultZone = 'system';
@@ -530,11 +528,7 @@ describe('the question catalogue', () => {
 });
 
 describe('sending', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
-
+  const server = mockService();
   const answer = { business: businessJson, jobPosting: postingJson };
   const notifier = async () =>
     new JobPostingNotifier((await serviceContainer()).read(jobPostingRepositoryProvider));

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
 import { DeclineReason } from '@/domain/applicant/screening/model/decline_reason';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import type { ApplicantsDetailRouteArgs } from '@/infra/router/route_args';
 import type { AnyRoute } from '@/infra/router/routes';
 import { ApplicantCard, shortTag } from './applicant_card';
 import { CheckableApplicantCard } from './checkable_applicant_card';
 import { DroppedApplicantCard } from './dropped_applicant_card';
 import { FilledDropdown, FilledDropdownParam } from './filled_dropdown';
+import { loadTexts } from '@/test/texts';
 
 const pushed: AnyRoute[] = [];
 const navigated: AnyRoute[] = [];
@@ -26,10 +26,7 @@ vi.mock('@/utils/ga_util', () => ({
   logEvent: (_context: string, name: string) => (logged.push(name), Promise.resolve()),
 }));
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 beforeEach(() => {
   pushed.length = 0;
   navigated.length = 0;

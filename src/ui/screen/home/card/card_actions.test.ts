@@ -1,5 +1,5 @@
 import { HttpError, HttpHeaders } from '@/infra/http/http_client';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobPostingResponseDto } from '@/apis/model/job_posting/job_posting_response_dto';
 import type { JobPostingRepository } from '@/apis/repositories/job_posting_repository';
 import type { ProviderHomeRepository } from '@/apis/repositories/provider_home_repository';
@@ -21,10 +21,10 @@ import {
   SubscriptionStatus,
 } from '@/domain/subscription/model/subscription';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { ValueNotifier, type Provider } from '@/infra/state';
 import { FilterJPType } from '@/ui/components/filter_jp_type';
 import { JobPostingCardActions, type CardPorts } from './card_actions';
+import { loadTexts } from '@/test/texts';
 
 // Events are logged after the tap's own work; left running, their logs outlive the test file.
 vi.mock('@/utils/ga_util', async (original) => ({
@@ -146,10 +146,7 @@ const card = (
     ports,
   );
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 beforeEach(async () => {
   sent = [];

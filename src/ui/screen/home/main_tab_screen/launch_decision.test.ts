@@ -1,15 +1,15 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider, type InitNotifier } from '@/domain/init/provider/init_notifier';
-import { initLocalization } from '@/infra/i18n/i18n';
 import type { AppRouter } from '@/infra/router/app_router';
 import type { AnyRoute } from '@/infra/router/routes';
 import { ProviderContainer } from '@/infra/state';
 import { runStartUpDecision } from './launch_decision';
 import { StartPath } from './start_path';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(() => initLocalization('en_US'));
+loadTexts();
 
 type Answer = 'failed' | 'signedOut' | 'INIT' | 'NORMAL' | 'done';
 

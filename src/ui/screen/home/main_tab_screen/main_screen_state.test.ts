@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   businessJson,
   imageJson,
@@ -17,11 +16,9 @@ import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notif
 import { AppRouter } from '@/infra/router/app_router';
 import { ProviderContainer } from '@/infra/state';
 import { MainScreenState } from './main_screen_state';
+import { mockService } from '@/test/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockService();
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

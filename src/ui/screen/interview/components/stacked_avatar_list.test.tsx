@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
+import { describe, expect, it } from 'vitest';
 import { StackedAvatarList } from './stacked_avatar_list';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 const lefts = () =>
   [

@@ -6,7 +6,6 @@ import { DropdownParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import { SalaryOption } from '@/domain/job_posting/write/model/salary_option';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { endDateCalendarRange, recruitEndDateText } from './job_posting_step_three_forms';
 import { choicesWith, genAgeList } from './job_posting_step_two_forms';
 import {
@@ -14,11 +13,9 @@ import {
   scheduleSummary,
   type WorkTypeCardProps,
 } from './job_posting_work_type_salary_form';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 const now = DateTime.local(2027, 3, 10, 15, 30);
 const day = (d: Date) => d.toISOString().slice(0, 10);

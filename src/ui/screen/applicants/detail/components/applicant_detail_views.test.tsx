@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderJobApplicationResponse } from '@/apis/model/job_application/provider_job_application_response';
 import { JobApplicationListWithCvResponse } from '@/apis/model/bookmark/job_application_list_with_cv_response';
 import {
@@ -9,12 +9,12 @@ import {
   simplePostingJson,
 } from '@/apis/repositories/applicant_area_test_samples';
 import { applicantDetailProvider, ApplicantNotifier } from '@/domain/applicant/detail/provider';
-import { initLocalization, setLocale } from '@/infra/i18n/i18n';
 import { ProviderContainer } from '@/infra/state/container';
 import { ProviderScope } from '@/infra/state/hooks';
 import { ApplicantDetailView, openAttachedFile } from './applicant_detail_view';
 import { LatestApplicantsStatus } from './latest_applicants_status';
 import { TotalWorkExperienceInfo } from './total_work_experienceInfo';
+import { loadTexts } from '@/test/texts';
 
 const opened = vi.hoisted(() => ({ file: [] as string[], image: [] as string[] }));
 vi.mock('@zelvo-ui/components/viewer/file/file_viewer_body', () => ({
@@ -24,10 +24,7 @@ vi.mock('@zelvo-ui/components/viewer/image/open_image_viewer', () => ({
   openImageViewer: ({ urls }: { urls: string[] }) => opened.image.push(...urls),
 }));
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 const bare = {
   ...detailJson.jobApplication,

@@ -1,10 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   JobPostingPreview,
   type JobPostingPreviewFields,
 } from '@/domain/job_posting/preview/model/job_posting_preview';
 import { SalaryOption } from '@/domain/job_posting/write/model/salary_option';
-import { initLocalization, setLocale, tr } from '@/infra/i18n/i18n';
+import { tr } from '@/infra/i18n/i18n';
 import {
   oneTimeSalary,
   oneTimeScheduleLine,
@@ -12,11 +12,9 @@ import {
   salaryWithType,
   workingHoursLine,
 } from './work_type_salary_view';
+import { loadTexts } from '@/test/texts';
 
-beforeAll(async () => {
-  await initLocalization('en_US');
-  await setLocale('en_US');
-});
+loadTexts();
 
 const preview = (over: Partial<JobPostingPreviewFields>) =>
   JobPostingPreview.fromDefault().copyWith({ salaryOption: SalaryOption.display, ...over });
