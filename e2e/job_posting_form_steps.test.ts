@@ -3,6 +3,7 @@ import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
+import { cutTexts } from './support/text_cut';
 import { currentCase, markCase } from './support/test_case';
 
 const kShots = '/tmp/zelvo-shots/job_posting_form_steps';
@@ -402,13 +403,7 @@ test('step 3 in Indonesian: documents off and on show one empty field, the add b
   const marital = three.getByTestId('job-posting-marital').getByTestId('zv-option-cell');
   await expect(marital).toHaveCount(3);
   await expect(marital.nth(2)).toContainText('Tidak ada preferensi');
-  const cut = await marital.evaluateAll((cells) =>
-    cells
-      .map((c) => c.querySelector('span[style*="font-size"]') as HTMLElement)
-      .filter((t) => t.scrollWidth > t.clientWidth || t.scrollHeight > t.clientHeight + 1)
-      .map((t) => t.textContent),
-  );
-  expect(cut).toEqual([]);
+  expect(await cutTexts(three.getByTestId('job-posting-marital'))).toEqual([]);
   await page.screenshot({ path: `${kShots}/step3_id.png`, fullPage: true });
   await three.getByRole('switch', { name: 'Status pernikahan' }).tap();
   await next(three).tap();
