@@ -6,16 +6,6 @@ export interface AppUpdateAdapter {
   update(): Promise<void>;
 }
 
-export class MemoryAppUpdate implements AppUpdateAdapter {
-  updates = 0;
-  /** Set to make the next updates fail. */
-  failWith: Error | undefined;
-  async update() {
-    if (this.failWith) throw this.failWith;
-    this.updates++;
-  }
-}
-
 export interface WebAppUpdateHost {
   serviceWorker?: Pick<
     ServiceWorkerContainer,

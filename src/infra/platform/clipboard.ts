@@ -2,13 +2,6 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
-export class MemoryClipboard implements Clipboard {
-  text: string | undefined;
-  async setText(text: string) {
-    this.text = text;
-  }
-}
-
 /** The async clipboard needs a secure page; elsewhere the older copy command still works. */
 export class WebClipboard implements Clipboard {
   async setText(text: string) {

@@ -49,30 +49,27 @@ function ViewerPage({
 }
 
 /** Black page with a close button on the left of its bar; the body fills the rest. */
-export function ViewerFrame({
+function ViewerFrame({
   barBackground = ZVColors.black,
   onClose,
   labelKey = 'tx.common.a11y.photo.viewer.value',
-  isOverlay = true,
   children,
 }: {
   barBackground?: string;
   onClose: () => void;
   /** The translation key of the page's accessible name. */
   labelKey?: string;
-  /** Over the app it keeps the focus; as a page of the app's router it is the page itself. */
-  isOverlay?: boolean;
   children: ReactNode;
 }) {
   const t = useZVTranslate();
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref, isOverlay);
+  useModalFocus(ref);
   return (
     <div
       ref={ref}
-      role={isOverlay ? 'dialog' : undefined}
-      aria-modal={isOverlay || undefined}
-      aria-label={isOverlay ? t(labelKey) : undefined}
+      role="dialog"
+      aria-modal
+      aria-label={t(labelKey)}
       tabIndex={-1}
       className={styles.page}
       data-testid="zv-viewer-page"

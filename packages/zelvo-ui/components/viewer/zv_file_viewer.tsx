@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
 import { FileKind, fileKindOf } from './file_kind';
-import { openFileViewer } from './file/file_viewer_body';
+import { openFileViewer } from './file/file_viewer_screen';
 import { ZVImageViewer } from './image/image_viewer_screen';
 import { useZVTranslate } from '../../utils/zv_translate';
 

@@ -20,4 +20,3 @@ export const IssueOtpResponse = record('IssueOtpResponse', {
   userId: t.nullable(t.string),
 });
 export type IssueOtpResponse = Infer<typeof IssueOtpResponse>;
-export type IssueOtpResponseInit = InferInit<typeof IssueOtpResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** The provider account; also the provider entries of application and bookmark bodies. */
 export const ProviderDto = record('ProviderDto', {
@@ -13,4 +13,3 @@ export const ProviderDto = record('ProviderDto', {
   profileImageUrl: t.nullable(t.string),
 });
 export type ProviderDto = Infer<typeof ProviderDto>;
-export type ProviderDtoInit = InferInit<typeof ProviderDto>;

@@ -17,4 +17,3 @@ export const RefreshTokenResponse = record('RefreshTokenResponse', {
   userType: t.nullable(t.string),
 });
 export type RefreshTokenResponse = Infer<typeof RefreshTokenResponse>;
-export type RefreshTokenResponseInit = InferInit<typeof RefreshTokenResponse>;

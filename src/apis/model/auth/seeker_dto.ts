@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** A seeker account behind the signed-in number; read and not used further. */
 export const SeekerDto = record('SeekerDto', {
@@ -13,4 +13,3 @@ export const SeekerDto = record('SeekerDto', {
   profileImageUrl: t.nullable(t.string),
 });
 export type SeekerDto = Infer<typeof SeekerDto>;
-export type SeekerDtoInit = InferInit<typeof SeekerDto>;

@@ -14,4 +14,3 @@ export const SendOtpResponse = record('SendOtpResponse', {
   userId: t.nullable(t.string),
 });
 export type SendOtpResponse = Infer<typeof SendOtpResponse>;
-export type SendOtpResponseInit = InferInit<typeof SendOtpResponse>;

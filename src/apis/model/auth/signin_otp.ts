@@ -27,7 +27,6 @@ export const SigninOtpResponse = record('SigninOtpResponse', {
   tokenExpiredAt: t.int,
 });
 export type SigninOtpResponse = Infer<typeof SigninOtpResponse>;
-export type SigninOtpResponseInit = InferInit<typeof SigninOtpResponse>;
 
 /**
  * The same answer to an e-mail confirmation or a phone change, where only "otpCodeMatched"
@@ -42,4 +41,3 @@ export const OtpConfirmResponse = record('SigninOtpResponse', {
   tokenExpiredAt: t.nullable(t.int),
 });
 export type OtpConfirmResponse = Infer<typeof OtpConfirmResponse>;
-export type OtpConfirmResponseInit = InferInit<typeof OtpConfirmResponse>;

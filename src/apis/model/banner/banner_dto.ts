@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** One banner of the home carousel. */
 export const BannerDto = record('BannerDto', {
@@ -9,4 +9,3 @@ export const BannerDto = record('BannerDto', {
   linkUrl: t.nullable(t.string),
 });
 export type BannerDto = Infer<typeof BannerDto>;
-export type BannerDtoInit = InferInit<typeof BannerDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { SimpleSeekerDto } from '@/apis/model/common/simple_seeker_dto';
 import { ProviderDto } from '@/apis/model/auth/provider_dto';
 import { JobCategoryDto } from '@/apis/model/init/job_category_dto';
@@ -17,6 +17,3 @@ export const BookmarkedJobApplicationResponse = record('BookmarkedJobApplication
   tag: JobApplicationTagDto,
 });
 export type BookmarkedJobApplicationResponse = Infer<typeof BookmarkedJobApplicationResponse>;
-export type BookmarkedJobApplicationResponseInit = InferInit<
-  typeof BookmarkedJobApplicationResponse
->;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { AdditionalDocumentResponseDto } from '@/apis/model/common/additional_document_response_dto';
 import { AddressDto } from '@/apis/model/common/address_dto';
 import { DocumentFileDto } from '@/apis/model/common/document_file_dto';
@@ -35,7 +35,6 @@ export const CvResponseDto = record('CvResponseDto', {
   updatedAt: t.string,
 });
 export type CvResponseDto = Infer<typeof CvResponseDto>;
-export type CvResponseDtoInit = InferInit<typeof CvResponseDto>;
 
 /** One application of a bookmarked seeker. */
 export const JobApplicationsDto = record('JobApplicationsDto', {
@@ -46,7 +45,6 @@ export const JobApplicationsDto = record('JobApplicationsDto', {
   updatedAt: t.nullable(t.int),
 });
 export type JobApplicationsDto = Infer<typeof JobApplicationsDto>;
-export type JobApplicationsDtoInit = InferInit<typeof JobApplicationsDto>;
 
 /** A bookmarked seeker with the CV and every application to the business. */
 export const JobApplicationListWithCvResponse = record('JobApplicationListWithCvResponse', {
@@ -57,6 +55,3 @@ export const JobApplicationListWithCvResponse = record('JobApplicationListWithCv
   bookmarkedAt: t.int,
 });
 export type JobApplicationListWithCvResponse = Infer<typeof JobApplicationListWithCvResponse>;
-export type JobApplicationListWithCvResponseInit = InferInit<
-  typeof JobApplicationListWithCvResponse
->;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { AddressDto } from '@/apis/model/common/address_dto';
 import { ImageFileDto } from '@/apis/model/common/image_file_dto';
 
@@ -21,7 +21,6 @@ export const BusinessDto = record('BusinessDto', {
   isDeleted: t.nullable(t.bool),
 });
 export type BusinessDto = Infer<typeof BusinessDto>;
-export type BusinessDtoInit = InferInit<typeof BusinessDto>;
 
 /** A business as the signed-in provider sees it. */
 export const ProviderBusinessResponse = record('ProviderBusinessResponse', {
@@ -31,4 +30,3 @@ export const ProviderBusinessResponse = record('ProviderBusinessResponse', {
   managerType: t.nullable(t.string),
 });
 export type ProviderBusinessResponse = Infer<typeof ProviderBusinessResponse>;
-export type ProviderBusinessResponseInit = InferInit<typeof ProviderBusinessResponse>;

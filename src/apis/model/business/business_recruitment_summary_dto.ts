@@ -1,8 +1,7 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const BusinessRecruitmentSummaryDto = record('BusinessRecruitmentSummaryDto', {
   bookmarkCount: t.nullable(t.int),
   todayInterviewCount: t.nullable(t.int),
 });
 export type BusinessRecruitmentSummaryDto = Infer<typeof BusinessRecruitmentSummaryDto>;
-export type BusinessRecruitmentSummaryDtoInit = InferInit<typeof BusinessRecruitmentSummaryDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { FileDto } from '@/apis/model/common/file_dto';
 
 export const ProviderBusinessVerificationResponse = record('ProviderBusinessVerificationResponse', {
@@ -7,8 +7,5 @@ export const ProviderBusinessVerificationResponse = record('ProviderBusinessVeri
   verificationFile: t.nullable(FileDto),
 });
 export type ProviderBusinessVerificationResponse = Infer<
-  typeof ProviderBusinessVerificationResponse
->;
-export type ProviderBusinessVerificationResponseInit = InferInit<
   typeof ProviderBusinessVerificationResponse
 >;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** A manager or the owner of a business. */
 export const BusinessManagerDto = record('BusinessManagerDto', {
@@ -12,17 +12,14 @@ export const BusinessManagerDto = record('BusinessManagerDto', {
   profileImageUrl: t.nullable(t.string),
 });
 export type BusinessManagerDto = Infer<typeof BusinessManagerDto>;
-export type BusinessManagerDtoInit = InferInit<typeof BusinessManagerDto>;
 
 export const DeleteBusinessManagerResponse = record('DeleteBusinessManagerResponse', {
   businessManagerId: t.string,
 });
 export type DeleteBusinessManagerResponse = Infer<typeof DeleteBusinessManagerResponse>;
-export type DeleteBusinessManagerResponseInit = InferInit<typeof DeleteBusinessManagerResponse>;
 
 export const HandoverBusinessManagerResponse = record('HandoverBusinessManagerResponse', {
   newOwnerId: t.string,
   previousOwnerId: t.string,
 });
 export type HandoverBusinessManagerResponse = Infer<typeof HandoverBusinessManagerResponse>;
-export type HandoverBusinessManagerResponseInit = InferInit<typeof HandoverBusinessManagerResponse>;

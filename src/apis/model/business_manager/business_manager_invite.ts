@@ -21,7 +21,6 @@ export const BusinessManagerInviteResponse = record('BusinessManagerInviteRespon
   phoneNumber: t.nullable(t.string),
 });
 export type BusinessManagerInviteResponse = Infer<typeof BusinessManagerInviteResponse>;
-export type BusinessManagerInviteResponseInit = InferInit<typeof BusinessManagerInviteResponse>;
 
 /** A pending invitation. */
 export const BusinessManagerInviteDto = record('BusinessManagerInviteDto', {
@@ -31,4 +30,3 @@ export const BusinessManagerInviteDto = record('BusinessManagerInviteDto', {
   phoneNumber: t.nullable(t.string),
 });
 export type BusinessManagerInviteDto = Infer<typeof BusinessManagerInviteDto>;
-export type BusinessManagerInviteDtoInit = InferInit<typeof BusinessManagerInviteDto>;

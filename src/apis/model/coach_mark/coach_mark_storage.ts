@@ -32,7 +32,6 @@ const coachMarkResponse = record('CoachMarkResponse', {
   storage: t.nullable(t.string),
 });
 export type CoachMarkResponse = Infer<typeof coachMarkResponse>;
-export type CoachMarkResponseInit = InferInit<typeof coachMarkResponse>;
 
 const storageKeys = [
   'is_recruitment_applied_shown',

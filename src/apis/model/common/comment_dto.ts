@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const CommentDto = record('CommentDto', {
   commentId: t.string,
@@ -12,4 +12,3 @@ export const CommentDto = record('CommentDto', {
   createdAt: t.string,
 });
 export type CommentDto = Infer<typeof CommentDto>;
-export type CommentDtoInit = InferInit<typeof CommentDto>;

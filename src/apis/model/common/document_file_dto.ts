@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const DocumentFileDto = record('DocumentFileDto', {
   fileId: t.string,
@@ -7,4 +7,3 @@ export const DocumentFileDto = record('DocumentFileDto', {
   url: t.string,
 });
 export type DocumentFileDto = Infer<typeof DocumentFileDto>;
-export type DocumentFileDtoInit = InferInit<typeof DocumentFileDto>;

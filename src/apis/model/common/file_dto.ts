@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const FileDto = record('FileDto', {
   fileId: t.string,
@@ -7,4 +7,3 @@ export const FileDto = record('FileDto', {
   url: t.string,
 });
 export type FileDto = Infer<typeof FileDto>;
-export type FileDtoInit = InferInit<typeof FileDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const ImageFileDto = record('ImageFileDto', {
   fileId: t.string,
@@ -7,7 +7,6 @@ export const ImageFileDto = record('ImageFileDto', {
   url: t.string,
 });
 export type ImageFileDto = Infer<typeof ImageFileDto>;
-export type ImageFileDtoInit = InferInit<typeof ImageFileDto>;
 
 /** The app's one-field image reference. */
 export interface ImageFile {

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const LastEducationDto = record('LastEducationDto', {
   graduationYear: t.int,
@@ -6,4 +6,3 @@ export const LastEducationDto = record('LastEducationDto', {
   schoolName: t.string,
 });
 export type LastEducationDto = Infer<typeof LastEducationDto>;
-export type LastEducationDtoInit = InferInit<typeof LastEducationDto>;

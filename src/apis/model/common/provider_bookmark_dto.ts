@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const ProviderBookmarkDto = record('ProviderBookmarkDto', {
   bookmarkId: t.string,
@@ -6,10 +6,8 @@ export const ProviderBookmarkDto = record('ProviderBookmarkDto', {
   jobApplicationId: t.nullable(t.string),
 });
 export type ProviderBookmarkDto = Infer<typeof ProviderBookmarkDto>;
-export type ProviderBookmarkDtoInit = InferInit<typeof ProviderBookmarkDto>;
 
 export const ProviderBookmarkListResponse = record('ProviderBookmarkListResponse', {
   bookmarkList: t.list(ProviderBookmarkDto),
 });
 export type ProviderBookmarkListResponse = Infer<typeof ProviderBookmarkListResponse>;
-export type ProviderBookmarkListResponseInit = InferInit<typeof ProviderBookmarkListResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { AddressDto } from './address_dto';
 import { FileDto } from './file_dto';
 
@@ -11,4 +11,3 @@ export const SimpleBusinessDto = record('SimpleBusinessDto', {
   isJobPostingReviewed: t.bool,
 });
 export type SimpleBusinessDto = Infer<typeof SimpleBusinessDto>;
-export type SimpleBusinessDtoInit = InferInit<typeof SimpleBusinessDto>;

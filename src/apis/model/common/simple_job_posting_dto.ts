@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const SimpleJobPostingDto = record('SimpleJobPostingDto', {
   jobPostingId: t.string,
@@ -15,4 +15,3 @@ export const SimpleJobPostingDto = record('SimpleJobPostingDto', {
   isNegotiable: t.bool,
 });
 export type SimpleJobPostingDto = Infer<typeof SimpleJobPostingDto>;
-export type SimpleJobPostingDtoInit = InferInit<typeof SimpleJobPostingDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { ImageFileDto } from './image_file_dto';
 
 export const SimpleSeekerDto = record('SimpleSeekerDto', {
@@ -14,4 +14,3 @@ export const SimpleSeekerDto = record('SimpleSeekerDto', {
   status: t.string,
 });
 export type SimpleSeekerDto = Infer<typeof SimpleSeekerDto>;
-export type SimpleSeekerDtoInit = InferInit<typeof SimpleSeekerDto>;

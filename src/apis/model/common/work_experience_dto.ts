@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const WorkExperienceDto = record('WorkExperienceDto', {
   workType: t.string,
@@ -12,4 +12,3 @@ export const WorkExperienceDto = record('WorkExperienceDto', {
   workplaceName: t.nullable(t.string),
 });
 export type WorkExperienceDto = Infer<typeof WorkExperienceDto>;
-export type WorkExperienceDtoInit = InferInit<typeof WorkExperienceDto>;

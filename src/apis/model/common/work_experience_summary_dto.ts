@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const WorkExperienceSummaryDto = record('WorkExperienceSummaryDto', {
   onetimeExperienceCount: t.int,
@@ -7,4 +7,3 @@ export const WorkExperienceSummaryDto = record('WorkExperienceSummaryDto', {
   categoryName: t.nullable(t.string),
 });
 export type WorkExperienceSummaryDto = Infer<typeof WorkExperienceSummaryDto>;
-export type WorkExperienceSummaryDtoInit = InferInit<typeof WorkExperienceSummaryDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const WorkPeriod = record('WorkPeriod', {
   weeklyType: t.string,
@@ -7,4 +7,3 @@ export const WorkPeriod = record('WorkPeriod', {
   workStartHour: t.string,
 });
 export type WorkPeriod = Infer<typeof WorkPeriod>;
-export type WorkPeriodInit = InferInit<typeof WorkPeriod>;

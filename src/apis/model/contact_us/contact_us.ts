@@ -11,4 +11,3 @@ export const ContactUsResponse = record('ContactUsResponse', {
   contactUsId: t.string,
 });
 export type ContactUsResponse = Infer<typeof ContactUsResponse>;
-export type ContactUsResponseInit = InferInit<typeof ContactUsResponse>;

@@ -4,7 +4,6 @@ import {
   record,
   t,
   type Infer,
-  type InferInit,
   type RequiredCodec,
 } from '@/apis/codec/codec';
 import { PageResponse } from '@/apis/model/common/page_response';
@@ -39,4 +38,3 @@ export const ProviderHomeJobPostingResponse = record('ProviderHomeJobPostingResp
   jobPostingList: postingPage,
 });
 export type ProviderHomeJobPostingResponse = Infer<typeof ProviderHomeJobPostingResponse>;
-export type ProviderHomeJobPostingResponseInit = InferInit<typeof ProviderHomeJobPostingResponse>;

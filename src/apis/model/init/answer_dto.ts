@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** An applicant's answer to one question of a job posting. */
 export const AnswerDto = record('AnswerDto', {
@@ -7,4 +7,3 @@ export const AnswerDto = record('AnswerDto', {
   tag: t.nullable(t.string),
 });
 export type AnswerDto = Infer<typeof AnswerDto>;
-export type AnswerDtoInit = InferInit<typeof AnswerDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { JobCategoryDto } from './job_category_dto';
 
 export const GeoLocationDto = record('GeoLocationDto', {
@@ -29,7 +29,6 @@ export const KeyValueResponse = record('KeyValueResponse', {
   value: t.string,
 });
 export type KeyValueResponse = Infer<typeof KeyValueResponse>;
-export type KeyValueResponseInit = InferInit<typeof KeyValueResponse>;
 
 /** One plan and feature; the value is a count or a flag as text. */
 export const PlanFeatureConstantDto = record('PlanFeatureConstantDto', {
@@ -39,7 +38,6 @@ export const PlanFeatureConstantDto = record('PlanFeatureConstantDto', {
   featureValue: t.string,
 });
 export type PlanFeatureConstantDto = Infer<typeof PlanFeatureConstantDto>;
-export type PlanFeatureConstantDtoInit = InferInit<typeof PlanFeatureConstantDto>;
 
 /** Not acted on: maintenance is read from the version answer. */
 export const ServiceMaintenanceDto = record('ServiceMaintenanceDto', {
@@ -68,4 +66,3 @@ export const InitResponse = record('InitResponse', {
   planConstantList: t.list(PlanFeatureConstantDto),
 });
 export type InitResponse = Infer<typeof InitResponse>;
-export type InitResponseInit = InferInit<typeof InitResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { SimpleSeekerDto } from '@/apis/model/common/simple_seeker_dto';
 import { JobApplicationTagDto } from '@/apis/model/job_application/job_application_tag_dto';
 
@@ -14,4 +14,3 @@ export const InterviewListResponse = record('InterviewListResponse', {
   tag: JobApplicationTagDto,
 });
 export type InterviewListResponse = Infer<typeof InterviewListResponse>;
-export type InterviewListResponseInit = InferInit<typeof InterviewListResponse>;

@@ -36,10 +36,8 @@ export const InviteJobInterviewResponse = record('InviteJobInterviewResponse', {
   jobInterviewDtoList: t.list(JobInterviewDto),
 });
 export type InviteJobInterviewResponse = Infer<typeof InviteJobInterviewResponse>;
-export type InviteJobInterviewResponseInit = InferInit<typeof InviteJobInterviewResponse>;
 
 export const ReInviteJobInterviewResponse = record('ReInviteJobInterviewResponse', {
   jobInterviewDto: JobInterviewDto,
 });
 export type ReInviteJobInterviewResponse = Infer<typeof ReInviteJobInterviewResponse>;
-export type ReInviteJobInterviewResponseInit = InferInit<typeof ReInviteJobInterviewResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { AddressDto } from '@/apis/model/common/address_dto';
 
 /** An interview as the service stores it; instants in epoch milliseconds. */
@@ -12,4 +12,3 @@ export const JobInterviewDto = record('JobInterviewDto', {
   interviewStartAtList: t.list(t.int),
 });
 export type JobInterviewDto = Infer<typeof JobInterviewDto>;
-export type JobInterviewDtoInit = InferInit<typeof JobInterviewDto>;

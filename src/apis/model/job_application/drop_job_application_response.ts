@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** The result for one dropped application. */
 export const DropJobApplicationResponse = record('DropJobApplicationResponse', {
@@ -7,4 +7,3 @@ export const DropJobApplicationResponse = record('DropJobApplicationResponse', {
   declineReason: t.nullable(t.string),
 });
 export type DropJobApplicationResponse = Infer<typeof DropJobApplicationResponse>;
-export type DropJobApplicationResponseInit = InferInit<typeof DropJobApplicationResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { SimpleSeekerDto } from '@/apis/model/common/simple_seeker_dto';
 import { JobApplicationResponseDto } from './job_application_response_dto';
 import { JobApplicationTagDto } from './job_application_tag_dto';
@@ -14,4 +14,3 @@ export const JobApplicationListResponse = record('JobApplicationListResponse', {
   interviewEndAt: t.nullable(t.int),
 });
 export type JobApplicationListResponse = Infer<typeof JobApplicationListResponse>;
-export type JobApplicationListResponseInit = InferInit<typeof JobApplicationListResponse>;

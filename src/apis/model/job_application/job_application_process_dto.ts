@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** One step of an application's history. */
 export const JobApplicationProcessDto = record('JobApplicationProcessDto', {
@@ -9,4 +9,3 @@ export const JobApplicationProcessDto = record('JobApplicationProcessDto', {
   createdAt: t.nullable(t.string),
 });
 export type JobApplicationProcessDto = Infer<typeof JobApplicationProcessDto>;
-export type JobApplicationProcessDtoInit = InferInit<typeof JobApplicationProcessDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { AdditionalDocumentResponseDto } from '@/apis/model/common/additional_document_response_dto';
 import { AddressDto } from '@/apis/model/common/address_dto';
 import { DocumentFileDto } from '@/apis/model/common/document_file_dto';
@@ -40,4 +40,3 @@ export const JobApplicationResponseDto = record('JobApplicationResponseDto', {
   workExperienceSummaryList: t.list(WorkExperienceSummaryDto),
 });
 export type JobApplicationResponseDto = Infer<typeof JobApplicationResponseDto>;
-export type JobApplicationResponseDtoInit = InferInit<typeof JobApplicationResponseDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** The line under an applicant in lists: the last school and one experience. */
 export const JobApplicationTagDto = record('JobApplicationTagDto', {
@@ -11,4 +11,3 @@ export const JobApplicationTagDto = record('JobApplicationTagDto', {
   schoolName: t.string,
 });
 export type JobApplicationTagDto = Infer<typeof JobApplicationTagDto>;
-export type JobApplicationTagDtoInit = InferInit<typeof JobApplicationTagDto>;

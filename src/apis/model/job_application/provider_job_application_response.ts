@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { CommentDto } from '@/apis/model/common/comment_dto';
 import { SimpleBusinessDto } from '@/apis/model/common/simple_business_dto';
 import { SimpleSeekerDto } from '@/apis/model/common/simple_seeker_dto';
@@ -19,4 +19,3 @@ export const ProviderJobApplicationResponse = record('ProviderJobApplicationResp
   workToHomeDistance: t.nullable(t.number),
 });
 export type ProviderJobApplicationResponse = Infer<typeof ProviderJobApplicationResponse>;
-export type ProviderJobApplicationResponseInit = InferInit<typeof ProviderJobApplicationResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type NullableCodec, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type NullableCodec, type Infer } from '@/apis/codec/codec';
 
 /** The API's only default: a missing or null counter reads as 0. */
 const counter = {
@@ -18,4 +18,3 @@ export const JobPostingAggregationResponse = record('JobPostingAggregationRespon
   interviewAcceptedCountAddedAt: t.nullable(t.int),
 });
 export type JobPostingAggregationResponse = Infer<typeof JobPostingAggregationResponse>;
-export type JobPostingAggregationResponseInit = InferInit<typeof JobPostingAggregationResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { BusinessDto } from '@/apis/model/business/business_dto';
 import { JobPostingResponseDto } from './job_posting_response_dto';
 
@@ -8,7 +8,6 @@ export const CreateJobPostingResponse = record('CreateJobPostingResponse', {
   jobPosting: JobPostingResponseDto,
 });
 export type CreateJobPostingResponse = Infer<typeof CreateJobPostingResponse>;
-export type CreateJobPostingResponseInit = InferInit<typeof CreateJobPostingResponse>;
 
 /** The answer of publish, suspend and close. */
 export const PublishJobPostingResponse = record('PublishJobPostingResponse', {
@@ -16,11 +15,9 @@ export const PublishJobPostingResponse = record('PublishJobPostingResponse', {
   status: t.string,
 });
 export type PublishJobPostingResponse = Infer<typeof PublishJobPostingResponse>;
-export type PublishJobPostingResponseInit = InferInit<typeof PublishJobPostingResponse>;
 
 export const DeleteJobPostingResponse = record('DeleteJobPostingResponse', {
   isDeleted: t.bool,
   jobPostingId: t.string,
 });
 export type DeleteJobPostingResponse = Infer<typeof DeleteJobPostingResponse>;
-export type DeleteJobPostingResponseInit = InferInit<typeof DeleteJobPostingResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const ProviderNotificationDto = record('ProviderNotificationDto', {
   /** Epoch milliseconds. */
@@ -14,4 +14,3 @@ export const ProviderNotificationDto = record('ProviderNotificationDto', {
   title: t.string,
 });
 export type ProviderNotificationDto = Infer<typeof ProviderNotificationDto>;
-export type ProviderNotificationDtoInit = InferInit<typeof ProviderNotificationDto>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const AccountResponse = record('AccountResponse', {
   email: t.nullable(t.string),
@@ -10,4 +10,3 @@ export const AccountResponse = record('AccountResponse', {
   status: t.nullable(t.string),
 });
 export type AccountResponse = Infer<typeof AccountResponse>;
-export type AccountResponseInit = InferInit<typeof AccountResponse>;

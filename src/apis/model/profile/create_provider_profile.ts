@@ -19,4 +19,3 @@ export const CreateProviderProfileResponse = record('CreateProviderProfileRespon
   status: t.string,
 });
 export type CreateProviderProfileResponse = Infer<typeof CreateProviderProfileResponse>;
-export type CreateProviderProfileResponseInit = InferInit<typeof CreateProviderProfileResponse>;

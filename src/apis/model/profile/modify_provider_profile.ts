@@ -19,4 +19,3 @@ export const ModifyProviderProfileResponse = record('ModifyProviderProfileRespon
   status: t.string,
 });
 export type ModifyProviderProfileResponse = Infer<typeof ModifyProviderProfileResponse>;
-export type ModifyProviderProfileResponseInit = InferInit<typeof ModifyProviderProfileResponse>;

@@ -11,4 +11,3 @@ export const PushTokenResponse = record('PushTokenResponse', {
   pushTokenId: t.string,
 });
 export type PushTokenResponse = Infer<typeof PushTokenResponse>;
-export type PushTokenResponseInit = InferInit<typeof PushTokenResponse>;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 import { SimpleSeekerDto } from '@/apis/model/common/simple_seeker_dto';
 import { JobApplicationResponseDto } from '@/apis/model/job_application/job_application_response_dto';
 import { JobApplicationTagDto } from '@/apis/model/job_application/job_application_tag_dto';
@@ -13,7 +13,6 @@ export const RapidAssessmentOutputResponse = record('RapidAssessmentOutputRespon
   isSkipped: t.nullable(t.bool),
 });
 export type RapidAssessmentOutputResponse = Infer<typeof RapidAssessmentOutputResponse>;
-export type RapidAssessmentOutputResponseInit = InferInit<typeof RapidAssessmentOutputResponse>;
 
 /** The top-candidate shortlist of one job posting. */
 export const RapidAssessmentShortlistResponse = record('RapidAssessmentShortlistResponse', {
@@ -22,6 +21,3 @@ export const RapidAssessmentShortlistResponse = record('RapidAssessmentShortlist
   extractionDate: t.string,
 });
 export type RapidAssessmentShortlistResponse = Infer<typeof RapidAssessmentShortlistResponse>;
-export type RapidAssessmentShortlistResponseInit = InferInit<
-  typeof RapidAssessmentShortlistResponse
->;

@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 export const RetrieveSubscriptionResponse = record('RetrieveSubscriptionResponse', {
   businessId: t.string,
@@ -9,4 +9,3 @@ export const RetrieveSubscriptionResponse = record('RetrieveSubscriptionResponse
   startAt: t.int,
 });
 export type RetrieveSubscriptionResponse = Infer<typeof RetrieveSubscriptionResponse>;
-export type RetrieveSubscriptionResponseInit = InferInit<typeof RetrieveSubscriptionResponse>;

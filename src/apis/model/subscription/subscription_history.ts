@@ -19,6 +19,3 @@ export const CreateSubscriptionHistoryResponse = record('CreateSubscriptionHisto
   createdAt: t.int,
 });
 export type CreateSubscriptionHistoryResponse = Infer<typeof CreateSubscriptionHistoryResponse>;
-export type CreateSubscriptionHistoryResponseInit = InferInit<
-  typeof CreateSubscriptionHistoryResponse
->;

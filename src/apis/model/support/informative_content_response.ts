@@ -1,4 +1,4 @@
-import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
+import { record, t, type Infer } from '@/apis/codec/codec';
 
 /** One help (FAQ) or notice page. */
 export const InformativeContentResponse = record('InformativeContentResponse', {
@@ -9,4 +9,3 @@ export const InformativeContentResponse = record('InformativeContentResponse', {
   updatedAt: t.nullable(t.string),
 });
 export type InformativeContentResponse = Infer<typeof InformativeContentResponse>;
-export type InformativeContentResponseInit = InferInit<typeof InformativeContentResponse>;

@@ -11,4 +11,3 @@ export const WithdrawResponse = record('WithdrawResponse', {
   withdrawId: t.string,
 });
 export type WithdrawResponse = Infer<typeof WithdrawResponse>;
-export type WithdrawResponseInit = InferInit<typeof WithdrawResponse>;

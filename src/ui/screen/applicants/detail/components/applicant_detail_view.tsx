@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TagSize, ZVTagButton } from '@zelvo-ui/components/buttons/zv_tag_button';
 import { ZVCard } from '@zelvo-ui/components/cards/zv_card';
-import { openFileViewer } from '@zelvo-ui/components/viewer/file/file_viewer_body';
+import { openFileViewer } from '@zelvo-ui/components/viewer/file/file_viewer_screen';
 import { openImageViewer } from '@zelvo-ui/components/viewer/image/open_image_viewer';
 import { InfoBoxDirection, ZVInfoBox } from '@zelvo-ui/components/surfaces/zv_info_box';
 import { ZVColors } from '@zelvo-ui/foundation/palette';

@@ -17,7 +17,7 @@ import { TotalWorkExperienceInfo } from './total_work_experienceInfo';
 import { loadTexts } from '@/test/texts';
 
 const opened = vi.hoisted(() => ({ file: [] as string[], image: [] as string[] }));
-vi.mock('@zelvo-ui/components/viewer/file/file_viewer_body', () => ({
+vi.mock('@zelvo-ui/components/viewer/file/file_viewer_screen', () => ({
   openFileViewer: (url: string) => opened.file.push(url),
 }));
 vi.mock('@zelvo-ui/components/viewer/image/open_image_viewer', () => ({

@@ -2,7 +2,7 @@ import { ZVColors } from '../../../foundation/palette';
 import { ZVTextStyle } from '../../../foundation/zv_text_styles';
 import { logger } from '../../../utils/logger';
 import { FileKind, fileKindOf, officeViewerUrl } from '../file_kind';
-import { openViewerPage, ViewerFrame } from '../viewer_page';
+import { openViewerPage } from '../viewer_page';
 import { ZoomGallery } from '../zoom_gallery';
 import { PdfView } from './pdf_view';
 
@@ -10,7 +10,7 @@ export const fileViewerBarColor = 'rgba(0, 0, 0, 0.87)';
 export const notSupportedText = 'not supported file';
 
 /** What the file screen shows for an address: a PDF, an office document, an image or a notice. */
-export function FileViewerBody({ url }: { url: string }) {
+export function FileViewerScreen({ url }: { url: string }) {
   const kind = fileKindOf(url);
   return (
     <div
@@ -50,16 +50,7 @@ export function FileViewerBody({ url }: { url: string }) {
 
 const fileViewerLabel = 'tx.common.a11y.file.viewer.value';
 
-/** The file screen in a page frame of its own; `onClose` pops it. */
-export function FileViewerPage({ url, onClose }: { url: string; onClose: () => void }) {
-  return (
-    <ViewerFrame barBackground={fileViewerBarColor} onClose={onClose} isOverlay={false}>
-      <FileViewerBody url={url} />
-    </ViewerFrame>
-  );
-}
-
 /** Opens the file screen over the current page. */
 export function openFileViewer(url: string): void {
-  openViewerPage(() => <FileViewerBody url={url} />, fileViewerBarColor, fileViewerLabel);
+  openViewerPage(() => <FileViewerScreen url={url} />, fileViewerBarColor, fileViewerLabel);
 }
