@@ -1,9 +1,5 @@
 import { useRef, useState } from 'react';
-import { FilledButtonSize, ZVFilledButton } from '@zelvo-ui/components/buttons/zv_filled_button';
-import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { IssueOtpResponse } from '@/apis/model/auth/issue_otp';
 import type { OtpConfirmResponse } from '@/apis/model/auth/signin_otp';
 import { failureText } from '@/apis/repositories/error_body';
@@ -12,11 +8,8 @@ import { profileProvider } from '@/domain/profile/provider/profile_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider } from '@/infra/state/hooks';
-import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { CodeEntryPage } from './code_entry_page';
 import { maskEmail } from './mask_email';
-import { OtpCodeEntry, SentToHeader } from './otp_code_parts';
-import { useOtpCountdown } from './otp_countdown';
-import { showEmailResentDialog } from './verify_email_otp_code_screen';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -30,92 +23,57 @@ export function VerifyEmailOtpCodeInRegisterScreen(props: Record<string, unknown
 function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: string }) {
   const notifier = useProvider(profileProvider);
   const router = useRouter();
-  const countdown = useOtpCountdown();
   const [masked] = useState(() => maskEmail(email));
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const code = useRef('');
   const codeId = useRef(otpAuthId);
 
-  const complete = async () => {
-    const result = await notifier.checkEmailOTPCode(codeId.current, code.current).catch(failed);
-    if (result.isOk && (result.data as OtpConfirmResponse).otpCodeMatched) {
-      router.pop(true);
-      return;
-    }
-    countdown.freeze();
-    setErrorText(result.message);
-  };
-
-  const resending = useRef(false);
-
-  const resend = async () => {
-    // A second tap would ask for a second code and stack a second dialog.
-    if (resending.current) return;
-    resending.current = true;
-    const result = await notifier
-      .sendVerificationToEmail(email)
-      .catch(failed)
-      .finally(() => {
-        resending.current = false;
-      });
-    const answer = result.data as IssueOtpResponse | undefined;
-    if (result.isOk && answer?.hasEmail) {
-      showEmailResentDialog();
-      countdown.restart();
-      if (answer.otpAuthId) codeId.current = answer.otpAuthId;
-      code.current = '';
-      return;
-    }
-    ZVDialog.show({
-      title: result.message,
-      confirmTitle: tr('tx.common.btn.ok.value'),
-    });
-  };
-
-  const newCode = async () => {
-    countdown.restart();
+  const issue = async () => {
     const result = await notifier.sendVerificationToEmail(email).catch(failed);
-    const answer = result.data as IssueOtpResponse | undefined;
-    if (result.isOk && answer?.otpAuthId) codeId.current = answer.otpAuthId;
+    return { result, answer: result.data as IssueOtpResponse | undefined };
   };
 
-  const appBar = (
-    <ZVAppBar
-      title={
-        <span style={ZVTextStyle.bold16px(ZVColors.ink)}>{tr('tx.common.login.title.value')}</span>
-      }
-      backLabel={tr('tx.common.btn.back.value')}
+  return (
+    <CodeEntryPage
+      title={tr('tx.common.login.title.value')}
       onBack={() => {
         notifier.resetError();
         router.pop();
       }}
-    />
-  );
-  const header = (
-    <SentToHeader
-      description={tr('tx.common.login.lostpass.des1.value')}
-      target={masked}
-      action={
-        <ZVFilledButton
-          isSelected={false}
-          size={FilledButtonSize.small}
-          text={tr('tx.common.btn.resend.value')}
-          onPressed={() => void resend()}
-        />
-      }
-    />
-  );
-  const body = (
-    <OtpCodeEntry
-      header={header}
-      countdown={countdown}
+      destination={{
+        kind: 'email',
+        maskedEmail: masked,
+        resend: async () => {
+          const { result, answer } = await issue();
+          if (result.isOk && answer?.hasEmail) {
+            if (answer.otpAuthId) codeId.current = answer.otpAuthId;
+            code.current = '';
+            return true;
+          }
+          ZVDialog.show({ title: result.message, confirmTitle: tr('tx.common.btn.ok.value') });
+          return false;
+        },
+      }}
       errorMessage={errorText}
+      errorWhenExpired
       onChanged={(text) => {
         code.current = text;
       }}
-      onCompleted={complete}
-      onNewCode={() => void newCode()}
+      onCompleted={async (countdown) => {
+        const result = await notifier
+          .checkEmailOTPCode(codeId.current, code.current)
+          .catch(failed);
+        if (result.isOk && (result.data as OtpConfirmResponse).otpCodeMatched) {
+          router.pop(true);
+          return;
+        }
+        countdown.freeze();
+        setErrorText(result.message);
+      }}
+      requestNewCode={async () => {
+        const { result, answer } = await issue();
+        if (result.isOk && answer?.otpAuthId) codeId.current = answer.otpAuthId;
+      }}
     />
   );
-  return <ZVScaffold appBar={appBar} body={body} />;
 }

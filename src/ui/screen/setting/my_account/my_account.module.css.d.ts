@@ -13,10 +13,6 @@ declare const styles: {
   readonly "name": string;
   readonly "page": string;
   readonly "smallError": string;
-  readonly "smsBlock": string;
-  readonly "smsLink": string;
-  readonly "smsText": string;
-  readonly "target": string;
   readonly "text": string;
   readonly "verified": string;
   readonly "withdraw": string;

@@ -1,0 +1,93 @@
+import { type ReactNode, useState } from 'react';
+import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
+import { ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
+import { ZVTextField, type ZVTextFieldProps } from '@zelvo-ui/components/forms/zv_text_field';
+import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { useTapGuard } from '@zelvo-ui/utils/tap_guard';
+import { tr } from '@/infra/i18n/i18n';
+import { usePageRouteName } from '@/infra/router/router_view';
+import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { logEvent } from '@/utils/ga_util';
+import { useAccountBeneath } from './account_beneath';
+import styles from './my_account.module.css';
+
+export interface ContactChangeSendPageProps {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  intro?: ReactNode;
+  field: Omit<ZVTextFieldProps, 'onChanged' | 'autofocus'>;
+  /** The number field sits in a form group without a label. */
+  inFormGroup?: boolean;
+  /** Whether a text is the account's current address or number. */
+  isCurrent: (text: string) => boolean;
+  currentMessage: string;
+  onChanged: (text: string) => void;
+  /** The lines under the field that the shared state holds. */
+  messages: ReactNode;
+  button: { text: string; testId: string; enabled: boolean; isLoading: boolean };
+  /** Asks for the code and, when it is on its way, opens the code page. */
+  send: () => Promise<void>;
+}
+
+/** The first step of an e-mail or phone-number change: the new value, then a code is sent to it. */
+export function ContactChangeSendPage(props: ContactChangeSendPageProps) {
+  useAccountBeneath();
+  const screen = usePageRouteName();
+  // The same message belongs to this page, not to the shared state.
+  const [currentMessage, setCurrentMessage] = useState<string | undefined>(undefined);
+  // A second quick tap must not ask for a second code or push a second page.
+  const guard = useTapGuard();
+
+  const field = (
+    <ZVTextField
+      {...props.field}
+      autofocus
+      onChanged={(text) => {
+        setCurrentMessage(props.isCurrent(text) ? props.currentMessage : undefined);
+        props.onChanged(text);
+      }}
+    />
+  );
+  const body = (
+    <div className={styles.page} data-testid={props.testId}>
+      <div className={styles.form}>
+        {props.intro && <div className={styles.fieldBlock}>{props.intro}</div>}
+        <div className={styles.fieldBlock}>
+          {props.inFormGroup ? (
+            <ZVFormGroup2 label="" requiredText="" validations={[]} child={field} />
+          ) : (
+            field
+          )}
+          <div role="alert" className={styles.fieldBlock}>
+            {props.messages}
+            {currentMessage && <p className={styles.error}>{currentMessage}</p>}
+          </div>
+        </div>
+        <ZVButton
+          color={ZVColors.green}
+          height={48}
+          isBoldText
+          isDisabled={!props.button.enabled || currentMessage !== undefined}
+          isLoading={props.button.isLoading}
+          testId={props.button.testId}
+          text={props.button.text}
+          onPressed={() => {
+            void logEvent(screen, 'verify');
+            guard.run(props.send);
+          }}
+        />
+      </div>
+    </div>
+  );
+  const appBar = (
+    <ZVAppBar
+      title={<span style={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
+      backLabel={tr('tx.common.btn.back.value')}
+      onBack={props.onBack}
+    />
+  );
+  return <ZVScaffold appBar={appBar} body={body} />;
+}
