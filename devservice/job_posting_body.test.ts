@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevService, type DevService } from './server';
+import { kCreateJobPostingKeysOfEveryType } from '@/apis/model/job_posting/create_job_posting_request';
 import { posting } from './test_fixtures';
 
 let service: DevService;
@@ -43,31 +44,9 @@ const partTime = {
 };
 const oneTime = { workType: 'ONETIME', salaryType: 'ONETIME', onetimeWorkDate: '2027-01-10' };
 
-const everyType = [
-  'educationLevel',
-  'additionalDocumentList',
-  'categoryId',
-  'driverLicenseList',
-  'expiryDate',
-  'gender',
-  'isVisibleSalary',
-  'isNegotiable',
-  'maritalStatus',
-  'maxAge',
-  'minAge',
-  'religionList',
-  'salary',
-  'salaryType',
-  'title',
-  'totalWorkExperience',
-  'vacancy',
-  'workType',
-  'isShiftSchedule',
-  'questionForApplicant',
-];
 
 const cases = [
-  ...everyType.flatMap((key) => [
+  ...kCreateJobPostingKeysOfEveryType.flatMap((key) => [
     { name: `"${key}" missing`, key, body: without(key) },
     { name: `"${key}" null`, key, body: posting({ [key]: null }) },
   ]),

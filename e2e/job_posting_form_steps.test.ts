@@ -5,6 +5,7 @@ import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { cutTexts } from './support/text_cut';
 import { currentCase, markCase } from './support/test_case';
+import { kCreateJobPostingKeys } from '../src/apis/model/job_posting/create_job_posting_request';
 
 const kShots = '/tmp/zelvo-shots/job_posting_form_steps';
 const kAgus = '+6281200000003';
@@ -176,35 +177,7 @@ test('add: part-time on Tuesday and Saturday, an end date from the calendar, two
   const sent = await requestsTo(request, 'POST', kCreate);
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0].body) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'educationLevel',
-    'additionalDocumentList',
-    'categoryId',
-    'conditions',
-    'description',
-    'driverLicenseList',
-    'expiryDate',
-    'gender',
-    'isVisibleSalary',
-    'isNegotiable',
-    'maritalStatus',
-    'maxAge',
-    'minAge',
-    'onetimeWorkDate',
-    'payday',
-    'religionList',
-    'salary',
-    'salaryType',
-    'title',
-    'totalWorkExperience',
-    'vacancy',
-    'workEndHour',
-    'workPeriodList',
-    'workStartHour',
-    'workType',
-    'isShiftSchedule',
-    'questionForApplicant',
-  ]);
+  expect(Object.keys(body)).toEqual(kCreateJobPostingKeys);
   expect(body).toEqual({
     educationLevel: ['SMA'],
     additionalDocumentList: ['Copy of ID card', 'CV'],

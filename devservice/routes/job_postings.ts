@@ -1,3 +1,4 @@
+import { kCreateJobPostingKeysOfEveryType } from '@/apis/model/job_posting/create_job_posting_request';
 import { HttpError, ok, type ApiRequest, type Route } from '../http';
 import type { DevContext } from '../context';
 import { access } from '../access';
@@ -46,30 +47,6 @@ const bodyShape: Record<Exclude<keyof JobPostingFields, 'workPeriodList'>, Kind>
   isShiftSchedule: 'bool',
   questionForApplicant: 'strings',
 };
-
-/** Keys that carry a value in every body, whatever the work type. */
-const requiredKeys = [
-  'educationLevel',
-  'additionalDocumentList',
-  'categoryId',
-  'driverLicenseList',
-  'expiryDate',
-  'gender',
-  'isVisibleSalary',
-  'isNegotiable',
-  'maritalStatus',
-  'maxAge',
-  'minAge',
-  'religionList',
-  'salary',
-  'salaryType',
-  'title',
-  'totalWorkExperience',
-  'vacancy',
-  'workType',
-  'isShiftSchedule',
-  'questionForApplicant',
-] as const;
 
 /** Keys that carry a value for one work type only. */
 const requiredByWorkType: Record<string, readonly string[]> = {
@@ -123,7 +100,7 @@ export function jobPostingRoutes(ctx: DevContext): Route[] {
 
   const readBody = (req: ApiRequest): JobPostingFields => {
     const b = objectBody(req.json());
-    requireKeys(b, requiredKeys);
+    requireKeys(b, kCreateJobPostingKeysOfEveryType);
     checkShape(b, bodyShape);
     requireKeys(b, requiredByWorkType[b.workType as string] ?? []);
     const fields = Object.fromEntries(

@@ -1,7 +1,10 @@
 import { isHttpError } from '@/infra/http/http_client';
 import { http, HttpResponse } from 'msw';
 import { DecodeError } from '@/apis/codec/codec';
-import type { CreateJobPostingRequest } from '@/apis/model/job_posting/create_job_posting_request';
+import {
+  kCreateJobPostingKeys,
+  type CreateJobPostingRequest,
+} from '@/apis/model/job_posting/create_job_posting_request';
 import {
   JobPostingResponseDto,
   validTotalWorkExperience,
@@ -51,36 +54,6 @@ const common = {
   isShiftSchedule: false,
   questionForApplicant: ['Q_EXPERIENCE'],
 };
-
-const bodyKeys = [
-  'educationLevel',
-  'additionalDocumentList',
-  'categoryId',
-  'conditions',
-  'description',
-  'driverLicenseList',
-  'expiryDate',
-  'gender',
-  'isVisibleSalary',
-  'isNegotiable',
-  'maritalStatus',
-  'maxAge',
-  'minAge',
-  'onetimeWorkDate',
-  'payday',
-  'religionList',
-  'salary',
-  'salaryType',
-  'title',
-  'totalWorkExperience',
-  'vacancy',
-  'workEndHour',
-  'workPeriodList',
-  'workStartHour',
-  'workType',
-  'isShiftSchedule',
-  'questionForApplicant',
-];
 
 const schedule = [
   { weeklyType: 'MON', workStartHour: '09:00', workEndHour: '13:00' },
@@ -163,7 +136,7 @@ describe('CreateJobPostingRequest bodies', () => {
     await repo.createJobPosting(request, 'b1');
     expect(seen[0].method).toBe('POST');
     expect(seen[0].path).toBe('/v3/providers/self/businesses/b1/jobPosting');
-    expect(Object.keys(JSON.parse(seen[0].bodyText) as object)).toEqual(bodyKeys);
+    expect(Object.keys(JSON.parse(seen[0].bodyText) as object)).toEqual(kCreateJobPostingKeys);
     expect(seen[0].body).toEqual({
       ...common,
       conditions: null,

@@ -39,3 +39,23 @@ const codec = record('CreateJobPostingRequest', {
 /** The body of creating and of updating a job posting. */
 export type CreateJobPostingRequest = InferInit<typeof codec>;
 export const CreateJobPostingRequest = { toJson: codec.toJson };
+
+type CreateJobPostingKey = keyof typeof codec.fields;
+
+/** Every key of the body, in the order the writer writes it; an empty value is written as null. */
+export const kCreateJobPostingKeys = Object.keys(codec.fields) as readonly CreateJobPostingKey[];
+
+const kEmptyForSomePostings: readonly CreateJobPostingKey[] = [
+  'conditions',
+  'description',
+  'onetimeWorkDate',
+  'payday',
+  'workEndHour',
+  'workPeriodList',
+  'workStartHour',
+];
+
+/** The keys that carry a value in every body, whatever the work type. */
+export const kCreateJobPostingKeysOfEveryType = kCreateJobPostingKeys.filter(
+  (key) => !kEmptyForSomePostings.includes(key),
+);

@@ -1,23 +1,8 @@
-export interface ContactUsFields {
-  hasSubmitted: boolean;
-  isRequesting: boolean;
-  contents: string;
-}
+import { SubmitForm, type SubmitFormFields } from '@/domain/common/model/submit_form';
 
 /** The contact form. */
-export class ContactUs implements ContactUsFields {
-  readonly hasSubmitted: boolean;
-  readonly isRequesting: boolean;
-  readonly contents: string;
-
-  constructor(f: Partial<ContactUsFields> = {}) {
-    this.hasSubmitted = f.hasSubmitted ?? false;
-    this.isRequesting = f.isRequesting ?? false;
-    this.contents = f.contents ?? '';
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ContactUsFields>): ContactUs {
+export class ContactUs extends SubmitForm<ContactUs> {
+  copyWith(changes: Partial<SubmitFormFields>): ContactUs {
     return new ContactUs({ ...this, ...changes });
   }
 }

@@ -3,43 +3,31 @@ import {
   type ContactUsRepository,
 } from '@/apis/repositories/contact_us_repository';
 import { failureText, isHttpError } from '@/apis/repositories/error_body';
-import { SubmitResult } from '@/domain/common/model/submit_result';
+import { SubmitFormNotifier } from '@/domain/common/provider/submit_form_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { autoDisposeProvider, Notifier } from '@/infra/state';
+import { autoDisposeProvider } from '@/infra/state';
 import { logger } from '@zelvo-ui/utils/logger';
 import { ContactUs } from '../model/contact_us';
 
 const kUnexpected = 'Unexpected error occured.';
 
-export class ContactUsNotifier extends Notifier<ContactUs> {
+export class ContactUsNotifier extends SubmitFormNotifier<ContactUs> {
   constructor(private readonly repository: ContactUsRepository) {
     super(new ContactUs());
   }
 
-  handleChangeContents(contents: string): void {
-    this.state = this.state.copyWith({ contents });
+  protected send(comment: string) {
+    return this.repository.contactUs({ comment });
   }
 
-  isNotValidForm(): boolean {
-    return this.state.contents.length === 0;
+  protected emptyMessage(): string {
+    return tr('tx.common.ec.requirefile.value');
   }
 
-  async submit(): Promise<SubmitResult<unknown>> {
-    this.state = this.state.copyWith({ hasSubmitted: true, isRequesting: true });
-    if (this.isNotValidForm()) {
-      this.state = this.state.copyWith({ isRequesting: false });
-      return SubmitResult.fail(tr('tx.common.ec.requirefile.value'));
-    }
-    try {
-      const answer = await this.repository.contactUs({ comment: this.state.contents });
-      this.state = this.state.copyWith({ isRequesting: false });
-      return SubmitResult.ok(answer, '');
-    } catch (error) {
-      this.state = this.state.copyWith({ hasSubmitted: false, isRequesting: false });
-      // An answer we cannot read is as unexpected as a refusal without a message.
-      if (!isHttpError(error)) logger.e('contact form answer not read', error);
-      return SubmitResult.fail(failureText(error, kUnexpected));
-    }
+  protected failureMessage(error: unknown): string {
+    // An answer we cannot read is as unexpected as a refusal without a message.
+    if (!isHttpError(error)) logger.e('contact form answer not read', error);
+    return failureText(error, kUnexpected);
   }
 }
 

@@ -1,23 +1,8 @@
-export interface WithdrawFields {
-  hasSubmitted: boolean;
-  isRequesting: boolean;
-  contents: string;
-}
+import { SubmitForm, type SubmitFormFields } from '@/domain/common/model/submit_form';
 
 /** The withdrawal form. */
-export class Withdraw implements WithdrawFields {
-  readonly hasSubmitted: boolean;
-  readonly isRequesting: boolean;
-  readonly contents: string;
-
-  constructor(f: Partial<WithdrawFields> = {}) {
-    this.hasSubmitted = f.hasSubmitted ?? false;
-    this.isRequesting = f.isRequesting ?? false;
-    this.contents = f.contents ?? '';
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<WithdrawFields>): Withdraw {
+export class Withdraw extends SubmitForm<Withdraw> {
+  copyWith(changes: Partial<SubmitFormFields>): Withdraw {
     return new Withdraw({ ...this, ...changes });
   }
 }
