@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { failureText } from '@/apis/repositories/error_body';
 import type { ApplicantScreeningApplicantListItem } from '@/domain/applicant/screening/model/applicant_screening_applicant_list_item';
@@ -17,6 +17,7 @@ import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from './applied_screen';
 import { DroppedApplicantRow, entryKey } from './components/applicant_rows';
 import styles from './dropped_applicants_screen.module.css';
+import { useFirstLoad } from '@/utils/use_first_load';
 
 /** The dropped applicants of one job posting, each with the reason given when declining. */
 export function DroppedApplicantsScreen({
@@ -47,13 +48,7 @@ export function DroppedApplicantsScreen({
 
   const load = () =>
     reportFailure(() => container.read(applicantsProvider).getDroppedJobApplications(jobPostingId));
-  const first = useRef(load);
-  first.current = load;
-
-  useEffect(() => {
-    const timer = setTimeout(() => void first.current(), 0);
-    return () => clearTimeout(timer);
-  }, [jobPostingId]);
+  useFirstLoad(load, [jobPostingId], { wait: false });
 
   const onBookmarkPressed = useStableHandler(async (entry: ApplicantScreeningApplicantListItem) => {
     void logEvent(route.name, 'row_bookmark');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { FormValidation } from '@zelvo-ui/components/forms/zv_form_group_2';
@@ -38,6 +38,7 @@ import {
   WhatsAppForm,
 } from './interview_invite_forms';
 import styles from './interview_invite_screen.module.css';
+import { useFirstLoad } from '@/utils/use_first_load';
 
 function showMessageDialog(title: string, onConfirmPressed?: () => void): void {
   ZVDialog.show({ title, confirmTitle: tr('tx.common.btn.confirm.value'), onConfirmPressed });
@@ -110,13 +111,7 @@ export function InterviewInviteScreen({
     if (selectedId !== undefined) await quietly(() => n.getJobPosting(selectedId));
     await loadLimits();
   };
-  const load = useRef(loadData);
-  load.current = loadData;
-
-  useEffect(() => {
-    const timer = setTimeout(() => void load.current(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(loadData, [], { wait: false });
 
   const planText =
     limits === undefined || limits.isToday

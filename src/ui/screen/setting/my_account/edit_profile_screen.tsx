@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { FormValidation, ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
@@ -24,6 +24,7 @@ import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { messageOrNone } from '@/ui/screen/login/exit_dialog';
 import { useAccountBeneath } from './account_beneath';
 import styles from './my_account.module.css';
+import { useFirstLoad } from '@/utils/use_first_load';
 
 function showFailure(message: string | undefined): void {
   ZVDialog.show({
@@ -47,10 +48,7 @@ export function EditProfileScreen() {
   if (isReady && !wasReady) setWasReady(true);
   const saving = useRef(false);
 
-  useEffect(() => {
-    const timer = setTimeout(() => notifier.init(), 0);
-    return () => clearTimeout(timer);
-  }, [notifier]);
+  useFirstLoad(() => notifier.init(), [notifier], { wait: false });
   useAccountBeneath(() => {
     if (controller.text === '') controller.text = account.state.name ?? '';
     notifier.init();
