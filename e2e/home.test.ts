@@ -3,6 +3,7 @@ import { everyRow, expectEntries, shown } from './support/pages';
 import { caseRequests, inEnglish } from './support/roads';
 import { refreshTokenOf, seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { kCreateJobPostingKeys } from '../src/apis/model/job_posting/create_job_posting_request';
 
 const kShots = '/tmp/zelvo-shots/home';
 const kSari = '+6281234567890';
@@ -11,35 +12,6 @@ const kKopiSenja = 'BIZ_7h3p1x';
 const kBakmiRasa = 'BIZ_4r6t8y';
 const kSatePakJoko = 'BIZ_9u1i3o';
 const kHomePostings = '/v3/providers/self/home/jobPostings';
-/** The fields a new posting is written with. */
-const kCreateKeys = [
-  'educationLevel',
-  'additionalDocumentList',
-  'categoryId',
-  'conditions',
-  'description',
-  'driverLicenseList',
-  'expiryDate',
-  'gender',
-  'isVisibleSalary',
-  'isNegotiable',
-  'maritalStatus',
-  'maxAge',
-  'minAge',
-  'onetimeWorkDate',
-  'payday',
-  'religionList',
-  'salary',
-  'salaryType',
-  'title',
-  'totalWorkExperience',
-  'vacancy',
-  'workEndHour',
-  'workPeriodList',
-  'workStartHour',
-  'workType',
-  'isShiftSchedule',
-];
 
 test.beforeEach(async ({ page }, testInfo) => {
   await markCase(page, testInfo);
@@ -258,7 +230,7 @@ test('switching to Kopi Senja never shows a Warung Sari posting; its draft gives
     await page.screenshot({ path: `${kShots}/home_kopi_empty_en.png` });
   } finally {
     // Other tests share the stand-in: Kopi Senja gets its one draft back.
-    const kept = Object.fromEntries(Object.entries(draft).filter(([k]) => kCreateKeys.includes(k)));
+    const kept = Object.fromEntries(Object.entries(draft).filter(([k]) => (kCreateJobPostingKeys as readonly string[]).includes(k)));
     const questions = Object.keys((draft.questionForApplicant as object | null) ?? {});
     const restored = await request.post(`/v3/providers/self/businesses/${kKopiSenja}/jobPosting`, {
       headers: auth,
