@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fillEveryField, freshProvider } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
+import { keepShot, kWidths } from './support/shots';
 import { currentCase, markCase } from './support/test_case';
 
 test.beforeEach(async ({ page }, testInfo) => {
@@ -242,6 +243,15 @@ test('e-mail verification opens the code screen; back leaves the address unverif
 
   await send.click();
   await expect(shown(page, 'VerifyEmailOtpCodeInRegisterRoute')).toBeVisible();
+  // An e-mail step, titled as one (the phone field's label is not its title).
+  await expect(
+    shown(page, 'VerifyEmailOtpCodeInRegisterRoute').getByText('Verify e-mail', { exact: true }),
+  ).toBeVisible();
+  for (const width of kWidths) {
+    await page.setViewportSize({ width, height: 915 });
+    await keepShot(page, 'wording_register_code_title');
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
   expect(await sent(page.request, 'POST', '/v3/auth/otp/verifyEmail/issue')).toContainEqual({
     email: address,
   });

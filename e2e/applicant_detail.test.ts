@@ -64,7 +64,7 @@ test('an applied applicant on an open posting: bookmark, drop and invite; the CV
   await expect(detail.getByTestId('application-see-detail')).toHaveCount(0);
   await page.screenshot({ path: `${kShots}/detail_applied_en.png` });
   expect(await seriousViolations(page, '[data-route="ApplicantsDetailRoute"]')).toEqual([]);
-  expect(await menuItems(page)).toEqual(['Drop the selected applicants?', 'Report']);
+  expect(await menuItems(page)).toEqual(['Drop from the applicant list?', 'Report']);
   await detail.getByTestId('detail-cv').getByRole('button', { name: 'View' }).click();
   await expect(page.getByTestId('zv-file-viewer-body')).toBeVisible();
   // The stand-in serves the CV as a real PDF: its page is drawn.

@@ -310,7 +310,7 @@ test('a refused drop keeps both ticked; a second Drop moves them to the dropped 
   const loadsBefore = await badgeLoads();
   await applied.getByTestId('drop-button').click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Drop the selected applicants?');
+  await expect(dialog).toContainText('Drop from the applicant list?');
   await page.screenshot({ path: `${kShots}/applied_drop_dialog_en.png` });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);

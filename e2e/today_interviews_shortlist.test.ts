@@ -73,7 +73,7 @@ for (const lang of ['en', 'id'] as const) {
     // The bar's title is drawn as every other page's: bold.
     const title = today(page)
       .getByRole('banner')
-      .getByText(lang === 'en' ? 'interviews today' : 'wawancara hari ini', { exact: true });
+      .getByText(lang === 'en' ? 'Interviews today' : 'Wawancara hari ini', { exact: true });
     await expect(title).toHaveCSS('font-weight', '700');
     const times = today(page).getByTestId('today-interview-time');
     const [early, late] = lang === 'en' ? ['10:00 AM', '2:00 PM'] : ['10.00 AM', '2.00 PM'];

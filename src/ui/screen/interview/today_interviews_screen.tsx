@@ -27,6 +27,9 @@ import { DomainConverter } from '@/utils/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import styles from './today_interviews_screen.module.css';
 
+/** The key is shared with the home row's "3 interviews today": only the title starts upper case. */
+const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
 /** The day's interviews of one business, as cards with the time of each. */
 export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
   const container = useContainer();
@@ -62,7 +65,7 @@ export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
         <ZVAppBar
           title={
             <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
-              {tr('tx.prov.home.todayinterview.btn.value')}
+              {capitalised(tr('tx.prov.home.todayinterview.btn.value'))}
             </span>
           }
           onBack={() => {

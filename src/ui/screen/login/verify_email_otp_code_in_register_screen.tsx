@@ -35,7 +35,7 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
 
   return (
     <CodeEntryPage
-      title={tr('tx.common.login.title.value')}
+      title={tr('tx.common.verifyemail.title.value')}
       onBack={() => {
         notifier.resetError();
         router.pop();

@@ -10,6 +10,8 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { IconClose, IconProfile } from '@zelvo-ui/icons/icons';
 import { ImgEmptyCat7 } from '@zelvo-ui/images/images';
 import { kNoMessage } from '@/apis/repositories/error_body';
+import { planConstant } from '@/domain/init/model/plan_constant';
+import { initProvider } from '@/domain/init/provider/init_notifier';
 import { coachMarkProvider } from '@/domain/coach_mark/provider/coach_mark_notifier';
 import { interviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -323,6 +325,16 @@ function DescriptionCard() {
   const plan = useWatch(merchantProvider, (m) => m.selectedBusiness?.subscription);
   const isActive = plan?.isActive ?? false;
   const planName = plan?.planName ?? '';
+  // A business without a plan has no count of its own: the offer names the REGULAR plan's.
+  const regularCount = useWatch(initProvider, (s) => {
+    try {
+      return planConstant(s.planConstantList, 'REGULAR')?.rapidSupportCount;
+    } catch {
+      return undefined;
+    }
+  });
+  const ownCount = plan?.planRule.rapidSupportCount ?? 0;
+  const offeredCount = ownCount > 0 ? ownCount : (regularCount ?? 0);
   const offer = () => new UpgradeDialog(SubscriptionLabel.veltraPick, { context: route.name });
   return (
     <div className={styles.describe} data-testid="rapid-description">
@@ -341,9 +353,7 @@ function DescriptionCard() {
       {!isActive && (
         <>
           <div className={styles.describeText} data-testid="rapid-upgrade-text">
-            {tr('tx.rapid.text.upgrade.desc.value', [
-              String(plan?.planRule.rapidSupportCount ?? 0),
-            ])}
+            {tr('tx.rapid.text.upgrade.desc.value', [String(offeredCount)])}
           </div>
           <div className={styles.offers}>
             <ZVButton
