@@ -66,6 +66,8 @@ async function oneRun(browser: Browser, url: string): Promise<ListRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
+    // A page four times slower may still be drawing the scroll's last frames when asked.
+    page.setDefaultTimeout(180_000);
     await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
     const api = await request.newContext({ baseURL: url });
     await seedSignIn(page, api, phone, { withLanguage: true });

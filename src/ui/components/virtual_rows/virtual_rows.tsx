@@ -90,6 +90,8 @@ export function VirtualRows<T>({
   };
 
   const virtualizer = useVirtualizer({
+    // Rows follow the scroll in the next render, not inside each scroll event.
+    useFlushSync: false,
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
@@ -138,7 +140,7 @@ export function VirtualRows<T>({
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setMargin((old) => (Math.abs(old - top) < 1 ? old : Math.round(top)));
   }, [scroller]);
-  useLayoutEffect(measureMargin);
+  useLayoutEffect(measureMargin, [measureMargin, items.length]);
   useEffect(() => {
     if (!scroller || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measureMargin);
