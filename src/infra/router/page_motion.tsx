@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorNode, RouteEntry } from './navigator_tree';
+import { usePageFocus } from '@zelvo-ui/components/portal/modal_focus';
 import styles from './page_motion.module.css';
 
 export interface PageMotionProps {
@@ -120,11 +121,13 @@ export function PageFrame({
     const active = document.activeElement;
     if (leaving && active instanceof HTMLElement && frame.current?.contains(active)) active.blur();
   }, [leaving]);
+  usePageFocus(frame, shown && !leaving, loaded);
   const className = motion && (loaded ? motion.className : `${motion.className} ${styles.waiting}`);
   return (
     <div
       ref={frame}
       data-route={name}
+      data-page=""
       hidden={!shown}
       style={shown && !motion ? { display: 'contents' } : undefined}
       className={className}

@@ -1,3 +1,4 @@
+import { zvMenuRoot } from '@zelvo-ui/components/portal/zv_phone_column';
 import { Fragment, useRef, useState } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
@@ -27,7 +28,7 @@ export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: Filte
       <DropdownMenu.Trigger asChild>
         <FilterJPFace text={selected.text} />
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={zvMenuRoot()}>
         <DropdownMenu.Content
           data-testid="filter-jp-menu"
           side="bottom"

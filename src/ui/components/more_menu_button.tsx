@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { giveFocusBack } from '@zelvo-ui/components/portal/modal_focus';
 import type { DropdownMenuItemParams } from '@zelvo-ui/components/selectors/dropdown_params';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { lazyCode } from '@zelvo-ui/utils/lazy_code';
@@ -32,10 +33,19 @@ export function MoreMenuButton({
   disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const plain = useRef<HTMLButtonElement>(null);
+  // The menu's own button went with it: the plain one takes the focus in its place.
+  useLayoutEffect(() => {
+    if (!closed) return;
+    setClosed(false);
+    giveFocusBack(plain.current);
+  }, [closed]);
   const Menu = menuCode.loaded?.ZVDropdownMenuButton;
   if (!open || disabled || Menu === undefined) {
     return (
       <button
+        ref={plain}
         type="button"
         className={`${hit.hitArea} ${className}`}
         aria-label={label}
@@ -51,7 +61,11 @@ export function MoreMenuButton({
   return (
     <Menu
       defaultOpen
-      onOpenChange={(o) => !o && setOpen(false)}
+      onOpenChange={(o) => {
+        if (o) return;
+        setOpen(false);
+        setClosed(true);
+      }}
       trigger={face()}
       menuWidth={menuWidth}
       items={items}

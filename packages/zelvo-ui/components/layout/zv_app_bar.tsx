@@ -19,6 +19,8 @@ export interface ZVAppBarProps {
   elevation?: number;
   /** The back button's accessible name, translated by the app. */
   backLabel?: string;
+  /** The page's name for a screen reader where the bar shows no title. */
+  hiddenTitle?: string;
 }
 
 /** The top bar of a page; the back button shows only when the page's navigator can pop. */
@@ -34,6 +36,7 @@ export function ZVAppBar({
   onBack,
   elevation = 0,
   backLabel,
+  hiddenTitle,
 }: ZVAppBarProps) {
   const navigator = useZVNavigator();
   const t = useZVTranslate();
@@ -77,6 +80,9 @@ export function ZVAppBar({
           {leadingView}
         </div>
       )}
+      {title === undefined && hiddenTitle !== undefined && (
+        <h1 className="zv-visually-hidden">{hiddenTitle}</h1>
+      )}
       <div
         style={{
           flex: 1,
@@ -96,7 +102,7 @@ export function ZVAppBar({
             : {}),
         }}
       >
-        {title}
+        {title !== undefined && <h1 className="zv-page-title">{title}</h1>}
       </div>
       {action !== undefined && (
         <div

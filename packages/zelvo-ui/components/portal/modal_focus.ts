@@ -1,11 +1,11 @@
 import type * as FocusTrapCode from 'focus-trap';
 import type { FocusTrap } from 'focus-trap';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 const controls = 'button, a[href], input, select, textarea, [tabindex], [role="button"]';
 
-// Action buttons blur themselves before they call back (to close the phone's keyboard), so the
-// control that opened an overlay is remembered from its click.
+// A control can be gone from the focus by the time an overlay or page opens (a field let go of
+// it to close the keyboard, a menu entry closed with its menu), so the last one pressed counts.
 let lastPressed: HTMLElement | null = null;
 
 if (typeof document !== 'undefined') {
@@ -74,9 +74,107 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, enabled = true
   }, [ref, enabled, opener]);
 }
 
-/** Focuses the opener again, unless something else has taken the focus meanwhile. */
-export function giveFocusBack(opener: HTMLElement | null): void {
+const shows = (el: HTMLElement) =>
+  el.isConnected && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+
+const inOverlay = (el: Element) =>
+  el.closest('[role="dialog"], [role="alertdialog"], [role="menu"]') !== null;
+
+/** The title of the page in front (its shown `h1`, inside `within` when given). */
+export function pageTitle(within: ParentNode = document): HTMLElement | null {
+  const titles = [...within.querySelectorAll<HTMLElement>('h1')].filter(
+    (h) => shows(h) && !inOverlay(h),
+  );
+  return titles.at(-1) ?? null;
+}
+
+/** Moves the focus to the page's title, focusable by script only. */
+export function focusPageTitle(within?: ParentNode): boolean {
+  const title = pageTitle(within);
+  if (!title) return false;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+  return document.activeElement === title;
+}
+
+const focusIsFree = () => {
   const active = document.activeElement;
-  const free = active === null || active === document.body || !active.isConnected;
-  if (free && opener?.isConnected) opener.focus();
+  return active === null || active === document.body || !active.isConnected;
+};
+
+/**
+ * Focuses the opener again, or the page's title when the opener is gone, unless something else
+ * has taken the focus meanwhile.
+ */
+export function giveFocusBack(opener: HTMLElement | null): void {
+  if (!focusIsFree()) return;
+  if (opener && shows(opener)) {
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return;
+  }
+  focusPageTitle();
+}
+
+// The focus may still sit on the page that opened this one (it is being covered), or in none.
+function freeFor(box: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (focusIsFree() || !(active instanceof HTMLElement)) return true;
+  if (box.contains(active)) return false;
+  const page = active.closest<HTMLElement>('[data-page]');
+  return page !== null && !page.contains(box);
+}
+
+// A page's code and texts may still be on their way: its title is awaited for a while.
+const titleWaitMs = 3000;
+
+function moveInto(box: HTMLElement, back: HTMLElement | null): void {
+  const tryMove = () => {
+    if (!box.isConnected || box.closest('[hidden]') !== null || !freeFor(box)) return true;
+    if (back && shows(back)) {
+      back.focus({ preventScroll: true });
+      if (document.activeElement === back) return true;
+    }
+    return focusPageTitle(box);
+  };
+  if (tryMove()) return;
+  const watch = new MutationObserver(() => {
+    if (tryMove()) stop();
+  });
+  const timer = setTimeout(() => stop(), titleWaitMs);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(timer);
+  };
+  watch.observe(box, { childList: true, subtree: true });
+}
+
+/**
+ * The focus across page changes: a page that comes in front for the first time moves the focus
+ * to its title (unless one of its own fields took it), and a page uncovered again gives it back
+ * to the control that opened the page above it. Tabs keep it on the tab pressed.
+ */
+export function usePageFocus(
+  ref: RefObject<HTMLElement | null>,
+  shown: boolean,
+  ready: boolean,
+): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const seen = useRef(false);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || shown || !seen.current) return;
+    const active = document.activeElement;
+    const pressed = active instanceof HTMLElement && box.contains(active) ? active : lastPressed;
+    opener.current = pressed && box.contains(pressed) ? pressed : null;
+  }, [ref, shown]);
+  useEffect(() => {
+    const box = ref.current;
+    if (!box || !shown || !ready) return;
+    const back = seen.current ? opener.current : null;
+    const first = !seen.current;
+    seen.current = true;
+    if (!first && !back) return;
+    // Left to run when the page draws again meanwhile: the move belongs to this arrival.
+    requestAnimationFrame(() => moveInto(box, back));
+  }, [ref, shown, ready]);
 }

@@ -16,3 +16,14 @@ export function ZVPhoneColumn({ children }: { children: ReactNode }) {
 export function zvOverlayRoot(): HTMLElement {
   return document.querySelector<HTMLElement>(`[${rootAttribute}]`) ?? document.body;
 }
+
+/**
+ * Where a menu goes: into the shown page's `main`, so its entries sit in the page's landmark
+ * (a menu is no dialog), or the overlay root without one.
+ */
+export function zvMenuRoot(): HTMLElement {
+  const mains = [...document.querySelectorAll<HTMLElement>('main')].filter(
+    (m) => typeof m.checkVisibility !== 'function' || m.checkVisibility(),
+  );
+  return mains.at(-1) ?? zvOverlayRoot();
+}

@@ -1,3 +1,4 @@
+import { zvMenuRoot } from '../portal/zv_phone_column';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
@@ -66,7 +67,7 @@ export function ZVDropdown({
           {new IconPullDownArrow({ width: 12, height: 12 }).build()}
         </button>
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={zvMenuRoot()}>
         <DropdownMenu.Content
           className={styles.menu}
           data-testid="zv-dropdown-menu"

@@ -1,3 +1,4 @@
+import { zvMenuRoot } from '../portal/zv_phone_column';
 import type { ReactNode } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import type { DropdownMenuItemParams } from './dropdown_params';
@@ -48,7 +49,7 @@ export function ZVDropdownMenuButton<T>({
           {trigger}
         </button>
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={zvMenuRoot()}>
         <DropdownMenu.Content
           className={styles.menu}
           data-testid="zv-dropdown-menu"

@@ -96,7 +96,7 @@ export function AddBusinessScreen() {
       body={
         <div data-testid="add-business-screen" className={styles.body}>
           <div>
-            <h1 className={styles.heading}>{tr('tx.signup.text.enter.your.business.value')}</h1>
+            <h2 className={styles.heading}>{tr('tx.signup.text.enter.your.business.value')}</h2>
             <p className={styles.subheading}>
               {tr('tx.signup.text.enter.plz.your.business.value')}
             </p>

@@ -22,7 +22,8 @@ export function PreviewBusinessScreen({
 }: PreviewBusinessScreenProps) {
   const router = useRouter();
   return (
-    <div data-testid="preview-business-screen" className={styles.page}>
+    <main data-testid="preview-business-screen" className={styles.page}>
+      <h1 className="zv-visually-hidden">{tr('tx.common.a11y.page.preview.value')}</h1>
       <div className={styles.content}>
         <div data-testid="preview-business-card" className={styles.card}>
           <ZVProfile profileType={ZVProfileType.large60} imageUrl={imageUrl || undefined} />
@@ -36,7 +37,7 @@ export function PreviewBusinessScreen({
           </div>
         </div>
         <img className={styles.picture} src={preview} alt="" aria-hidden="true" />
-        <h1 className={styles.title}>{tr('tx.signup.text.create.jp.two.minutes.value')}</h1>
+        <h2 className={styles.title}>{tr('tx.signup.text.create.jp.two.minutes.value')}</h2>
         <p className={styles.description}>
           {tr('tx.signup.text.create.jp.two.minutes.desc.value')}
         </p>
@@ -59,6 +60,6 @@ export function PreviewBusinessScreen({
           {tr('tx.signup.button.create.jp.later.value')}
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -158,7 +158,7 @@ export function VerifyBusinessScreen() {
       }
       body={
         <div className={styles.body} data-testid="verify-business-screen">
-          <h1 className={styles.heading}>{tr('tx.business.text.business.verification.value')}</h1>
+          <h2 className={styles.heading}>{tr('tx.business.text.business.verification.value')}</h2>
           <RoundContainer
             child={
               <div className={styles.box}>

@@ -1,3 +1,4 @@
+import { zvMenuRoot } from '@zelvo-ui/components/portal/zv_phone_column';
 import { useRef, useState } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ZVProfile, ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
@@ -49,7 +50,7 @@ export function BusinessDropdown({
       <DropdownMenu.Trigger asChild>
         <BusinessDropdownFace ref={button} business={selectedBusiness} isOpen={isOpen} />
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={zvMenuRoot()}>
         <DropdownMenu.Content
           className={styles.menu}
           data-testid="business-menu"

@@ -155,6 +155,7 @@ export function HomeScreen() {
   return (
     <ZVScaffold
       appBar={appBar}
+      hiddenTitle={tr('tx.common.tab.home.value')}
       body={
         <NetworkDataStateView
           state={merchant.dataState}

@@ -98,7 +98,7 @@ function DraftCard({
         onClick={() => void actions.editFlow()}
       >
         <JobPostingStatusLabel status={JobPostingStatus.draft} />
-        <h3 className={styles.title}>{title}</h3>
+        <h2 className={styles.title}>{title}</h2>
       </button>
       <div className={styles.draftMenu}>
         <CardMenu
@@ -195,7 +195,7 @@ export function ActiveJPCard({
           onClick={tap('head')}
         >
           {status !== JobPostingStatus.published && <JobPostingStatusLabel status={status} />}
-          <h3 className={styles.title}>{posting.title}</h3>
+          <h2 className={styles.title}>{posting.title}</h2>
         </button>
         {hasMoreIcon(status) ? (
           <button

@@ -195,9 +195,9 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
           }}
         >
           <div>
-            <h1 style={{ margin: 0, ...ZVTextStyle.bold18px() }}>
+            <h2 style={{ margin: 0, ...ZVTextStyle.bold18px() }}>
               {tr('tx.signup.text.enter.personal.infos.value')}
-            </h1>
+            </h2>
             <p style={{ margin: '8px 0 0', ...ZVTextStyle.normal13px(ZVColors.secondaryGrey) }}>
               {tr('tx.signup.text.enter.pic.data.value')}
             </p>

@@ -14,6 +14,7 @@ export function GreetingsScreen() {
   usePopGuard(() => false);
   return (
     <ZVScaffold
+      hiddenTitle={tr('tx.common.a11y.page.greetings.value')}
       body={
         <div
           data-testid="greetings-screen"
@@ -29,9 +30,9 @@ export function GreetingsScreen() {
           }}
         >
           <img src={imgGreetingLogin} alt="" width={240} height={180} />
-          <h1 style={{ margin: '24px 0 0', ...ZVTextStyle.bold22px() }}>
+          <h2 style={{ margin: '24px 0 0', ...ZVTextStyle.bold22px() }}>
             {tr('tx.signup.text.greeting.title.value')}
-          </h1>
+          </h2>
           <p style={{ margin: '12px 0 0', ...ZVTextStyle.normal14px(ZVColors.secondaryGrey) }}>
             {tr('tx.signup.text.greeting.desc.value')}
           </p>

@@ -160,5 +160,5 @@ export function LoginWithPhoneScreen() {
       </div>
     </div>
   );
-  return <ZVScaffold body={body} />;
+  return <ZVScaffold body={body} hiddenTitle={tr('tx.common.a11y.page.login.value')} />;
 }

@@ -41,11 +41,6 @@ const kTurnMs = 350;
 // The first page's offset as the pager itself writes it: its first write then changes nothing.
 const kRestingOffset = 'translate3d(0px,0px,0px)';
 
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The three introduction pages before the sign-in. */
 export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
@@ -177,7 +172,6 @@ export function OnboardingScreen() {
               height={44}
               text={tr('tx.common.btn.back.value')}
               onPressed={() => {
-                dropFocus();
                 turn(shown.current - 1);
               }}
             />
@@ -235,7 +229,6 @@ export function OnboardingScreen() {
               isBoldText
               text={tr('tx.common.btn.next.value')}
               onPressed={() => {
-                dropFocus();
                 turn(shown.current + 1);
               }}
             />
@@ -244,5 +237,5 @@ export function OnboardingScreen() {
       </div>
     </div>
   );
-  return <ZVScaffold body={body} />;
+  return <ZVScaffold body={body} hiddenTitle={tr('tx.common.a11y.page.onboarding.value')} />;
 }

@@ -72,7 +72,8 @@ export function RapidApplicantsScreen({
   const marksOn = (marks.isRapidInviteShown || marks.isRapidSkipShown) && s.list.length > 0;
 
   return (
-    <div className={styles.root}>
+    <main className={styles.root}>
+      <h1 className="zv-visually-hidden">{tr('tx.common.a11y.page.shortlist.value')}</h1>
       <CoachMarkContainer enabled={marksOn}>
         <div className={styles.page} data-testid="rapid-applicants">
           <div className={styles.bar}>
@@ -97,7 +98,7 @@ export function RapidApplicantsScreen({
             child={
               <>
                 <div className={styles.head}>
-                  <h1 className={styles.title}>{tr('tx.rapid.text.top.title.value')}</h1>
+                  <h2 className={styles.title}>{tr('tx.rapid.text.top.title.value')}</h2>
                   <div className={styles.criteria}>
                     {tr('tx.rapid.text.top.criteria.value', [s.extractionDate])}
                   </div>
@@ -144,7 +145,7 @@ export function RapidApplicantsScreen({
           />
         </div>
       </CoachMarkContainer>
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,4 @@
+import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
+
 /** Closes the on-screen keyboard. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+export const dropFocus = takeFocusAway;

@@ -1,3 +1,4 @@
+import { zvMenuRoot } from '@zelvo-ui/components/portal/zv_phone_column';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { IconPullDownArrow } from '@zelvo-ui/icons/icons';
 import styles from './filled_dropdown.module.css';
@@ -33,7 +34,7 @@ export function FilledDropdown({
           {items.length > 1 && new IconPullDownArrow().build()}
         </button>
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={zvMenuRoot()}>
         <DropdownMenu.Content
           className={styles.menu}
           data-testid="filled-dropdown-menu"

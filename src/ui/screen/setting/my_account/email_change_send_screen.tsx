@@ -37,7 +37,7 @@ export function EmailChangeSendScreen() {
       }}
       intro={
         <>
-          <h1 className={styles.heading}>{tr('tx.common.chgemail.des1.value')}</h1>
+          <h2 className={styles.heading}>{tr('tx.common.chgemail.des1.value')}</h2>
           <p className={styles.text}>{tr('tx.common.chgemail.des2.value')}</p>
         </>
       }
