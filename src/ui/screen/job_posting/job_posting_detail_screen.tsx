@@ -276,9 +276,9 @@ export function JobPostingDetailScreen({
       <div className={styles.content} data-testid="job-posting-detail">
         <ZVProfileCard
           title={
-            <h1 className={styles.title} data-testid="detail-title">
+            <h2 className={styles.title} data-testid="detail-title">
               {preview.jobTitle ?? ''}
-            </h1>
+            </h2>
           }
           avatarImgUrl={business?.logo.url}
           iconTextList={[
