@@ -6,7 +6,7 @@ import { MyApp } from '@/my_app';
 import { installLazyCodeRoads } from '@/infra/router/lazy_code_road';
 import { screens } from '@/infra/router/screens';
 import { registerServiceWorker } from '@/service_worker/register';
-import { firstScreenDrawn } from '@/utils/splash';
+import { firstScreenSettled } from '@/utils/splash';
 import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
 
 /** Draws the app root; the start-up sequence has run. */
@@ -29,5 +29,5 @@ export async function renderApp(): Promise<void> {
   void registerServiceWorker();
   // Overlays trap the keyboard with code that the first screen does not need: it comes a
   // moment after that screen (an overlay opened sooner loads it itself).
-  void firstScreenDrawn.then(() => setTimeout(() => void loadFocusTrap(), 1000));
+  void firstScreenSettled.then(() => setTimeout(() => void loadFocusTrap(), 1000));
 }

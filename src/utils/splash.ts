@@ -12,8 +12,9 @@ const kFirstContentWaitMs = 3000;
  * load here, before it draws: work that can wait then waits for that content too, at most a
  * few seconds, so it never competes with what the user is waiting for.
  */
-export function firstContentLoading(load: Promise<unknown>): void {
+export function firstContentLoading(load: Promise<unknown>): Promise<unknown> {
   firstContent ??= load.catch(() => undefined);
+  return firstContent;
 }
 
 /** Settles once the first screen has drawn and the content it named (if any) has come. */

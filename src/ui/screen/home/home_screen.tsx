@@ -51,10 +51,20 @@ function Banners() {
 
 const postingKey = (p: RecruitmentJobPosting) => p.jobPostingId;
 
-/** Tells its owner once it has been drawn. */
+/** Placed after an element: tells its owner once that element is on the screen. */
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(onDrawn, [onDrawn]);
-  return null;
+  const marker = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    let frame = 0;
+    const check = () => {
+      const shown = marker.current?.previousElementSibling;
+      if (shown && shown.clientHeight > 0 && shown.checkVisibility?.() !== false) onDrawn();
+      else frame = requestAnimationFrame(check);
+    };
+    check();
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  return <span hidden ref={marker} />;
 }
 
 /** The postings, drawn once the list's code (asked for with the first postings) is in. */
@@ -98,9 +108,8 @@ export function HomeScreen() {
   const [state] = useState(() => new HomeState(container, () => routeIdRef.current));
 
   useEffect(() => {
-    // Started first: it names the board's first postings as the content deferred work waits for.
-    state.start();
     removeSplash();
+    state.start();
     return () => state.dispose();
   }, [state]);
 

@@ -58,7 +58,11 @@ export class HomeState {
       AppRouter,
       'push' | 'navigateNamed' | 'currentRouteName'
     > = () => AppRouter.instance,
-  ) {}
+  ) {
+    // Named while the tab is first built, before anything of it is drawn: work that can wait
+    // waits for the board's first postings, what a start here is for.
+    void firstContentLoading(new Promise<void>((done) => (this.firstPostingsCame = done)));
+  }
 
   private get merchant() {
     return this.container.read(merchantProvider);
@@ -75,8 +79,6 @@ export class HomeState {
 
   /** The first load runs on a later turn, after the first build. */
   start(): void {
-    // Work that can wait waits for the board's first postings, what a start here is for.
-    firstContentLoading(new Promise<void>((done) => (this.firstPostingsCame = done)));
     this.active = true;
     this.stopFollowing?.();
     // A business selected elsewhere (a link, the address) is loaded as the selector's pick is.
