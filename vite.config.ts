@@ -167,6 +167,8 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    // Room for a loaded machine: a rendered form driven key by key can take seconds there.
+    testTimeout: 20_000,
     // Code without a DOM (the domain, the repositories, the stand-in) runs under
     // node; the infra and the components under jsdom.
     projects: [

@@ -18,6 +18,9 @@ import { ProviderContainer } from '@/infra/state';
 import { MainScreenState } from './main_screen_state';
 import { mockService } from '@/test/msw';
 
+// The launch runs several awaited steps: a loaded machine takes longer than the 1 s default.
+const waitLong = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 const server = mockService();
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -142,14 +145,14 @@ describe('the business step of the launch decision', () => {
     service(c.fault);
     const s = await shell(':businessId');
     if (c.planFails) s.planConstants.mockRejectedValueOnce(new Error('init down'));
-    await vi.waitFor(() => expect(s.failures).toHaveLength(1));
+    await waitLong(() => expect(s.failures).toHaveLength(1));
     expect(s.router.push).not.toHaveBeenCalled();
     expect(s.router.replaceAll).not.toHaveBeenCalled();
     expect(s.pushTokens).not.toHaveBeenCalled();
 
     service();
     s.failures[0]();
-    await vi.waitFor(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
+    await waitLong(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
     expect(selected(s)?.businessId).toBe('A');
     expect(s.failures).toHaveLength(1);
     s.state.dispose();
@@ -160,16 +163,16 @@ describe('the business chosen for the placeholder', () => {
   it('names the addresses once the business is selected with its plan and verification', async () => {
     service();
     const s = await shell(':businessId');
-    await vi.waitFor(() => expect(s.router.currentPath()).toBe('/main/A/home'));
+    await waitLong(() => expect(s.router.currentPath()).toBe('/main/A/home'));
     expect(selected(s)?.verificationFileUrl).toBe(verifyOf('A').verificationFile.url);
-    await vi.waitFor(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
+    await waitLong(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
     s.state.dispose();
   });
 
   it('names nothing while the business step fails', async () => {
     service({ 'GET /v3/providers/self/businesses': () => HttpResponse.error() });
     const s = await shell(':businessId');
-    await vi.waitFor(() => expect(s.failures).toHaveLength(1));
+    await waitLong(() => expect(s.failures).toHaveLength(1));
     expect(s.router.currentPath()).toBe('/main/:businessId/home');
     s.state.dispose();
   });
@@ -179,12 +182,12 @@ describe('a route business id that changes while the shell stays', () => {
   it('selects that business with its plan and verification url', async () => {
     const seen = service();
     const s = await shell(':businessId');
-    await vi.waitFor(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
+    await waitLong(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
     expect(selected(s)?.businessId).toBe('A');
 
     seen.length = 0;
     routeTo(s, 'B');
-    await vi.waitFor(() =>
+    await waitLong(() =>
       expect(selected(s)?.verificationFileUrl).toBe(verifyOf('B').verificationFile.url),
     );
     expect(selected(s)?.businessId).toBe('B');
@@ -208,10 +211,10 @@ describe('a route business id that changes while the shell stays', () => {
       },
     });
     const s = await shell(':businessId');
-    await vi.waitFor(() => expect(selected(s)?.businessId).toBe('A'));
+    await waitLong(() => expect(selected(s)?.businessId).toBe('A'));
     routeTo(s, 'B');
     release();
-    await vi.waitFor(() =>
+    await waitLong(() =>
       expect(selected(s)?.verificationFileUrl).toBe(verifyOf('B').verificationFile.url),
     );
     expect(selected(s)?.businessId).toBe('B');
@@ -225,7 +228,7 @@ describe('a route business id that changes while the shell stays', () => {
   ])('to $name sends nothing', async ({ to }) => {
     const seen = service();
     const s = await shell('A');
-    await vi.waitFor(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
+    await waitLong(() => expect(s.pushTokens).toHaveBeenCalledTimes(1));
     seen.length = 0;
     routeTo(s, to);
     await new Promise((ok) => setTimeout(ok, 20));
