@@ -5,6 +5,7 @@ import { tapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const shots = '/tmp/zelvo-accessibility-shots';
 mkdirSync(shots, { recursive: true });
@@ -107,7 +108,7 @@ test("Sari's tabs have no serious accessibility finding and 40-px tap areas", as
   const found: string[] = [];
   for (const tab of [0, 1, 2, 3]) {
     await page.getByTestId(`bottom-tab-${tab}`).click();
-    await page.waitForTimeout(800);
+    await atRest(page);
     await settle(page);
     for (const v of await findings(page)) found.push(`tab ${tab}: ${v}`);
   }

@@ -5,6 +5,7 @@ import { expectEntries, shown } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { nextFrames } from './support/at_rest';
 
 const kAgus = '+6281200000003';
 const kTokoAgus = 'BIZ_2q8w4e';
@@ -153,7 +154,7 @@ test('offline, the next page shows the error dialog and keeps the list; online a
   // The list is still at its end: it must leave it and come back for a scroll to be seen.
   await expect(async () => {
     await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await scrollToEnd(applied);
     await expectEntries(applied, 20, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
@@ -178,7 +179,7 @@ test('offline, a chip tap says so and stays as the list shows it; the next page 
   await page.context().setOffline(false);
   await expect(async () => {
     await applied.getByTestId('zv-refresher').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await scrollToEnd(applied);
     await expectEntries(applied, 20, { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });

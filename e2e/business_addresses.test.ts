@@ -3,6 +3,7 @@ import { shown } from './support/pages';
 import { caseRequests, inEnglish } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
@@ -151,7 +152,7 @@ for (const row of rows) {
         await page.screenshot({ path: `${kShots}/placeholder-${row.route}.png` });
       }
       // What a late first load of the page would still send.
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(await placeholderRequests(request)).toEqual([]);
       await context.close();
     });

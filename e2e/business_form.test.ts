@@ -16,6 +16,7 @@ import {
 } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
 import { markCase } from './support/test_case';
+import { longPressDrag } from './support/at_rest';
 
 const shots = '/tmp/zelvo-shots/business_form';
 const createPath = '/v3/providers/self/business';
@@ -75,11 +76,7 @@ async function dragPhoto(page: Page, screen: Locator, from: number, to: number) 
   const b = (await slots.nth(to).boundingBox())!;
   const y = a.y + 40;
   const dx = b.x - a.x - 20;
-  await page.mouse.move(a.x + 5, y);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + 5 + (dx * i) / 10, y);
-  await page.waitForTimeout(200);
+  await longPressDrag(page, { x: a.x + 5, y }, dx, to + 1);
   await page.mouse.up();
 }
 

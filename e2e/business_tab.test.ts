@@ -16,6 +16,7 @@ import { shown, type Hooked } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kShots = '/tmp/zelvo-shots/business_tab';
 const kSari = '+6281234567890';
@@ -282,13 +283,13 @@ test('leaving the registration without registering reloads nothing', async ({ pa
   const first = await richBusiness(request, headers);
   await openSignedIn(page, request, phone, `/main/${first}/business`);
   await expect(card(page)).toContainText('Dapur Ibu');
-  await page.waitForTimeout(300);
+  await atRest(page);
   const before = (await requestsTo(request, 'GET', '/v3/providers/self/home/jobPostings')).length;
   await detail(page).getByTestId('business-register').click();
   await expect(addScreen(page)).toBeVisible();
   await addScreen(page).getByTestId('zv-app-bar-back').click();
   await expect(addScreen(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect((await requestsTo(request, 'GET', '/v3/providers/self/home/jobPostings')).length).toBe(
     before,
   );
@@ -320,7 +321,7 @@ test.describe('verification', () => {
       sheet.getByTestId('verify-example-dots').locator('[data-active="true"]'),
     ).toHaveCount(1);
     await expect(sheet.getByTestId('verify-example-close')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `${kShots}/verify_examples_en.png` });
     expect(await seriousViolations(page)).toEqual([]);
     // Swiped left from the first page it wraps to the last one, the online profile.
@@ -333,7 +334,7 @@ test.describe('verification', () => {
       'data-active',
       'true',
     );
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `${kShots}/verify_examples_last_en.png` });
     await sheet.getByTestId('verify-example-close').click();
     await expect(sheet).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inEnglish } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { shown } from './support/pages';
+import { nextFrames } from './support/at_rest';
 
 // The onboarding pager and the home banners are drawn by their own markup first; the carousel
 // code arrives after the first screen and takes over in place.
@@ -30,6 +31,9 @@ const ran = (track: Locator) =>
 const notRun = async (track: Locator) =>
   expect(await track.locator('..').getAttribute('data-carousel')).toBeNull();
 
+// The home banners' auto-play turn.
+const kBannerTurn = 3000;
+
 /** A finger on the touch screen, at page coordinates. */
 async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -44,7 +48,7 @@ async function finger(page: Page) {
       for (let i = 1; i <= steps; i++) {
         at = { x: from + (dx * i) / steps, y: at.y };
         await send('touchMove');
-        await page.waitForTimeout(16);
+        await nextFrames(page);
       }
     },
     up: () => send('touchEnd'),
@@ -271,6 +275,8 @@ test('the banners swipe by touch, hold still under a finger, and take a swipe be
   request,
 }) => {
   test.setTimeout(45_000);
+  // The auto-play turns on the page's clock, moved on below past a turn.
+  await page.clock.install();
   await seedSignIn(page, request, kSari);
   await page.goto('/');
   await bannersLoaded(page);
@@ -291,9 +297,15 @@ test('the banners swipe by touch, hold still under a finger, and take a swipe be
   await ran(bannerTrack(page));
   await f.drag(-60, 4);
   // Past a turn of the auto-play, the finger still holds the banners where it dragged them.
-  await page.waitForTimeout(400);
+  const still = async () => {
+    const a = JSON.stringify(await rects(bannerSlides(page)));
+    await nextFrames(page);
+    return a === JSON.stringify(await rects(bannerSlides(page)));
+  };
+  await expect.poll(still).toBe(true);
   const held = await rects(bannerSlides(page));
-  await page.waitForTimeout(3200);
+  await page.clock.runFor(kBannerTurn + 200);
+  await nextFrames(page);
   expect(await rects(bannerSlides(page))).toEqual(held);
   await f.drag(-120, 4);
   await f.up();

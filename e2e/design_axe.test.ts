@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
+import { atRest } from './support/at_rest';
 
 // The scan's script reaches the page past its policy; the page keeps its own.
 test.use({ bypassCSP: true });
@@ -64,7 +65,7 @@ const overlays: { name: string; open: (page: Page) => Promise<void>; root: strin
 for (const o of overlays) {
   test(`the open ${o.name} has no serious or critical accessibility finding`, async ({ page }) => {
     await o.open(page);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page.locator(o.root)).toBeVisible();
     expect(await seriousViolations(page, o.root)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest } from './support/at_rest';
 
 const shots = '/tmp/zelvo-design-layout-shots';
 mkdirSync(shots, { recursive: true });
@@ -53,7 +54,7 @@ test('the photo-source sheet centres its row and draws both icons white', async 
   await expect(sheet).toHaveAccessibleName('Add a photo');
   const row = sheet.getByTestId('photo-source-sheet');
   await expect(row).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page);
   const buttons = await row.getByRole('button').all();
   const first = await box(buttons[0]);
   const last = await box(buttons[buttons.length - 1]);

@@ -1,4 +1,5 @@
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
+import { longPressDrag } from './support/at_rest';
 
 const section = (page: Page, name: string) => page.locator(`[data-gallery-section="${name}"]`);
 const log = (page: Page, name: string) => section(page, name).getByTestId('gallery-log');
@@ -348,7 +349,7 @@ test('returning from a pick fires no foreground event', async ({ page }) => {
   await (await chooser).setFiles(file);
   await expect(log(page, 'pickers')).toContainText('image 40x20\nimage 40x20');
   await setVisibility(page, 'visible');
-  await page.waitForTimeout(50);
+  await expect(log(page, 'pickers')).toContainText('lifecycle foreground');
   await setVisibility(page, 'hidden');
   await expect(log(page, 'pickers')).toHaveText(
     'lifecycle background\nlifecycle foreground\nimage 40x20\nimage 40x20\nlifecycle background',
@@ -448,11 +449,7 @@ test('a long press and drag moves a photo and reports the move', async ({ page }
   // photo is held by its left edge and dropped 20 px short of the third slot's centre.
   const y = from.y + 40;
   const dx = to.x - from.x - 20;
-  await page.mouse.move(from.x + 5, y);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + 5 + (dx * i) / 10, y);
-  await page.waitForTimeout(200);
+  await longPressDrag(page, { x: from.x + 5, y }, dx, 3);
   expect(await row.evaluate((el) => el.scrollLeft)).toBe(0);
   await page.mouse.up();
   await expect(log(page, 'pickers')).toHaveText('reorder 0->2');

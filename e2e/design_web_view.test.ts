@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { atRest } from './support/at_rest';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/gallery.html');
@@ -30,7 +31,7 @@ test('a tap on yes right after no, while the sheet slides away, keeps the no', a
     tap('confirm-sheet-yes');
   });
   await expect(page.getByTestId('confirm-bottom-sheet')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(log).toHaveText('');
 });
 

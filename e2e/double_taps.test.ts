@@ -3,6 +3,7 @@ import { shown, type Hooked } from './support/pages';
 import { caseRequests, inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kShots = '/tmp/zelvo-shots/double_taps';
 const kSari = '+6281234567890';
@@ -169,8 +170,8 @@ for (const row of confirmRows) {
     await doubleTap(page, confirm);
     await expect.poll(matching).toBe(sent);
     await expect(shown(page, row.front)).toBeVisible();
-    // Long enough for a tap that landed beneath to have opened its page.
-    await page.waitForTimeout(800);
+    // By now a tap that landed beneath would have opened its page.
+    await atRest(page);
     for (const name of row.beneath) await expect(routesIn(page, name)).toHaveCount(0);
     expect(await matching()).toBe(sent);
     await expect(routesIn(page, row.front)).toHaveCount(1);

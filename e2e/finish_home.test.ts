@@ -4,6 +4,7 @@ import { inEnglish } from './support/roads';
 import { keepShot, kWidths } from './support/shots';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kSari = '+6281234567890';
 const kYusuf = '+6281200000039';
@@ -177,7 +178,7 @@ for (const width of kWidths) {
       });
       if (now === height) break;
       height = now;
-      await page.waitForTimeout(400);
+      await atRest(page);
     }
     const arrow = home(page).getByTestId('zv-to-top');
     await expect(arrow).toBeVisible();

@@ -4,6 +4,7 @@ import { caseRequests, inEnglish } from './support/roads';
 import { refreshTokenOf, seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 import { kCreateJobPostingKeys } from '../src/apis/model/job_posting/create_job_posting_request';
+import { atRest } from './support/at_rest';
 
 const kShots = '/tmp/zelvo-shots/home';
 const kSari = '+6281234567890';
@@ -88,7 +89,7 @@ test("Warung Sari's home: today's interviews, ten postings, three pages, an empt
   await toBottom(page);
   await drag(page, -200);
   await expect.poll(() => askedPages(request)).toContain('ALL 4');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expectEntries(home(page), 25);
   expect((await askedPages(request)).slice(0, 4)).toEqual(['ALL 1', 'ALL 2', 'ALL 3', 'ALL 4']);
 

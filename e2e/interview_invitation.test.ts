@@ -201,7 +201,7 @@ test('a failed send keeps the form and releases the button; a reload starts the 
   await page.getByTestId('zv-dialog-confirm').click();
   await expect(invite.getByTestId('interview-invite-send')).toBeEnabled();
   await expect(invite.getByTestId('interview-start-time-dropdown')).not.toContainText('Pilih');
-  expect(shown(page, 'InterviewInviteRoute')).toBeTruthy();
+  await expect(shown(page, 'InterviewInviteRoute')).toBeVisible();
   await page.screenshot({ path: `${kShots}/invite_failed_id.png`, fullPage: true });
   expect(await requestsTo(request, 'POST', kInvite)).toHaveLength(1);
   // Without a network the send says so in its dialog and stays on the form.

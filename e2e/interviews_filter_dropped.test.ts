@@ -175,9 +175,12 @@ test('confirm during a slow page closes only when it arrives; a failed page keep
   await request.post('/__test/delay', {
     data: { method: 'GET', path: kSearch(kBarista), ms: 2500, caseId: currentCase() },
   });
+  const searches = async () => (await requestsTo(request, 'GET', kSearch(kBarista))).length;
+  const asked = await searches();
   await filter.getByTestId('filter-gender').getByRole('button', { name: 'Female' }).click();
   await filter.getByTestId('filter-confirm').click();
-  await page.waitForTimeout(1200);
+  // The page is asked for and on its way: the filter stays until it arrives.
+  await expect.poll(searches).toBe(asked + 1);
   await expect(shown(page, 'FilterRoute').getByTestId('filter-screen')).toBeVisible();
   await expect(page.locator('[data-route="FilterRoute"]')).toHaveCount(0, { timeout: 5000 });
   await expect(chip(applied, 'Female')).toHaveAttribute('aria-pressed', 'true');

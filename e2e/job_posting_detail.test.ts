@@ -213,72 +213,76 @@ test('publishing with room under the limit puts the posting on the board', async
   await request.put(`${postings(kWarungSari)}/${draft.id}/close`, { headers });
 });
 
-test('a refusal at the limit shows the upgrade dialog with the board count', async ({
-  page,
-  request,
-}) => {
-  const draft = await newDraft(request, kSari, kWarungSari);
-  await inLanguage(page, 'en');
-  const seen = boardCount(page);
-  await seedSignIn(page, request, kSari);
-  await openDetail(page, kWarungSari, draft.id);
-  await request.post('/__test/fail-next', {
-    data: {
-      method: 'PUT',
-      path: publishPath(kWarungSari, draft.id),
-      status: 400,
-      body: { message: 'The plan allows no further published job posting', code: 40012 },
-      caseId: currentCase(),
+/** Ways a publish can fail: the dialog each shows, and whether the request reached the service. */
+const kPublishFailures: {
+  name: string;
+  lang: 'en' | 'id';
+  /** Plans the failure of the publish request to `path`. */
+  fail: (page: Page, request: APIRequestContext, path: string) => Promise<void>;
+  dialog: 'upgrade-dialog' | 'zv-dialog';
+  says: (published: number) => string;
+  reachesService: boolean;
+  shot?: string;
+}[] = [
+  {
+    name: 'a refusal at the limit shows the upgrade dialog with the board count',
+    lang: 'en',
+    fail: (_page, request, path) =>
+      refuseOnce(request, path, 'The plan allows no further published job posting', 40012),
+    dialog: 'upgrade-dialog',
+    says: (count) => `Your plan allows ${count} published job postings`,
+    reachesService: true,
+  },
+  {
+    name: 'another refusal shows its message and the page stays',
+    lang: 'id',
+    fail: (_page, request, path) => refuseOnce(request, path, 'Lowongan sedang ditinjau', 40014),
+    dialog: 'zv-dialog',
+    says: () => 'Lowongan sedang ditinjau',
+    reachesService: true,
+    shot: 'refusal-id',
+  },
+  {
+    name: 'a lost network while publishing says so in the app language and the button works again',
+    lang: 'en',
+    fail: async (page, _request, path) => {
+      await page.route(`**${path}`, (route) => route.abort());
     },
-  });
-  await expect.poll(() => seen.count).toBeGreaterThanOrEqual(0);
-  await detail(page).getByTestId('job-posting-publish').tap();
-  await expect(page.getByTestId('upgrade-dialog')).toContainText(
-    `Your plan allows ${seen.count} published job postings`,
-  );
-  expect(await requestsTo(request, 'PUT', publishPath(kWarungSari, draft.id))).toHaveLength(1);
-  await expect(detail(page).getByTestId('job-posting-detail')).toBeAttached();
-});
+    dialog: 'zv-dialog',
+    says: () => 'Something went wrong. Please try again later.',
+    reachesService: false,
+  },
+];
 
-test('another refusal shows its message and the page stays', async ({ page, request }) => {
-  const draft = await newDraft(request, kSari, kWarungSari);
-  await inLanguage(page, 'id');
-  await seedSignIn(page, request, kSari);
-  await openDetail(page, kWarungSari, draft.id);
+async function refuseOnce(request: APIRequestContext, path: string, message: string, code: number) {
   await request.post('/__test/fail-next', {
-    data: {
-      method: 'PUT',
-      path: publishPath(kWarungSari, draft.id),
-      status: 400,
-      body: { message: 'Lowongan sedang ditinjau', code: 40014 },
-      caseId: currentCase(),
-    },
+    data: { method: 'PUT', path, status: 400, body: { message, code }, caseId: currentCase() },
   });
-  await detail(page).getByTestId('job-posting-publish').tap();
-  await expect(page.getByTestId('zv-dialog')).toContainText('Lowongan sedang ditinjau');
-  await page.screenshot({ path: `${kShots}/refusal-id.png` });
-  await page.getByTestId('zv-dialog-confirm').tap();
-  await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
-});
+}
 
-test('a lost network while publishing says so in the app language and the button works again', async ({
-  page,
-  request,
-}) => {
-  const draft = await newDraft(request, kSari, kWarungSari);
-  await inLanguage(page, 'en');
-  await seedSignIn(page, request, kSari);
-  await openDetail(page, kWarungSari, draft.id);
-  await page.route(`**${publishPath(kWarungSari, draft.id)}`, (route) => route.abort());
-  await detail(page).getByTestId('job-posting-publish').tap();
-  await expect(page.getByTestId('zv-dialog')).toContainText(
-    'Something went wrong. Please try again later.',
-  );
-  await page.getByTestId('zv-dialog-confirm').tap();
-  await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
-  await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
-  await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
-});
+for (const row of kPublishFailures) {
+  test(row.name, async ({ page, request }) => {
+    const draft = await newDraft(request, kSari, kWarungSari);
+    const path = publishPath(kWarungSari, draft.id);
+    await inLanguage(page, row.lang);
+    const seen = boardCount(page);
+    await seedSignIn(page, request, kSari);
+    await openDetail(page, kWarungSari, draft.id);
+    await row.fail(page, request, path);
+    await expect.poll(() => seen.count).toBeGreaterThanOrEqual(0);
+    await detail(page).getByTestId('job-posting-publish').tap();
+    await expect(page.getByTestId(row.dialog)).toContainText(row.says(seen.count));
+    if (row.shot) await page.screenshot({ path: `${kShots}/${row.shot}.png` });
+    expect(await requestsTo(request, 'PUT', path)).toHaveLength(row.reachesService ? 1 : 0);
+    await expect(detail(page).getByTestId('job-posting-detail')).toBeAttached();
+    if (row.dialog === 'zv-dialog') {
+      await page.getByTestId('zv-dialog-confirm').tap();
+      await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
+      await expect(detail(page).getByTestId('job-posting-publish')).toBeEnabled();
+      await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
+    }
+  });
+}
 
 test('a first-review business without a document goes to the document page; leaving it publishes nothing', async ({
   page,

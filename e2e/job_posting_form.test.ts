@@ -3,6 +3,7 @@ import { shown, type Hooked } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kShots = '/tmp/zelvo-shots/job_posting_form';
 const kSari = '+6281234567890';
@@ -165,7 +166,7 @@ test('edit whose posting fails to load shows the error and no form, even after t
   const screen = stepOne(page);
   await expect(screen.getByTestId('network-state-error')).toBeVisible();
   await expect.poll(() => asked(request, 'GET', kQuestions)).toBe(1);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(screen.getByTestId('network-state-error')).toBeVisible();
   await expect(screen.getByTestId('job-posting-title')).toHaveCount(0);
   await expect(screen.getByTestId('job-posting-bottom-bar')).toHaveCount(0);

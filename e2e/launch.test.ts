@@ -3,6 +3,7 @@ import { shown } from './support/pages';
 import type * as RouterModule from '../src/infra/router';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 interface Logged {
   method: string;
@@ -111,7 +112,7 @@ test('a failed start-up load waits on its dialog; its button loads again and goe
   await page.goto('/');
   await expect(dialog(page)).toContainText(kTryAgain);
   // Nothing moves while the dialog waits.
-  await page.waitForTimeout(500);
+  await atRest(page);
   const waiting = paths(await requests(request));
   expect(waiting.filter((p) => p === 'GET /v3/init')).toHaveLength(1);
   expect(waiting.filter((p) => p.includes(kBusinesses))).toEqual([]);
@@ -135,7 +136,7 @@ test('a business list that cannot be read is not "no business": its dialog loads
   await failOnce(request, 'GET', kBusinesses);
   await page.goto('/');
   await expect(dialog(page)).toContainText(kTryAgain);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(page.locator('[data-route="AddBusinessRoute"]')).toHaveCount(0);
   await expect(page.locator('[data-route="LoginNavigationRoute"]')).toHaveCount(0);
   expect(paths(await requests(request)).filter((p) => p === `POST ${kPushToken}`)).toEqual([]);
@@ -217,7 +218,7 @@ test('with two businesses "/" selects the first and registers the push token onc
         `POST ${kPushToken}`,
       ]),
     );
-  await page.waitForTimeout(500);
+  await atRest(page);
   const first = paths(await requests(request));
   expect(first.filter((p) => p === `POST ${kPushToken}`)).toHaveLength(1);
   expect(first.filter((p) => p.includes(kKopiSenja))).toEqual([]);
@@ -284,10 +285,10 @@ test('the bookmark tab reloads my bookmarks only when the bookmark state asks fo
   await expect(page).toHaveURL(/\/bookmark$/);
   await expect(shown(page, 'MyBookmarkRoute').getByTestId('my-bookmarks')).toBeVisible();
   await tab(0).click();
-  await page.waitForTimeout(300);
+  await atRest(page);
   const settled = await reloads();
   await tab(1).click();
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(await reloads()).toBe(settled);
 
   await tab(0).click();
@@ -303,7 +304,7 @@ test('the bookmark tab reloads my bookmarks only when the bookmark state asks fo
 
   await tab(0).click();
   await tab(1).click();
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(await reloads()).toBe(base + 1);
   // Leaves the seeded bookmark as it was.
   expect((await toggle()).isOk).toBe(true);

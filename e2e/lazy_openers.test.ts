@@ -3,6 +3,7 @@ import { shown } from './support/pages';
 import { inLanguage } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 // The service worker would answer the code files from its cache, past the routes of the page:
 // this is a first visit, before the worker controls the page.
@@ -200,7 +201,7 @@ test("a menu's code gone under a newer build reloads the app once; gone again it
   await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/home$`));
   await row.tap(page);
   await saysNoAnswer(page, row);
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(loads).toBe(opened + 1);
 });
 

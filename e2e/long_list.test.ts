@@ -5,6 +5,7 @@ import { inEnglish, requestsTo } from './support/roads';
 import { ownStandIn } from './support/own_stand_in';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 // The stock keeper posting of Toko Agus: 25 applied, and 275 more on this file's own stand-in.
 const host = ownStandIn({
@@ -78,7 +79,7 @@ test('300 applicants load page by page, in order, stop at the last, and keep the
   await expect(listRows(applied).last()).toHaveAttribute('aria-posinset', '300');
   await expect(listRows(applied).last()).toBeInViewport();
   await page.screenshot({ path: `${kShots}/applied_300_end_en.png` });
-  await page.waitForTimeout(500);
+  await atRest(page);
   const pages = (await requestsTo(request, 'GET', kSearch))
     .map((e) => new URLSearchParams(e.query))
     .filter((q) => q.get('status') === 'APPLIED')
@@ -94,7 +95,7 @@ test('back from a detail, the list stands where it was with focus on the card th
   const applied = await openApplied(page, request);
   await loadUntil(applied, 60);
   await scroller(applied).evaluate((el) => el.scrollTo(0, 4000));
-  await page.waitForTimeout(300);
+  await atRest(page);
   // A card in the middle of the screen, far from the first rows.
   const key = await scroller(applied).evaluate((el) => {
     const middle = el.getBoundingClientRect().top + el.clientHeight / 2;
@@ -164,7 +165,7 @@ test('ticks and bookmarks stay through scrolling their rows out and back', async
   const focusedKey = (await listRows(applied).nth(3).getAttribute('data-key'))!;
   await row(applied, focusedKey).getByTestId('applicant-card-open').focus();
   await scroller(applied).evaluate((el) => el.scrollTo(0, 5000));
-  await page.waitForTimeout(200);
+  await atRest(page);
   await expect(row(applied, focusedKey).getByTestId('applicant-card-open')).toBeFocused();
   await expect(row(applied, focusedKey)).not.toBeInViewport();
   await page.keyboard.press('Tab');

@@ -369,6 +369,8 @@ test('phone change: a wrong code says so; after the SMS re-send the right code c
   request,
   browser,
 }) => {
+  // The countdown runs on the page's clock, moved on below by whole seconds.
+  await page.clock.install();
   const { phone, businessId } = await signedInAt(page, request, 'en', 'my_account');
   const newNumber = freshNumber();
   await myAccount(page).getByTestId('my-account-change-phone').click();
@@ -389,7 +391,9 @@ test('phone change: a wrong code says so; after the SMS re-send the right code c
     return m * 60 + s;
   };
   await expect(countdown).not.toHaveText('00:00');
-  await page.waitForTimeout(2100);
+  const start = await seconds();
+  await page.clock.runFor(2000);
+  await expect.poll(seconds).toBeLessThanOrEqual(start - 2);
   const before = await seconds();
   await phoneConfirm(page).getByTestId('otp-sms-link').dblclick();
   await expect(page.getByText(texts.en.smsSent)).toBeVisible();
@@ -402,8 +406,10 @@ test('phone change: a wrong code says so; after the SMS re-send the right code c
   expect(new Set(sms.map((s) => s.otpAuthId)).size).toBe(sms.length);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The re-send leaves the countdown running where it was.
-  await page.waitForTimeout(1100);
-  expect(await seconds()).toBeLessThan(before);
+  const afterResend = await seconds();
+  expect(afterResend).toBeLessThanOrEqual(before);
+  await page.clock.runFor(1000);
+  await expect.poll(seconds).toBeLessThanOrEqual(afterResend - 1);
 
   await codeInput(phoneConfirm(page)).pressSequentially('1234');
   const dialog = page.getByRole('alertdialog');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
+import { atRest } from './support/at_rest';
 
 // The service worker would answer the chunks from its cache, past the routes of the page.
 test.use({ serviceWorkers: 'block' });
@@ -96,7 +97,7 @@ test.describe('signed in', () => {
     await page.goto(`/main/${kWarungSari}/setting/faq`);
     await expect(panel(page)).toBeVisible();
     expect(loads()).toBe(2);
-    await page.waitForTimeout(500);
+    await atRest(page);
     expect(loads()).toBe(2);
     await expect(page).toHaveURL(new RegExp(`/main/${kWarungSari}/setting/faq$`));
   });
@@ -108,7 +109,7 @@ test.describe('signed in', () => {
     await expect(shown(page, 'SettingRoute')).toBeVisible();
     await openFaq(page);
     await expect(panel(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page);
     expect(loads()).toBe(1);
     // Its back button returns to the page beneath.
     await shown(page, 'FaqRoute').getByTestId('zv-app-bar-back').click();
@@ -154,7 +155,7 @@ for (const locale of ['en-US', 'id-ID'] as const) {
       const loads = documentLoads(page);
       await panel(page).getByRole('button', { name: t.retry }).click();
       await expect(panel(page).getByRole('button', { name: t.retry })).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(page);
       expect(loads()).toBe(0);
 
       await context.setOffline(false);

@@ -10,6 +10,7 @@ import {
 import { seriousViolations } from './support/axe';
 import { shown, type Hooked } from './support/pages';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kShots = '/tmp/zelvo-shots/settings';
 const kSari = '081234567890';
@@ -421,7 +422,9 @@ test('the licence page names the app, its version and the shipped packages', asy
     await expect(rows.filter({ hasText: gone })).toHaveCount(0);
   }
   await preact.getByRole('button').click();
-  await expect(preact.getByTestId('zv-collapse-body')).toContainText('Permission is hereby granted');
+  await expect(preact.getByTestId('zv-collapse-body')).toContainText(
+    'Permission is hereby granted',
+  );
   await page.screenshot({ path: `${kShots}/licence.png` });
   await page.goBack();
   await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
@@ -461,7 +464,7 @@ test('the settings pages pass an accessibility scan', async ({ page, request }) 
   await expect(menu(page).getByTestId('setting-menu')).toBeVisible();
   const scan = async (route: string) => {
     await expect(shown(page, route)).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     expect(await seriousViolations(page, `[data-route="${route}"]:not([hidden])`)).toEqual([]);
   };
   await scan('SettingRoute');

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 interface Logged {
   method: string;
@@ -271,7 +272,7 @@ test('exit at a tab root after a second load of the app in the same tab leaves p
   await expect(exit).toContainText('Do you want to leave the app?');
   await exit.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/favicon\.svg$/);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(page).toHaveURL(/\/favicon\.svg$/);
 });
 

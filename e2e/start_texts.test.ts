@@ -3,6 +3,7 @@ import { shown, type Hooked } from './support/pages';
 import { inLanguage } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest, nextFrames } from './support/at_rest';
 
 const kShots = '/tmp/zelvo-shots/start_texts';
 const kSari = '+6281234567890';
@@ -129,7 +130,8 @@ test.describe(() => {
 
       // Another page waits for the rest, then reads whole.
       await page.getByTestId('bottom-tab-bar').getByText(t.settings).click();
-      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/setting$/);
+      await nextFrames(page);
       await expect(shown(page, 'SettingRoute')).toHaveCount(0);
       release();
       await expect(shown(page, 'SettingRoute').getByTestId('setting-menu')).toBeVisible();
@@ -311,7 +313,7 @@ for (const lang of ['en', 'id'] as const) {
       await expect(page.locator('#splash')).toHaveCount(0);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       // Lists and images settle.
-      await page.waitForTimeout(700);
+      await atRest(page);
       await test.step(path, () => expectNoRawKeys(page));
       await page.screenshot({ path: `${kShots}/walk-${lang}-${path.replace(/\//g, '_')}.png` });
     }

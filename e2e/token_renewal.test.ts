@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 interface Logged {
   method: string;
@@ -42,7 +43,7 @@ test('an access token that expires mid-session is renewed once and the request r
     )
     .toBe(2);
   // Start-up is quiet now: the expiry below meets the next request of the running session.
-  await page.waitForTimeout(300);
+  await atRest(page);
   const before = (await requests(request)).length;
 
   const expired = await request.post('/__test/expire-token', { data: { caseId: currentCase() } });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shown, type Hooked } from './support/pages';
 import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
+import { atRest } from './support/at_rest';
 
 // The bridge answers only pages of the employer web host, so this file builds the app with that
 // host on a port of its own and runs its own stand-in with the sample web host beside it.
@@ -91,7 +92,7 @@ test('"openSetting" of a web page opened from sign-in does nothing', async ({ pa
   await openWebPage(page);
   const before = page.url();
   await frame(page).getByRole('button', { name: 'Open settings' }).click();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(shown(page, 'WebViewRoute')).toBeVisible();
   expect(page.url()).toBe(before);
   expect((await stacks(page)).map((e) => e.name)).toEqual(['LoginNavigationRoute']);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { ownStandIn } from './support/own_stand_in';
+import { atRest } from './support/at_rest';
 
 // The web page needs an employer web host on a known port, so this file builds its own
 // harness page and runs its own stand-in with the sample web host beside it.
@@ -36,7 +37,7 @@ test('a bridge message of the sample page closes the web page; the same from ano
   await open(page, `?link=${encodeURIComponent(web.replace('127.0.0.1', 'localhost') + '/other')}`);
   await page.getByRole('button', { name: 'Open web page', exact: true }).click();
   await frame(page).getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
   // A page that is not the service's keeps the bar, whatever it asks.
   await frame(page).getByRole('button', { name: 'Hide bar' }).click();

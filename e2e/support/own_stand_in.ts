@@ -11,6 +11,24 @@ const freePort = () =>
     });
   });
 
+function signalGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // The group has ended already.
+  }
+}
+
+/** Stops the stand-in's whole process group and waits until the stand-in has ended. */
+async function stopGroup(service: ChildProcess): Promise<void> {
+  if (service.pid === undefined || service.exitCode !== null || service.signalCode !== null) return;
+  const ended = new Promise<void>((resolve) => service.once('exit', () => resolve()));
+  signalGroup(service.pid, 'SIGTERM');
+  const late = setTimeout(() => signalGroup(service.pid!, 'SIGKILL'), 5_000);
+  await ended;
+  clearTimeout(late);
+}
+
 /**
  * Builds the app into `out` with the employer web host set to `web`. Other files build theirs at
  * the same time, so vite's one-build-per-project lock is bypassed.
@@ -58,10 +76,11 @@ export function ownStandIn(options: {
     }
     const args = ['--import', 'tsx', 'devservice/main.ts', '--port', String(appPort)];
     args.push('--web-port', String(webPort), '--static', out, '--test');
-    // One process, the stand-in itself: a wrapper such as npx would leave it running when killed.
+    // The stand-in itself, no wrapper such as npx, in a process group of its own: stopping the
+    // group stops it and anything it started.
     service = spawn(process.execPath, args, {
       stdio: 'ignore',
-      detached: false,
+      detached: true,
       env: {
         ...process.env,
         ...options.env,
@@ -77,9 +96,14 @@ export function ownStandIn(options: {
     }
     throw new Error('stand-in did not start');
   });
+  // A worker that ends without its hooks (a crash, an interrupted run) still takes it along.
+  process.once('exit', () => {
+    if (service?.pid) signalGroup(service.pid, 'SIGKILL');
+  });
 
-  test.afterAll(() => {
-    service?.kill('SIGTERM');
+  test.afterAll(async () => {
+    if (service) await stopGroup(service);
+    service = undefined;
   });
 
   return { app: () => app, web: () => web };

@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { followRequests } from './at_rest';
 
 let current: string | undefined;
 
@@ -9,6 +10,7 @@ let current: string | undefined;
 export async function markCase(page: Page, testInfo: TestInfo): Promise<string> {
   // A second run of a failed test is a case of its own: the log must not hold the first run's.
   current = `${testInfo.testId}-${testInfo.retry}`;
+  followRequests(page);
   await page.setExtraHTTPHeaders({ 'x-e2e-case': current });
   return current;
 }

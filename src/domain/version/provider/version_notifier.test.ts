@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceContainer } from '@/apis/repositories/business_area_test_client';
 import { apiEndPoint } from '@/constant/config';
 import { AppInfo } from '@/infra/http/app_info';
@@ -105,6 +105,9 @@ describe('VersionNotifier.getVersion', () => {
 });
 
 describe('the check on each return to the foreground', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   const flush = () => vi.waitFor(() => expect(seen.count).toBeGreaterThan(0));
   let seen: { count: number };
 
@@ -132,9 +135,10 @@ describe('the check on each return to the foreground', () => {
     const stop = startForegroundVersionCheck(container, foreground);
     foreground.resume();
     await vi.waitFor(() => expect(onScreen).toBe(1));
+    vi.useFakeTimers();
     foreground.resume();
     await vi.waitFor(() => expect(seen.count).toBe(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.runAllTimersAsync();
     expect(onScreen).toBe(1);
     stop();
   });
@@ -149,10 +153,11 @@ describe('the check on each return to the foreground', () => {
   ])('$name is silent', async ({ body, status }) => {
     await runningBuild('120');
     seen = answerVersion(body, status);
+    vi.useFakeTimers();
     const stop = startForegroundVersionCheck(container, foreground);
     foreground.resume();
-    await flush();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(seen.count).toBe(1));
+    await vi.runAllTimersAsync();
     expect(onScreen).toBe(0);
     stop();
   });
@@ -160,9 +165,10 @@ describe('the check on each return to the foreground', () => {
   it('before the app information is loaded nothing is asked', async () => {
     await runningBuild(undefined);
     seen = answerVersion(versionJson('FORCE'));
+    vi.useFakeTimers();
     const stop = startForegroundVersionCheck(container, foreground);
     foreground.resume();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.runAllTimersAsync();
     expect([seen.count, onScreen]).toEqual([0, 0]);
     stop();
   });
