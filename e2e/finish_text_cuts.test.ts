@@ -4,6 +4,7 @@ import { keepShot, kWidths } from './support/shots';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
 import { cutTexts, type CutText } from './support/text_cut';
+import { atRest } from './support/at_rest';
 
 const kSari = '+6281234567890';
 const kWati = '+6281200000006';
@@ -97,7 +98,7 @@ async function visit(page: Page, screen: Screen) {
   }
   // Fonts and lazy parts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(150);
+  await atRest(page);
 }
 
 test.use({ actionTimeout: 10_000 });

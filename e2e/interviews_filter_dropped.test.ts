@@ -6,6 +6,7 @@ import { expectEntries, shown, type Hooked } from './support/pages';
 import { inEnglish, requestsTo } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
@@ -323,7 +324,7 @@ for (const row of [
       slow,
     );
     // Late requests of a second first load would land here.
-    await page.waitForTimeout(1500);
+    await atRest(page);
     expect(await pagesOf(statusOf[row.opensOn])).toEqual(['1']);
     expect(await pagesOf(statusOf[row.tapped])).toEqual(['1']);
     expect(await queries(request, kKitchen, 'APPLIED')).toHaveLength(1);

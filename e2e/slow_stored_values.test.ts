@@ -4,6 +4,7 @@ import { shown } from './support/pages';
 import { inLanguage } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
+import { atRest } from './support/at_rest';
 
 const kSari = '+6281234567890';
 const kWarungSari = 'BIZ_5k2m9q';
@@ -95,7 +96,7 @@ for (const form of forms) {
       await name.press('End');
       await page.keyboard.type(' Baru');
       // Nothing arrives later to write over it.
-      await page.waitForTimeout(1000);
+      await atRest(page);
       await expect(name).toHaveValue(`${stored} Baru`);
       await page.screenshot({ path: `${kShots}/${form.route}_loaded_${lang}.png` });
     });
