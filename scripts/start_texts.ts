@@ -49,7 +49,7 @@ export function startChunks(ctx: PluginContext, bundle: OutputBundle): OutputChu
   const chunkOf = new Map<string, OutputChunk>();
   for (const c of chunks) for (const id of c.moduleIds) chunkOf.set(id, c);
   const routeTable = [...ctx.getModuleIds()].find((id) =>
-    id.endsWith('/src/infra/router/screens.ts'),
+    id.endsWith('/src/ui/screen/screen_registry.ts'),
   );
   const shown = new Set<OutputChunk>();
   const visit = (chunk: OutputChunk | undefined) => {

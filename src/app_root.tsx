@@ -4,9 +4,9 @@ import { runEffectsAfterCommit } from '@/infra/effect_timing';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
 import { installLazyCodeRoads } from '@/infra/router/lazy_code_road';
-import { screens } from '@/infra/router/screens';
+import { screens } from '@/ui/screen/screen_registry';
 import { registerServiceWorker } from '@/service_worker/register';
-import { firstScreenSettled } from '@/utils/splash';
+import { firstScreenSettled } from '@/infra/splash';
 import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
 
 /** Draws the app root; the start-up sequence has run. */

@@ -1,6 +1,7 @@
 import { logger } from '@zelvo-ui/utils/logger';
 import { Env, type BuildType } from '@/env/env';
 import { envFile } from '@/env/env_file';
+import { productionEnv } from '@/env/production';
 import { kSentryDSN } from '@/constant/config';
 import { initializeFirebase, initializeFirebaseOption } from '@/infra/platform/firebase';
 import { remoteConfig } from '@/infra/platform/remote_config';
@@ -8,7 +9,7 @@ import { push } from '@/infra/platform/push';
 import { crashReporter } from '@/infra/platform/crash_reporter';
 import { initLocalization, startLocale } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
-import { afterFirstScreen } from '@/utils/splash';
+import { afterFirstScreen } from '@/infra/splash';
 import { rootContainer } from '@/infra/state/container';
 import { initProvider } from '@/domain/init/provider/init_notifier';
 import { beginStartUpLoad } from '@/ui/screen/home/main_tab_screen/early_start_up_load';
@@ -66,3 +67,11 @@ export function showStartupError(error: unknown): void {
   root?.replaceChildren(box);
   console.error(error);
 }
+
+/** The entry of the deployed app. */
+export function main(): void {
+  productionEnv();
+  start().catch(showStartupError);
+}
+
+main();

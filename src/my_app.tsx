@@ -12,6 +12,8 @@ import { setAppExit } from '@/extend/app_exit';
 import { HistorySync } from '@/infra/router/history_sync';
 import * as routerModule from '@/infra/router';
 import { RouterView } from '@/infra/router/router_view';
+import { setPageLoadPanel } from '@/infra/router/page_load_boundary';
+import { screens } from '@/ui/screen/screen_registry';
 import { useContainer } from '@/infra/state/hooks';
 import type { ProviderContainer } from '@/infra/state';
 import { logScreen } from '@/utils/ga_util';
@@ -22,8 +24,9 @@ import { ZVToast } from '@/ui/components/zv_toast';
 import { setPathLander } from '@/domain/push/push_ports';
 import { push } from '@/infra/platform/push';
 import { WebViewRoute } from '@/infra/router/routes';
+import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
-import { removeSplashOnFirstScreen } from '@/utils/splash';
+import { removeSplashOnFirstScreen } from '@/infra/splash';
 import { setWebViewWiring } from '@/ui/screen/webview/web_view_wiring';
 import { startPath } from '@/ui/screen/home/main_tab_screen/start_path';
 import { warmFirstScreen } from '@/ui/screen/home/main_tab_screen/warm_first_screen';
@@ -91,8 +94,12 @@ let started: { router: AppRouter; history: HistorySync } | undefined;
 
 function startRouter(container: ProviderContainer): AppRouter {
   if (started) return started.router;
+  setPageLoadPanel(() => import('@/ui/components/page_load_panel'));
   const router = AppRouter.register(
-    new AppRouter(() => [new CommonRouteObserver(container, () => router.pushedOverTab())]),
+    new AppRouter(
+      () => [new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab())],
+      screens,
+    ),
   );
   setScreenLogger((name) => void logScreen(name));
   // Browser tests drive the router directly; only a browser under automation gets the handle.

@@ -1,9 +1,6 @@
 import { BuildType, Env } from './env';
-import { showStartupError, start } from '@/main';
 
-export function main(): void {
-  Env.newInstance(BuildType.prd);
-  start().catch(showStartupError);
+/** The environment of the deployed app; the entry sets it before anything else runs. */
+export function productionEnv(): Env {
+  return Env.newInstance(BuildType.prd);
 }
-
-main();

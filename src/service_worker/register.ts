@@ -1,5 +1,5 @@
 import { logger } from '@zelvo-ui/utils/logger';
-import { firstScreenDrawn } from '@/utils/splash';
+import { firstScreenDrawn } from '@/infra/splash';
 
 /** The worker's downloads come last: after the page's load event and a second of quiet. */
 function afterLoad(): Promise<void> {

@@ -1,5 +1,9 @@
 import { CoachMarkRequest, CoachMarkResponse } from '@/apis/model/coach_mark/coach_mark_storage';
 import { CoachMark, type CoachMarkFields } from '@/domain/coach_mark/model/coach_mark';
+import {
+  coachMarkFromResponse,
+  coachMarkToRequest,
+} from '@/domain/coach_mark/model/coach_mark_record';
 import { answerAll, serviceContainer } from './business_area_test_client';
 import { coachMarkRepositoryProvider, type CoachMarkRepository } from './coach_mark_repository';
 import { pushTokenRepositoryProvider, type PushTokenRepository } from './push_token_repository';
@@ -167,7 +171,7 @@ describe('reading the stored flags', () => {
       want: allFalse,
     },
   ])('$name', ({ storage, want }) => {
-    const read = CoachMarkResponse.toDTO(CoachMarkResponse.fromJson({ storage }));
+    const read = coachMarkFromResponse(CoachMarkResponse.fromJson({ storage }));
     expect(read.equals(new CoachMark(want))).toBe(true);
     expect(read.isRecruitmentRapidEntryShown).toBe(want.isRecruitmentRapidEntryShown);
   });
@@ -196,7 +200,7 @@ describe('storing the flags', () => {
       want: [true, true, true, true],
     },
   ])('$name', ({ flags: given, want }) => {
-    const body = CoachMarkRequest.toJson(CoachMarkRequest.toRequest(new CoachMark(given)));
+    const body = CoachMarkRequest.toJson(coachMarkToRequest(new CoachMark(given)));
     expect(body).toEqual({
       is_recruitment_applied_shown: want[0],
       is_applicants_filter_shown: want[1],
@@ -207,9 +211,9 @@ describe('storing the flags', () => {
 
   it('a group stored with one guide dismissed reads back with the whole group hidden', () => {
     const stored = CoachMarkRequest.toJson(
-      CoachMarkRequest.toRequest(new CoachMark(flags(true, true, false, true, true, true, true))),
+      coachMarkToRequest(new CoachMark(flags(true, true, false, true, true, true, true))),
     );
-    const read = CoachMarkResponse.toDTO({ storage: JSON.stringify(stored) });
+    const read = coachMarkFromResponse({ storage: JSON.stringify(stored) });
     expect(read.equals(new CoachMark(flags(true, false, false, false, true, true, true)))).toBe(
       true,
     );

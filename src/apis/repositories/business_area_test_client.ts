@@ -12,7 +12,7 @@ import { ProviderContainer } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
-import { deviceUtil, MemoryDeviceIdChannel } from '@/utils/device_util';
+import { deviceUtil, MemoryDeviceIdChannel } from '@/infra/platform/device_util';
 
 /** A container whose shared client is the app's own, interceptor included, on memory stores. */
 export async function serviceContainer(): Promise<ProviderContainer> {

@@ -1,4 +1,3 @@
-import { AppConfig } from '@/domain/app_config/model/app_config';
 import {
   MemoryRemoteConfig,
   remoteConfig,
@@ -55,7 +54,6 @@ describe('RemoteConfigRepository.getAppConfig', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     remoteConfig.use(adapter);
     const config = await read();
-    expect(config).toBeInstanceOf(AppConfig);
     expect(config.placesAutocompleteDebounce).toBe(want);
   });
 

@@ -208,9 +208,9 @@ describe('VersionRepository.getVersion', () => {
     expect((error as DecodeError).path).toBe(path);
   });
 
-  it('toDTO keeps every value, the empty message included', async () => {
+  it('the model keeps every value, the empty message included', async () => {
     answerAll(server, versionJson);
-    const domain = (await version.getVersion()).toDTO();
+    const domain = Version.fromResponse(await version.getVersion());
     expect(domain).toBeInstanceOf(Version);
     expect(
       domain.equals(

@@ -1,4 +1,4 @@
-import { getDeviceInfo } from '@/utils/device_util';
+import { getDeviceInfo } from '@/infra/platform/device_util';
 import { packageInfo } from './package_info';
 
 /** App version and build, device model and system; filled once by the start-up load. */

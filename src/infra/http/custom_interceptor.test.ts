@@ -11,7 +11,7 @@ import { MemoryCookieJar } from '@/infra/platform/web_cookies';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
-import { deviceUtil, MemoryDeviceIdChannel } from '@/utils/device_util';
+import { deviceUtil, MemoryDeviceIdChannel } from '@/infra/platform/device_util';
 import { CustomInterceptor, TokenRenewalError } from './custom_interceptor';
 import { createServiceClient } from './dio_provider';
 import { packageInfo } from './package_info';

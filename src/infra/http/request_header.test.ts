@@ -7,7 +7,7 @@ import {
   LocalStorageDeviceIdChannel,
   MemoryDeviceIdChannel,
   type DeviceInfoSource,
-} from '@/utils/device_util';
+} from '@/infra/platform/device_util';
 import { AppInfo } from './app_info';
 import { packageInfo } from './package_info';
 import { RequestHeader } from './request_header';

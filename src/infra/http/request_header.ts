@@ -1,5 +1,5 @@
 import { StorageService } from '@/infra/storage/storage_service';
-import { getDeviceId, getDeviceInfo } from '@/utils/device_util';
+import { getDeviceId, getDeviceInfo } from '@/infra/platform/device_util';
 import { packageInfo } from './package_info';
 
 function unset(name: string): never {

@@ -617,7 +617,7 @@ describe('route observer', () => {
     const screens: (string | undefined)[] = [];
     setScreenLogger((n) => screens.push(n));
     const router: AppRouter = new AppRouter(() => [
-      new CommonRouteObserver(container, () => router.pushedOverTab()),
+      new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab()),
     ]);
     const visible = () => container.read(mainTabProvider).state.isTabBarVisible;
     return { router, screens, visible };

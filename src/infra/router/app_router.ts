@@ -7,6 +7,7 @@ import {
   withBusinessId,
 } from './args_from_path';
 import type { NavigatorObserver, ObserverBuilder } from './navigator_observer';
+import type { ScreenRegistry } from './page_chunk';
 import { NavigatorNode, RouteEntry } from './navigator_tree';
 import { fillTemplate, resolvePath, type RouteMatch } from './path_resolver';
 import type { RouteArgs } from './route_args';
@@ -69,8 +70,20 @@ export class AppRouter {
   private notices: Notice[] = [];
   private versionValue = 0;
 
-  constructor(private readonly observerBuilder: ObserverBuilder = () => []) {
+  /** `screens` draws each route by name; the app root hands in the app's screens. */
+  constructor(
+    private readonly observerBuilder: ObserverBuilder = () => [],
+    readonly screens: ScreenRegistry = {},
+  ) {
     this.root = new NavigatorNode('stack', rootRoutes, undefined, observerBuilder());
+  }
+
+  /** Fetches the code of these pages; a failure is left to each page's own error panel. */
+  preloadPages(pages: readonly string[]): Promise<void> {
+    return Promise.all(pages.map((p) => this.screens[p]?.preload())).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   get version(): number {

@@ -1,5 +1,4 @@
-import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
-import type { ProviderContainer } from '@/infra/state';
+import type { Provider, ProviderContainer } from '@/infra/state';
 import type { NavigatorObserver, RouteInfo } from './navigator_observer';
 
 type ScreenLogger = (routeName: string | undefined) => void;
@@ -18,16 +17,24 @@ export const kTabRootNames: readonly string[] = [
   'SettingRoute',
 ];
 
+/** The holder of the main tab bar's visibility (the app root hands in `mainTabProvider`). */
+export interface TabBarControl {
+  showTabBar(): void;
+  hideTabBar(): void;
+}
+
 const isTabRoot = (name: string | undefined) => name !== undefined && kTabRootNames.includes(name);
 
 /** Logs screen views and shows the tab bar only while a tab's root page is in front. */
 export class CommonRouteObserver implements NavigatorObserver {
   /**
+   * `tabBar` is read from the container each time, so a disposed holder is made anew.
    * `pushedOverTab` tells, once a navigation has finished, whether a page is pushed over the
    * shown tab (nothing when no tab is in front).
    */
   constructor(
     private readonly container: ProviderContainer,
+    private readonly tabBar: Provider<TabBarControl>,
     private readonly pushedOverTab?: () => boolean | undefined,
   ) {}
 
@@ -36,7 +43,7 @@ export class CommonRouteObserver implements NavigatorObserver {
   }
 
   private get tabs() {
-    return this.container.read(mainTabProvider);
+    return this.container.read(this.tabBar);
   }
 
   didPush(route: RouteInfo, previous: RouteInfo | undefined): void {

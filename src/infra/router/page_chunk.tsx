@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { arrivedAgain, chunkUrlOf, importAgain } from '@zelvo-ui/utils/lazy_code';
-import { preloadable } from '@/utils/preloadable';
+import { preloadable } from '@/infra/preloadable';
 import { allTextsLoaded } from '@/infra/i18n/i18n';
 import { startPages } from '@/infra/i18n/start_screens';
 import { kPageReloadKey, PageLoadBoundary, PageLoadError } from './page_load_boundary';
@@ -30,6 +30,9 @@ export interface PageScreen {
   reload(): void;
   preload(): Promise<void>;
 }
+
+/** The page screen of each route name; the app root hands it to the router's view. */
+export type ScreenRegistry = Readonly<Record<string, PageScreen>>;
 
 /**
  * A page whose code loads on first use. Beside the first screens, it renders only once every

@@ -1,11 +1,26 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@zelvo-ui/utils/logger';
 import { tr } from '@/infra/i18n/i18n';
-import { afterFirstScreen } from '@/utils/splash';
+import { afterFirstScreen } from '@/infra/splash';
 
-// The panel's code is fetched while the app is idle after start, so it is at hand offline.
-const loadPanel = () => import('./page_load_panel');
-const PageLoadPanel = lazy(() =>
+export interface PageLoadPanelProps {
+  checking: boolean;
+  onRetry: () => void;
+}
+
+type PanelLoader = () => Promise<{ PageLoadPanel: ComponentType<PageLoadPanelProps> }>;
+
+let loadPanel: PanelLoader = () => Promise.reject(new Error('no page-load panel handed in'));
+
+/**
+ * The app root hands in the designed panel's loader. Its code is fetched while the app is
+ * idle after start, so it is at hand offline.
+ */
+export function setPageLoadPanel(load: PanelLoader): void {
+  loadPanel = load;
+}
+
+const PageLoadPanel = lazy<ComponentType<PageLoadPanelProps>>(() =>
   loadPanel().then(
     (m) => ({ default: m.PageLoadPanel }),
     () => ({ default: BarePanel }),
@@ -13,7 +28,7 @@ const PageLoadPanel = lazy(() =>
 );
 
 /** The same words without the design, when even the panel's code could not be fetched. */
-function BarePanel({ checking, onRetry }: { checking: boolean; onRetry: () => void }) {
+function BarePanel({ checking, onRetry }: PageLoadPanelProps) {
   if (checking) return null;
   return (
     <div

@@ -1,7 +1,17 @@
-import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
-import type { InterviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
+/** One invitee the invitation page is given: a plain record, so the route can be restored. */
+export interface InviteeArg {
+  readonly jobApplicationId: string;
+  readonly profileImageUrl: string | null;
+  readonly name: string;
+}
 
-export type { InterviewInvitationApplicant };
+/** One weekday of a part-time schedule, as the schedule page is given and gives back. */
+export interface WorkPeriodArg {
+  readonly weeklyType: string;
+  readonly workEndHour: string;
+  readonly workStartHour: string;
+  readonly isOn: boolean;
+}
 
 function show(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -188,7 +198,7 @@ export class InterviewInviteRouteArgs extends RouteArgs {
   readonly jobApplicationId!: string;
   readonly jobPostingId!: string;
   readonly isReInvite!: boolean;
-  readonly selectedApplicants!: readonly InterviewInvitationApplicant[];
+  readonly selectedApplicants!: readonly InviteeArg[];
   readonly key!: string | null;
   constructor(
     a: {
@@ -196,7 +206,7 @@ export class InterviewInviteRouteArgs extends RouteArgs {
       jobApplicationId: string;
       jobPostingId: string;
       isReInvite: boolean;
-      selectedApplicants: readonly InterviewInvitationApplicant[];
+      selectedApplicants: readonly InviteeArg[];
     } & Key,
   ) {
     super();
@@ -268,13 +278,15 @@ export class ManagerDetailRouteArgs extends RouteArgs {
   }
 }
 
-export class PartTimeWorkPeriodSetRouteArgs extends RouteArgs {
+export class PartTimeWorkPeriodSetRouteArgs<
+  P extends WorkPeriodArg = WorkPeriodArg,
+> extends RouteArgs {
   get argsName() {
     return 'PartTimeWorkPeriodSetRouteArgs';
   }
-  readonly list!: readonly CommonWorkPeriod[];
+  readonly list!: readonly P[];
   readonly key!: string | null;
-  constructor(a: { list: readonly CommonWorkPeriod[] } & Key) {
+  constructor(a: { list: readonly P[] } & Key) {
     super();
     this.init({}, a);
   }

@@ -13,7 +13,6 @@ import type { NavigatorNode, RouteEntry } from './navigator_tree';
 import type { RouteArgs } from './route_args';
 import type { AnyRoute, PageRouteInfo, Params } from './routes';
 import { screenProps } from './screen_props';
-import { screens } from './screens';
 import { PageFrame, usePageMotion, type PageMotionProps } from './page_motion';
 
 interface PageScope {
@@ -129,7 +128,7 @@ function PageHost({
   shown: boolean;
   motion?: PageMotionProps;
 }) {
-  const Screen = screens[entry.name];
+  const Screen = router.screens[entry.name];
   const scope = useMemo(() => ({ router, entry }), [router, entry]);
   const zv = useMemo<ZVNavigator>(
     () => ({

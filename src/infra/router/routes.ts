@@ -1,4 +1,3 @@
-import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import * as A from './route_args';
 import type { RouteArgs } from './route_args';
 
@@ -504,13 +503,13 @@ export class ManagerDetailRoute extends PageRouteInfo<A.ManagerDetailRouteArgs, 
   }
 }
 
-export class PartTimeWorkPeriodSetRoute extends PageRouteInfo<
-  A.PartTimeWorkPeriodSetRouteArgs,
-  CommonWorkPeriod[]
-> {
+/** Gives back the schedule as edited, in records of the kind it was handed. */
+export class PartTimeWorkPeriodSetRoute<
+  P extends A.WorkPeriodArg = A.WorkPeriodArg,
+> extends PageRouteInfo<A.PartTimeWorkPeriodSetRouteArgs<P>, P[]> {
   static readonly page = 'PartTimeWorkPeriodSetRoute';
-  constructor(a: ConstructorParameters<typeof A.PartTimeWorkPeriodSetRouteArgs>[0]) {
-    const args = new A.PartTimeWorkPeriodSetRouteArgs(a);
+  constructor(a: { list: readonly P[]; key?: string | null }) {
+    const args = new A.PartTimeWorkPeriodSetRouteArgs<P>(a);
     super('PartTimeWorkPeriodSetRoute', args, {
       pathParams: texts(args, []),
       queryParams: texts(args, []),

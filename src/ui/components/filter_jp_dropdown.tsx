@@ -5,7 +5,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVDivider } from '@zelvo-ui/components/surfaces/zv_divider';
 import { IconListCheck } from '@zelvo-ui/icons/icons';
-import { FilterJPType } from './filter_jp_type';
+import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { FilterJPFace } from './filter_jp_face';
 
 export { FilterJPType };

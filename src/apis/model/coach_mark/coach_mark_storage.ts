@@ -1,5 +1,4 @@
 import { isJsonObject, record, t, type Infer, type InferInit } from '@/apis/codec/codec';
-import { CoachMark } from '@/domain/coach_mark/model/coach_mark';
 
 /** The stored record; several guides share one key. */
 const coachMarkRequest = record('CoachMarkRequest', {
@@ -12,20 +11,7 @@ const coachMarkRequest = record('CoachMarkRequest', {
 });
 export type CoachMarkRequest = InferInit<typeof coachMarkRequest>;
 
-/** A group is stored as false as soon as one of its guides was dismissed. */
-function toRequest(flags: CoachMark): CoachMarkRequest {
-  return {
-    isRecruitmentAppliedShown: flags.isRecruitmentAppliedShown,
-    isApplicantsFilterShown:
-      flags.isApplicantsFilterShown &&
-      flags.isApplicantsBookmarkShown &&
-      flags.isApplicantsAttrShown,
-    isRecruitmentRapidEntryShown: flags.isRecruitmentRapidEntryShown ?? true,
-    isRapidCardShown: flags.isRapidInviteShown && flags.isRapidSkipShown,
-  };
-}
-
-export const CoachMarkRequest = { toJson: coachMarkRequest.toJson, toRequest };
+export const CoachMarkRequest = { toJson: coachMarkRequest.toJson };
 
 const coachMarkResponse = record('CoachMarkResponse', {
   /** The JSON text of the stored record; null before anything was stored. */
@@ -59,42 +45,4 @@ function readStorage(text: string): Record<(typeof storageKeys)[number], boolean
   return out;
 }
 
-/** Never fails on the stored text: a broken one hides every guide. */
-function toDTO(response: CoachMarkResponse): CoachMark {
-  if (response.storage === null) {
-    return new CoachMark({
-      isRecruitmentAppliedShown: false,
-      isApplicantsFilterShown: true,
-      isApplicantsBookmarkShown: true,
-      isApplicantsAttrShown: true,
-      isRecruitmentRapidEntryShown: false,
-      isRapidInviteShown: true,
-      isRapidSkipShown: true,
-    });
-  }
-  const stored = readStorage(response.storage);
-  if (!stored) {
-    return new CoachMark({
-      isRecruitmentAppliedShown: false,
-      isApplicantsFilterShown: false,
-      isApplicantsBookmarkShown: false,
-      isApplicantsAttrShown: false,
-      isRecruitmentRapidEntryShown: false,
-      isRapidInviteShown: false,
-      isRapidSkipShown: false,
-    });
-  }
-  const applicants = stored.is_applicants_filter_shown;
-  const rapidCard = stored.is_rapid_card_shown;
-  return new CoachMark({
-    isRecruitmentAppliedShown: stored.is_recruitment_applied_shown,
-    isApplicantsFilterShown: applicants,
-    isApplicantsBookmarkShown: applicants,
-    isApplicantsAttrShown: applicants,
-    isRecruitmentRapidEntryShown: stored.is_recruitment_rapid_entry_shown,
-    isRapidInviteShown: rapidCard,
-    isRapidSkipShown: rapidCard,
-  });
-}
-
-export const CoachMarkResponse = { ...coachMarkResponse, toDTO };
+export const CoachMarkResponse = { ...coachMarkResponse, readStorage };

@@ -1,5 +1,4 @@
 import { record, t, type Infer, type InferInit } from '@/apis/codec/codec';
-import { CommonViewingAddress } from '@/domain/common/model/common_address';
 
 export const AddressDto = record('AddressDto', {
   addressLevel1: t.string,
@@ -17,13 +16,3 @@ export const AddressDto = record('AddressDto', {
 });
 export type AddressDto = Infer<typeof AddressDto>;
 export type AddressDtoInit = InferInit<typeof AddressDto>;
-
-export function toCommonViewingAddress(address: AddressDto): CommonViewingAddress {
-  return new CommonViewingAddress(
-    address.lat,
-    address.lng,
-    address.mainAddress,
-    address.placeId,
-    address.subAddress ?? undefined,
-  );
-}

@@ -1,5 +1,6 @@
 import { DecodeError } from '@/apis/codec/codec';
-import { AddressDto, toCommonViewingAddress } from './address_dto';
+import { toCommonViewingAddress } from '@/domain/common/model/common_address';
+import { AddressDto } from './address_dto';
 import { ImageFileDto, toImageFile } from './image_file_dto';
 import { SimpleBusinessDto } from './simple_business_dto';
 import { SimpleSeekerDto } from './simple_seeker_dto';

@@ -1,5 +1,4 @@
 import { record, t } from '@/apis/codec/codec';
-import { ServiceMaintenance, Version } from '@/domain/version/model/version';
 import { deepHash } from '@/utils/equality';
 
 const maintenanceRecord = record('ServiceMaintenanceResponse', {
@@ -121,20 +120,6 @@ export class VersionResponse implements VersionResponseFields {
       forceUpdateType: this.forceUpdateType,
       serviceMaintenance: this.serviceMaintenance.toJson(),
     };
-  }
-
-  /** The domain version, every value copied unchanged. */
-  toDTO(): Version {
-    return new Version({
-      appInfo: this.appInfo,
-      appLatestVersion: this.appLatestVersion,
-      appLatestVersionName: this.appLatestVersionName,
-      forceUpdateType: this.forceUpdateType,
-      serviceMaintenance: new ServiceMaintenance({
-        isBlocked: this.serviceMaintenance.isBlocked,
-        message: this.serviceMaintenance.message,
-      }),
-    });
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,7 @@
-export const kDefaultPlacesAutocompleteDebounce = 1000;
+import {
+  kDefaultPlacesAutocompleteDebounce,
+  readAppConfigResponse,
+} from '@/apis/model/app_config/app_config_response';
 
 export interface AppConfigFields {
   /** Milliseconds after the last keystroke before the place search asks for suggestions. */
@@ -14,13 +17,8 @@ export class AppConfig implements AppConfigFields {
     Object.freeze(this);
   }
 
-  /** A number of any kind is cut to whole milliseconds; absent or null gives the default. */
   static fromJson(json: Readonly<Record<string, unknown>>): AppConfig {
-    const value = json['places_autocomplete_debounce'];
-    if (value == null) return new AppConfig();
-    if (typeof value !== 'number' || !Number.isFinite(value))
-      throw new TypeError(`places_autocomplete_debounce is not a number: ${JSON.stringify(value)}`);
-    return new AppConfig({ placesAutocompleteDebounce: Math.trunc(value) });
+    return new AppConfig(readAppConfigResponse(json));
   }
 
   toJson(): Record<string, number> {

@@ -1,6 +1,6 @@
 import type { BookmarkedJobApplicationResponse } from '@/apis/model/bookmark/bookmarked_job_application_response';
 import { CommonViewingFile } from '@/domain/common/model/common_file';
-import { experienceTagOf } from '@/utils/experience_tag';
+import { experienceTagOf } from '@/domain/common/model/experience_tag';
 import { BookmarkItem, BookmarkSimpleSeeker } from '../model/bookmark_item';
 
 const kTitleLength = 20;

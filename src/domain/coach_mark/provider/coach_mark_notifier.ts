@@ -1,4 +1,3 @@
-import { CoachMarkRequest, CoachMarkResponse } from '@/apis/model/coach_mark/coach_mark_storage';
 import {
   coachMarkRepositoryProvider,
   type CoachMarkRepository,
@@ -8,6 +7,7 @@ import { SubmitResult } from '@/domain/common/model/submit_result';
 import { globalProvider, Notifier } from '@/infra/state';
 import { logger } from '@zelvo-ui/utils/logger';
 import { CoachMark, type CoachMarkFields } from '../model/coach_mark';
+import { coachMarkFromResponse, coachMarkToRequest } from '../model/coach_mark_record';
 
 export class CoachMarkNotifier extends Notifier<CoachMark> {
   constructor(private readonly repository: CoachMarkRepository) {
@@ -16,7 +16,7 @@ export class CoachMarkNotifier extends Notifier<CoachMark> {
 
   /** Errors reach the caller. */
   async getCoachMark(): Promise<SubmitResult<CoachMark>> {
-    const flags = CoachMarkResponse.toDTO(await this.repository.getCoachMark());
+    const flags = coachMarkFromResponse(await this.repository.getCoachMark());
     this.state = flags;
     return SubmitResult.ok(flags, '');
   }
@@ -42,7 +42,7 @@ export class CoachMarkNotifier extends Notifier<CoachMark> {
 
   private async _update(): Promise<SubmitResult<unknown>> {
     try {
-      const answer = await this.repository.updateCoachMark(CoachMarkRequest.toRequest(this.state));
+      const answer = await this.repository.updateCoachMark(coachMarkToRequest(this.state));
       return SubmitResult.ok(answer, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;

@@ -1,3 +1,4 @@
+import type { AddressDto } from '@/apis/model/common/address_dto';
 import { applyChanges } from '@/utils/equality';
 
 function joinAddress(
@@ -68,4 +69,14 @@ export class CommonViewingAddress {
   get formattedFullAddress(): string {
     return joinAddress(this.subAddress, this.mainAddress);
   }
+}
+
+export function toCommonViewingAddress(address: AddressDto): CommonViewingAddress {
+  return new CommonViewingAddress(
+    address.lat,
+    address.lng,
+    address.mainAddress,
+    address.placeId,
+    address.subAddress ?? undefined,
+  );
 }

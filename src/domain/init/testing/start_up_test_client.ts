@@ -14,7 +14,7 @@ import { ProviderContainer, type Provider, type Ref } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
-import { deviceUtil, MemoryDeviceIdChannel } from '@/utils/device_util';
+import { deviceUtil, MemoryDeviceIdChannel } from '@/infra/platform/device_util';
 
 export interface StartUpWorld {
   container: ProviderContainer;

@@ -22,7 +22,7 @@ import {
 } from '@/domain/recruitment/provider/recruitment_notifier';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
 import { Distance } from '@/utils/distance';
-import { experienceTagOf } from '@/utils/experience_tag';
+import { experienceTagOf } from '@/domain/common/model/experience_tag';
 import { RapidApplicant, RapidApplicants } from '../model/rapid_applicants';
 
 /** Without a business location no distance is added: it would be measured from 0,0. */

@@ -1,5 +1,5 @@
 import { ServerDataState } from '@/domain/common/model/request_state';
-import { FilterJPType } from '@/ui/components/filter_jp_type';
+import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { deepEqual, deepHash, frozenList } from '@/utils/equality';
 import { JobPostingStatus } from './job_posting_status';
 import type { RecruitmentJobPosting } from './recruitment_job_posting';

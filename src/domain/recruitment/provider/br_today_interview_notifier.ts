@@ -7,7 +7,7 @@ import {
 import { CommonViewingFile } from '@/domain/common/model/common_file';
 import { SubmitResult } from '@/domain/common/model/submit_result';
 import { globalProvider, Notifier } from '@/infra/state';
-import { experienceTagOf } from '@/utils/experience_tag';
+import { experienceTagOf } from '@/domain/common/model/experience_tag';
 import {
   BrTodayInterview,
   BrTodayInterviewItem,

@@ -13,7 +13,7 @@ import { ValueNotifier } from '@/infra/state';
 import { MemoryPreferences } from '@/infra/storage/preferences';
 import { MemorySecureStore } from '@/infra/storage/secure_store';
 import { StorageService } from '@/infra/storage/storage_service';
-import { FilterJPType } from '@/ui/components/filter_jp_type';
+import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { JobPostingStatus } from '../model/job_posting_status';
 import { Recruitment } from '../model/recruitment';
 import { RecruitmentJobPosting } from '../model/recruitment_job_posting';

@@ -26,7 +26,7 @@ import {
 } from '@/domain/merchant/provider/merchant_notifier';
 import { globalProvider, Notifier } from '@/infra/state';
 import { StorageService } from '@/infra/storage/storage_service';
-import type { FilterJPType } from '@/ui/components/filter_jp_type';
+import type { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { JobPostingStatus } from '../model/job_posting_status';
 import { Recruitment } from '../model/recruitment';
 import { RecruitmentJobPosting } from '../model/recruitment_job_posting';

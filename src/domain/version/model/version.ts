@@ -1,3 +1,4 @@
+import type { VersionResponse } from '@/apis/model/version/version_response';
 import { deepHash } from '@/utils/equality';
 import { appUpdateTypeFor, type AppUpdateType } from './app_update_type';
 
@@ -60,6 +61,20 @@ export class Version implements VersionFields {
     this.forceUpdateType = fields.forceUpdateType;
     this.serviceMaintenance = fields.serviceMaintenance;
     Object.freeze(this);
+  }
+
+  /** The service's answer as a model, every value copied unchanged. */
+  static fromResponse(r: VersionResponse): Version {
+    return new Version({
+      appInfo: r.appInfo,
+      appLatestVersion: r.appLatestVersion,
+      appLatestVersionName: r.appLatestVersionName,
+      forceUpdateType: r.forceUpdateType,
+      serviceMaintenance: new ServiceMaintenance({
+        isBlocked: r.serviceMaintenance.isBlocked,
+        message: r.serviceMaintenance.message,
+      }),
+    });
   }
 
   /** The update that applies to a running app of this build number. */

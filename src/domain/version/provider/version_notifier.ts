@@ -17,7 +17,7 @@ export class VersionNotifier extends Notifier<Version | undefined> {
 
   async getVersion(): Promise<SubmitResult<unknown>> {
     try {
-      const version = (await this.repository.getVersion()).toDTO();
+      const version = Version.fromResponse(await this.repository.getVersion());
       this.state = version;
       return SubmitResult.ok(version, '');
     } catch (error) {

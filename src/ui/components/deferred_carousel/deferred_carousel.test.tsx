@@ -7,7 +7,7 @@ const splash = vi.hoisted(() => {
   const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
   return { firstScreenDrawn, drawn: () => drawn() };
 });
-vi.mock('@/utils/splash', () => ({ firstScreenSettled: splash.firstScreenDrawn }));
+vi.mock('@/infra/splash', () => ({ firstScreenSettled: splash.firstScreenDrawn }));
 
 const started = vi.hoisted(() => [] as unknown[]);
 vi.mock('./embla_driver', () => ({

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type useEmblaCarousel from 'embla-carousel-react';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { logger } from '@zelvo-ui/utils/logger';
-import { firstScreenSettled } from '@/utils/splash';
+import { firstScreenSettled } from '@/infra/splash';
 import type { EmblaDriver } from './embla_driver';
 
 export type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;

@@ -22,7 +22,7 @@ import { ZVRefresher } from '@/ui/components/zv_refresher';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVToast } from '@/ui/components/zv_toast';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { Distance } from '@/utils/distance';
 import { LogEventType, logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';

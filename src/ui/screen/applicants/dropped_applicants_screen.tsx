@@ -17,7 +17,7 @@ import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from './applied_screen';
 import { DroppedApplicantRow, entryKey } from './components/applicant_rows';
 import styles from './dropped_applicants_screen.module.css';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 
 /** The dropped applicants of one job posting, each with the reason given when declining. */
 export function DroppedApplicantsScreen({

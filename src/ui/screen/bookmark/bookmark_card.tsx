@@ -5,7 +5,7 @@ import { IconProfile } from '@zelvo-ui/icons/icons';
 import { tr } from '@/infra/i18n/i18n';
 import { Bookmark } from '@/ui/components/bookmark';
 import { shownTags, ZVTag } from '@/ui/components/tag';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import styles from './bookmark_card.module.css';
 
 export interface BookmarkCardProps {

@@ -11,7 +11,7 @@ import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_n
 import { Env } from '@/env/env';
 import type { PageRouteInfo } from '@/infra/router/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
-import type { FilterJPType } from '@/ui/components/filter_jp_type';
+import type { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { addressLine, BusinessDetailState, businessShareText } from './business_detail_state';
 import { kFirstLoadWaitMs } from '@/utils/first_load';
 import { loadTexts } from '@/test/texts';

@@ -11,7 +11,7 @@ import { tr } from '@/infra/i18n/i18n';
 import type { PageRouter } from '@/infra/router/router_view';
 import { AddBusinessRoute, EditBusinessRoute } from '@/infra/router/routes';
 import type { ProviderContainer } from '@/infra/state';
-import { FilterJPType } from '@/ui/components/filter_jp_type';
+import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { logEvent, type LogContext } from '@/utils/ga_util';
 import { scheduleFirstLoad } from '@/utils/first_load';
 

@@ -13,7 +13,7 @@ import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button
 import { CustomButton } from '@/ui/components/custom_button';
 import { StoredValuesGate } from '@/ui/components/form/stored_values_gate';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import {
   BusinessDescriptionForm,

@@ -28,7 +28,7 @@ import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVBadge } from '@/ui/components/zv_badge';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
-import { removeSplash } from '@/utils/splash';
+import { removeSplash } from '@/infra/splash';
 import { BusinessDropdownFace } from './business_dropdown_face';
 import { homeNotices, homeSections, isRejectedView } from './home_notices';
 import { HomeState } from './home_state';

@@ -11,7 +11,7 @@ import { Recruitment } from '@/domain/recruitment/model/recruitment';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { MemoryPush, push } from '@/infra/platform/push';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
-import { FilterJPType } from '@/ui/components/filter_jp_type';
+import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { HomeState } from './home_state';
 
 const b = (businessId: string) => ({ businessId }) as Business;

@@ -17,9 +17,9 @@ import {
   TodayInterviewsRoute,
 } from '@/infra/router/routes';
 import type { ProviderContainer } from '@/infra/state';
-import type { FilterJPType } from '@/ui/components/filter_jp_type';
+import type { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { logEvent, LogEventType } from '@/utils/ga_util';
-import { firstContentLoading } from '@/utils/splash';
+import { firstContentLoading } from '@/infra/splash';
 import { postingRowsCode } from './posting_rows_code';
 
 export const kHomeRoute = 'HomeRoute';

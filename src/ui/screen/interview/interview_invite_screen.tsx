@@ -38,7 +38,7 @@ import {
   WhatsAppForm,
 } from './interview_invite_forms';
 import styles from './interview_invite_screen.module.css';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 
 function showMessageDialog(title: string, onConfirmPressed?: () => void): void {
   ZVDialog.show({ title, confirmTitle: tr('tx.common.btn.confirm.value'), onConfirmPressed });

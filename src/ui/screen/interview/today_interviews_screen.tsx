@@ -22,8 +22,8 @@ import bookmarkIcon from '@/ui/components/assets/ic_bookmark_selected.svg';
 import { EmptyList } from '@/ui/components/empty_list';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { useFirstLoad } from '@/utils/use_first_load';
-import { DomainConverter } from '@/utils/domain_converter';
+import { useFirstLoad } from '@/ui/components/use_first_load';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import styles from './today_interviews_screen.module.css';
 

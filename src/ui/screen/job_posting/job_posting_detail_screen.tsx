@@ -36,7 +36,7 @@ import { DynamicPhotoContainer } from '@/ui/components/dynamic_photo_container';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import { SubscriptionMessageUtil } from '@/utils/subscription_message_util';
 import { kUnderReviewFirst, businessShareText } from '@/ui/screen/business/business_detail_state';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 
 const popped: unknown[] = [];
 vi.mock('@/infra/router/router_view', () => ({

@@ -11,7 +11,7 @@ import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button
 import { CustomButton } from '@/ui/components/custom_button';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ListExtenstion } from '@/utils/array_util';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { JobPostingHoursRow } from './write/job_posting_work_type_salary_form';
 import styles from './write/write_job_posting.module.css';
 

@@ -22,7 +22,7 @@ import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { AppUtil } from '@/utils/app_util';
 import { logEvent } from '@/utils/ga_util';
-import { removeSplash } from '@/utils/splash';
+import { removeSplash } from '@/infra/splash';
 import { messageOrNone, showExitDialog } from './exit_dialog';
 import { GoToEmailLoginBanner } from './go_to_email_login_banner';
 import logo from './assets/img_prov_login_logo.svg';

@@ -23,7 +23,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { logEvent } from '@/utils/ga_util';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { offeredActions, viewerRole, whatsAppLink } from './manager_detail_roles';
 import styles from './manager_detail_screen.module.css';
 

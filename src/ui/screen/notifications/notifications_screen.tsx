@@ -13,7 +13,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { NotificationTap } from './notification_tap';
 import styles from './notifications_screen.module.css';
 

@@ -25,8 +25,8 @@ import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ApplicantBookmark } from '@/ui/components/bookmark';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { UpgradeDialog } from '@/ui/components/upgrade_dialog';
-import { useFirstLoad } from '@/utils/use_first_load';
-import { DomainConverter } from '@/utils/domain_converter';
+import { useFirstLoad } from '@/ui/components/use_first_load';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import styles from './rapid_applicants_screen.module.css';
 

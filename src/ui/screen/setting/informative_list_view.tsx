@@ -8,7 +8,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import styles from './setting.module.css';
 
 /** The frame the FAQ and notice pages share: a paged list of expandable rows. */

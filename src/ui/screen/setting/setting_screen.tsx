@@ -27,7 +27,7 @@ import {
 import { useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import styles from './setting.module.css';
 

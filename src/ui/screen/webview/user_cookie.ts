@@ -2,7 +2,7 @@ import { packageInfo } from '@/infra/http/package_info';
 import { currentLocale } from '@/infra/i18n/i18n';
 import { StorageService } from '@/infra/storage/storage_service';
 import { webCookie, type Cookie } from '@/infra/platform/web_cookies';
-import { getDeviceId } from '@/utils/device_util';
+import { getDeviceId } from '@/infra/platform/device_util';
 
 export {
   cookieText,

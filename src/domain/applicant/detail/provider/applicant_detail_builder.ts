@@ -1,6 +1,9 @@
-import type { CvResponseDto, JobApplicationListWithCvResponse } from '@/apis/model/bookmark/job_application_list_with_cv_response';
+import type {
+  CvResponseDto,
+  JobApplicationListWithCvResponse,
+} from '@/apis/model/bookmark/job_application_list_with_cv_response';
 import type { AdditionalDocumentResponseDto } from '@/apis/model/common/additional_document_response_dto';
-import { toCommonViewingAddress } from '@/apis/model/common/address_dto';
+import { toCommonViewingAddress } from '@/domain/common/model/common_address';
 import type { CommentDto } from '@/apis/model/common/comment_dto';
 import type { DocumentFileDto } from '@/apis/model/common/document_file_dto';
 import type { ImageFileDto } from '@/apis/model/common/image_file_dto';
@@ -50,7 +53,9 @@ export const toDetailComment = (c: CommentDto): ApplicantDetailComment => ({
   createdAt: c.createdAt,
 });
 
-export const toDetailInterview = (i: JobInterviewDto | null): ApplicantDetailJobInterview | undefined =>
+export const toDetailInterview = (
+  i: JobInterviewDto | null,
+): ApplicantDetailJobInterview | undefined =>
   i
     ? {
         location: toCommonViewingAddress(i.location),

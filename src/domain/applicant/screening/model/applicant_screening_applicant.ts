@@ -1,6 +1,6 @@
 import type { ImageFile } from '@/apis/model/common/image_file_dto';
 import type { CommonViewingAddress } from '@/domain/common/model/common_address';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 
 /** The application behind one list entry. */
 export class ApplicantScreeningApplicant {

@@ -1,7 +1,7 @@
-import { toCommonViewingAddress } from '@/apis/model/common/address_dto';
+import { toCommonViewingAddress } from '@/domain/common/model/common_address';
 import { toImageFile } from '@/apis/model/common/image_file_dto';
 import type { JobApplicationListResponse } from '@/apis/model/job_application/job_application_list_response';
-import { experienceTagOf } from '@/utils/experience_tag';
+import { experienceTagOf } from '@/domain/common/model/experience_tag';
 import { ApplicantScreeningApplicant } from '../model/applicant_screening_applicant';
 import { ApplicantScreeningApplicantListItem } from '../model/applicant_screening_applicant_list_item';
 import { ApplicantScreeningSimpleSeeker } from '../model/applicant_screening_simple_seeker';

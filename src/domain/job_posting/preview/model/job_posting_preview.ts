@@ -8,7 +8,7 @@ import {
   kJobPostingHighestEducationLevelPriority,
 } from '@/constant/domain';
 import { tr } from '@/infra/i18n/i18n';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { deepEqual, deepHash, frozenList } from '@/utils/equality';
 
 const kNoPreference = 'NO_PREFERENCE';

@@ -1,7 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerDataState } from '@/domain/common/model/request_state';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { applyNoPreferenceChoice } from './no_preference_choice';
 import { SalaryOption } from './salary_option';
 import { WriteJobPosting } from './write_job_posting';

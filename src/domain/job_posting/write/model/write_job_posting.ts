@@ -4,7 +4,7 @@ import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period'
 import { requestStateToString, ServerDataState } from '@/domain/common/model/request_state';
 import type { KeyValue } from '@/domain/init/model/init';
 import type { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { deepEqual, deepHash, frozenList } from '@/utils/equality';
 import { SalaryOption } from './salary_option';
 

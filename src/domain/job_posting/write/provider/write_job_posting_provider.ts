@@ -21,7 +21,7 @@ import { KeyValue } from '@/domain/init/model/init';
 import { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
 import { tr } from '@/infra/i18n/i18n';
 import { autoDisposeProvider, Notifier } from '@/infra/state';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { ListExtenstion } from '@/utils/array_util';
 import { jobPostingRequestOf } from '../model/job_posting_request_of';
 import { applyNoPreferenceChoice } from '../model/no_preference_choice';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ZVPhotoContainer } from '@zelvo-ui/components/photo/zv_photo_container';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { IconProfile } from '@zelvo-ui/icons/icons';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import styles from './applicant_card.module.css';
 
 export interface ApplicantCardCommonProps {

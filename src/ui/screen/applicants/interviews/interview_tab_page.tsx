@@ -13,7 +13,7 @@ import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
 import { VirtualRows } from '@/ui/components/virtual_rows/virtual_rows';
 import { ZVRefresher } from '@/ui/components/zv_refresher';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { showErrorDialog } from '../applied_screen';

@@ -20,7 +20,7 @@ import { InterviewsRouteArgs } from '@/infra/router/route_args';
 import { NestedOutlet, useRouteData, useRouter, useTabsRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import { runAppliedLoadSequence } from '../applied_load_sequence';
 import styles from './interviews_screen.module.css';
 

@@ -22,7 +22,7 @@ import {
 } from '@/domain/subscription/model/subscription';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { ValueNotifier, type Provider } from '@/infra/state';
-import { FilterJPType } from '@/ui/components/filter_jp_type';
+import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { JobPostingCardActions, type CardPorts } from './card_actions';
 import { loadTexts } from '@/test/texts';
 

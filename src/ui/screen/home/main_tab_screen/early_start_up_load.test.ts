@@ -43,7 +43,11 @@ describe('the start-up load begun by the app root', () => {
       const replaced: unknown[] = [];
       const goOn = await runStartUpDecision({
         container: new ProviderContainer([[initProvider, () => init]]),
-        router: () => ({ replaceAll: (r: unknown) => replaced.push(r) }) as unknown as AppRouter,
+        router: () =>
+          ({
+            preloadPages: () => Promise.resolve(),
+            replaceAll: (r: unknown) => replaced.push(r),
+          }) as unknown as AppRouter,
         showFailure: () => undefined,
         retry: () => undefined,
         start,

@@ -30,6 +30,7 @@ function world(answer: Answer) {
   } as unknown as InitNotifier;
   const stacks: string[][] = [];
   const router = {
+    preloadPages: () => Promise.resolve(),
     replaceAll: (list: readonly AnyRoute[]) =>
       stacks.push(
         list.flatMap((r) => [r.routeName, ...(r.children ?? []).map((c) => c.routeName)]),

@@ -6,7 +6,6 @@ import { AppInfo } from '@/infra/http/app_info';
 import { localeForLanguage, setLocale } from '@/infra/i18n/i18n';
 import type { AppRouter } from '@/infra/router/app_router';
 import { CreateAccountRoute, LoginNavigationRoute } from '@/infra/router/routes';
-import { screens } from '@/infra/router/screens';
 import type { ProviderContainer } from '@/infra/state';
 import { startPath, type StartPath } from './start_path';
 import { takeStartUpLoad } from './early_start_up_load';
@@ -21,17 +20,6 @@ export interface StartUpDecisionDeps {
   /** Fetches the code of the pages a landing shows; the landing waits for it. */
   preloadPages?: (pages: readonly string[]) => Promise<void>;
 }
-
-/**
- * A page drawn before its code has come suspends, and React then holds back the next screen
- * for a few hundred milliseconds; a landing waits for the code instead (a failure is left to
- * the page's own error panel).
- */
-const preloadScreens = (pages: readonly string[]) =>
-  Promise.all(pages.map((p) => screens[p]?.preload())).then(
-    () => undefined,
-    () => undefined,
-  );
 
 /**
  * The start of the launch decision: the start-up load (once it has succeeded in this run, it is
@@ -62,7 +50,9 @@ export async function runStartUpDecision(deps: StartUpDecisionDeps): Promise<boo
     deps.container.read(forceUpdateDialogProvider).show();
     return false;
   }
-  const preload = deps.preloadPages ?? preloadScreens;
+  // A page drawn before its code has come suspends, and React then holds back the next screen
+  // for a few hundred milliseconds; a landing waits for the code instead.
+  const preload = deps.preloadPages ?? ((pages) => deps.router().preloadPages(pages));
   if (!isLoggedIn) {
     await preload(['LoginNavigationRoute', 'OnboardingRoute']);
     deps.router().replaceAll([new LoginNavigationRoute()]);

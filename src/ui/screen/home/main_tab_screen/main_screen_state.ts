@@ -12,7 +12,7 @@ import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import type { ProviderContainer } from '@/infra/state';
 import type { PushNoticeShower } from '@/domain/push/push_message_handler';
 import type * as BusinessStep from './business_step';
-import { afterFirstScreen } from '@/utils/splash';
+import { afterFirstScreen } from '@/infra/splash';
 import { runStartUpDecision } from './launch_decision';
 
 export const kBookmarkTabIndex = 1;

@@ -9,7 +9,7 @@ import {
 import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import { usePopGuard } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
-import { preloadable } from '@/utils/preloadable';
+import { preloadable } from '@/infra/preloadable';
 import { MainScreenState } from './main_screen_state';
 import { startPath } from './start_path';
 

@@ -1,5 +1,5 @@
 import { logger } from '@zelvo-ui/utils/logger';
-import { screens } from '@/infra/router/screens';
+import { screens } from '@/ui/screen/screen_registry';
 
 /** Where the launch decision will most likely land, from what is stored on this device. */
 export type LikelyLanding = 'shell' | 'signIn';

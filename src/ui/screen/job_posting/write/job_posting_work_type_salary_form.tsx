@@ -25,7 +25,7 @@ import { settingProvider } from '@/domain/setting/provider/setting_provider_noti
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
 import { RadioGroup, RadioGroupParams } from '@/ui/components/radio_group';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { choicesWith } from './job_posting_step_two_forms';
 import styles from './write_job_posting.module.css';
 

@@ -24,7 +24,7 @@ import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { messageOrNone } from '@/ui/screen/login/exit_dialog';
 import { useAccountBeneath } from './account_beneath';
 import styles from './my_account.module.css';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 
 function showFailure(message: string | undefined): void {
   ZVDialog.show({

@@ -15,7 +15,7 @@ import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
-import { useFirstLoad } from '@/utils/use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 import styles from './my_account.module.css';
 
 /** The signed-in provider's account: the card, the phone and e-mail rows and their links. */

@@ -6,7 +6,7 @@ import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
 import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import styles from './applicant_detail_components.module.css';
 
 const kDropBlue = ZVColors.actionBlue;

@@ -14,7 +14,7 @@ import { settingProvider } from '@/domain/setting/provider/setting_provider_noti
 import { tr } from '@/infra/i18n/i18n';
 import { usePageRouteName } from '@/infra/router/router_view';
 import { useWatch } from '@/infra/state/hooks';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { logEvent } from '@/utils/ga_util';
 import {
   handleFacebookPressed,
@@ -117,10 +117,7 @@ export function ApplicantDetailView() {
       <>
         {value(d.residence.formattedFullAddress)}
         {d.workToHomeDistance !== undefined && (
-          <div
-            data-testid="detail-distance"
-            style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
-          >
+          <div data-testid="detail-distance" style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
             ({tr('tx.skr.apply.distance.value')} : {d.workToHomeDistance.toFixed(2)}km)
           </div>
         )}

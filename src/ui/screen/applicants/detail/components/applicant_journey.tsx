@@ -13,7 +13,7 @@ import { applicantJourneyProvider } from '@/domain/applicant/detail/applicant_jo
 import { tr } from '@/infra/i18n/i18n';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { CustomButton } from '@/ui/components/custom_button';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import styles from './applicant_detail_components.module.css';
 
 // A comment's heading stands apart from the steps in a gold tone.

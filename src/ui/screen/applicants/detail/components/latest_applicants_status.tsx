@@ -7,7 +7,7 @@ import type { JobApplicationsDto } from '@/apis/model/bookmark/job_application_l
 import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
 import { tr } from '@/infra/i18n/i18n';
 import { useProvider, useWatch } from '@/infra/state/hooks';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 import { ApplicantJourneyBottomSheet } from '../../components/applicant_journey_bottom_sheet';
 import styles from './applicant_detail_components.module.css';
 

@@ -6,7 +6,7 @@ import { jobPostingProvider } from '@/domain/job_posting/preview/provider/job_po
 import { SalaryOption } from '@/domain/job_posting/write/model/salary_option';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
-import { DomainConverter } from '@/utils/domain_converter';
+import { DomainConverter } from '@/domain/common/model/domain_converter';
 
 const kGap = 8;
 const regular = ZVTextStyle.normal14px(ZVColors.ink);

@@ -1,4 +1,4 @@
-import { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
+import { CommonWorkPeriod } from './common_work_period';
 import { tr } from '@/infra/i18n/i18n';
 import { logger } from '@zelvo-ui/utils/logger';
 

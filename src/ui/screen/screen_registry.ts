@@ -1,8 +1,8 @@
-import { page, type PageScreen } from './page_chunk';
+import { page, type ScreenRegistry } from '@/infra/router/page_chunk';
 
-// Each page declares its own props; screen_props.ts decides what it is given.
-/** Each page loads on first use, so the first screen comes up fast. */
-export const screens: Readonly<Record<string, PageScreen>> = {
+// Each page declares its own props; the router's screen_props.ts decides what it is given.
+/** The page screen of every route name; each loads on first use, so the first screen comes up fast. */
+export const screens: ScreenRegistry = {
   AddBusinessRoute: page(
     () => import('@/ui/screen/business/add_business_screen'),
     'AddBusinessScreen',

@@ -1,5 +1,5 @@
 import type { JobApplicationTagDto } from '@/apis/model/job_application/job_application_tag_dto';
-import { TimeUtil } from './time_util';
+import { TimeUtil } from '@/utils/time_util';
 
 /**
  * The work-experience tag of an applicant: the category, then its length in years and months.
