@@ -5,13 +5,14 @@ import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
 import { installLazyCodeRoads } from '@/infra/router/lazy_code_road';
 import { screens } from '@/ui/screen/screen_registry';
+import { ZVToast } from '@/ui/components/zv_toast';
 import { registerServiceWorker } from '@/service_worker/register';
 import { firstScreenSettled } from '@/infra/splash';
 import { loadFocusTrap } from '@zelvo-ui/components/portal/modal_focus';
 
 /** Draws the app root; the start-up sequence has run. */
 export async function renderApp(): Promise<void> {
-  installLazyCodeRoads();
+  installLazyCodeRoads((text) => ZVToast.show(text));
   // Every start shows the shell first; with its code in (the page head preloads it) it draws
   // without suspending. A failure here is the shell page's own to show.
   await screens.MainTabRoute.preload().catch(() => undefined);

@@ -1,13 +1,16 @@
 import { setLazyCodeRoads, type LazyCodeFailure } from '@zelvo-ui/utils/lazy_code';
 import { logger } from '@zelvo-ui/utils/logger';
 import { tr } from '@/infra/i18n/i18n';
-import { ZVToast } from '@/ui/components/zv_toast';
 import { forgetReload } from './page_chunk';
 import { browserCheck, checkPageLoad, reloadOnce } from './page_load_boundary';
 
 const markOf = (name: string) => `code:${name}`;
 
-const sayNoAnswer = () => ZVToast.show(tr('tx.common.serverec.badrequest.value'));
+type Notice = (text: string) => void;
+
+let notice: Notice = () => undefined;
+
+const sayNoAnswer = () => notice(tr('tx.common.serverec.badrequest.value'));
 
 /**
  * A menu, dialog or part whose code did not arrive: the page that is shown stays and says that
@@ -23,6 +26,8 @@ export function onLazyCodeFailed(failure: LazyCodeFailure): void {
   });
 }
 
-export function installLazyCodeRoads(): void {
+/** `showNotice` is how the app root shows a short notice (its toast). */
+export function installLazyCodeRoads(showNotice: Notice): void {
+  notice = showNotice;
   setLazyCodeRoads({ failed: onLazyCodeFailed, loaded: (name) => forgetReload(markOf(name)) });
 }
