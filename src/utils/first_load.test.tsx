@@ -6,7 +6,7 @@ import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { ProviderContainer } from '@/infra/state';
 import { ProviderScope } from '@/infra/state/hooks';
 import { firstLoadWait, kFirstLoadWaitMs, scheduleFirstLoad } from './first_load';
-import { useFirstLoad } from './use_first_load';
+import { useFirstLoad } from '@/ui/components/use_first_load';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

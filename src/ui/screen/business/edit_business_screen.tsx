@@ -31,7 +31,6 @@ import {
 } from './business_form/business_photo_forms';
 import { showRequiredFieldDialog } from './business_form/required_field_dialog';
 
-
 /** Edits the route's business; it saves only once its own load of that business succeeded. */
 export function EditBusinessScreen({ businessId }: { businessId: string }) {
   const router = useRouter();

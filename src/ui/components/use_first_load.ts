@@ -1,7 +1,7 @@
 import { useEffect, useRef, type DependencyList } from 'react';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { useContainer } from '@/infra/state/hooks';
-import { scheduleFirstLoad } from './first_load';
+import { scheduleFirstLoad } from '@/utils/first_load';
 
 /**
  * A screen's first load: once per opening (and once more for each change of `deps`), after the
