@@ -5,18 +5,32 @@ import { useProvider } from '@/infra/state/hooks';
 
 /**
  * These pages read the account of the my-account page beneath them. Opened without it (a
- * reload, a typed address) they load it once themselves; `then` runs when it is there.
+ * reload, a typed address) they load it once themselves, or wait for the load the page beneath
+ * has started; `then` runs when it is there.
  */
 export function useAccountBeneath(then?: () => void): void {
   const account = useProvider(myAccountProvider);
   useEffect(() => {
-    if (account.state.dataState.requestState !== RequestStateEnum.none) return;
+    const requestState = account.state.dataState.requestState;
+    if (requestState === RequestStateEnum.loading) {
+      const stop = account.subscribe((s) => {
+        if (s.dataState.requestState === RequestStateEnum.loading) return;
+        stop();
+        if (s.dataState.requestState === RequestStateEnum.succeed) then?.();
+      });
+      return stop;
+    }
+    if (requestState !== RequestStateEnum.none) return;
+    let gone = false;
     void account.getProfile().then(
       (result) => {
-        if (result.isOk) then?.();
+        if (result.isOk && !gone) then?.();
       },
       () => undefined,
     );
+    return () => {
+      gone = true;
+    };
     // Decided once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [account]);
