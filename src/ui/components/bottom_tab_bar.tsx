@@ -1,7 +1,7 @@
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 
 export interface BottomTabItem {
   icon: IconBase;
@@ -30,7 +30,7 @@ export function BottomTabBar({
         height: bottomTabBarHeight,
         paddingBottom: 'env(safe-area-inset-bottom)',
         background: ZVColors.white,
-        borderTop: '1px solid #E5E9EA',
+        borderTop: `1px solid ${ZVOtherColors.tabBarLine}`,
         borderRadius: '8px 8px 0 0',
         display: 'flex',
         justifyContent: 'space-between',

@@ -39,7 +39,7 @@ export const ConfirmBottomSheet = {
               <CustomButton
                 key="no"
                 backgroundColor={ZVColors.white}
-                borderColor="#B7C8CE"
+                borderColor={ZVColors.hintGrey}
                 textStyle={ZVTextStyle.normal14px(ZVColors.ink)}
                 text={tr('tx.common.btn.no.value')}
                 height={48}

@@ -52,7 +52,7 @@ function PushNotice({
           margin: '4px 4px 0',
           background: ZVColors.white,
           borderRadius: 8,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+          boxShadow: 'var(--zv-shadow-push-notice)',
           display: 'flex',
           alignItems: 'center',
           gap: 16,

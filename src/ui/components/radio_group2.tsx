@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { RadioMark } from './radio_group';
+import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
 
 /** A value that names itself in a radio list. */
 export interface RadioValue {
   readonly radioText: string;
 }
 
-const disabledGrey = '#A7ACAD';
+const disabledGrey = ZVOtherColors.radioDisabled;
 
 export interface RadioGroup2Props<T extends RadioValue> {
   values: readonly T[];

@@ -1,5 +1,5 @@
 import { ZVBottomSheet } from '@zelvo-ui/components/portal/zv_bottom_sheet';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 import { CustomButton } from './custom_button';
@@ -30,7 +30,7 @@ export const TagBottomSheet = {
               <ZVTag
                 key={i}
                 text={t}
-                color="#C2D7EF"
+                color={ZVOtherColors.answerTag}
                 radius={8}
                 padding="4px 2px"
                 textStyle={ZVTextStyle.normal12px(ZVColors.ink)}

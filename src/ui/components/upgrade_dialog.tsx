@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { useModalFocus } from '@zelvo-ui/components/portal/modal_focus';
 import { zvOverlay } from '@zelvo-ui/components/portal/overlay_host';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
-import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
+import { ZVColors, ZVOtherColors, type ZVColor } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconClose, IconWhatsApp } from '@zelvo-ui/icons/icons';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
@@ -77,7 +77,7 @@ function DialogPage({
         position: 'fixed',
         inset: 0,
         zIndex: 2000,
-        background: 'rgba(0,0,0,0.54)',
+        background: ZVOtherColors.upgradeScrim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

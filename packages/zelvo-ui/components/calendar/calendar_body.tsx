@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ZVColors } from '../../foundation/palette';
+import { ZVColors, ZVOtherColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { useZVTranslate } from '../../utils/zv_translate';
 import {
@@ -15,9 +15,9 @@ import {
 } from './calendar_days';
 
 const dayColors = {
-  weekdayName: '#4F4F4F',
-  weekendName: '#6A6A6A',
-  disabled: '#BFBFBF',
+  weekdayName: ZVOtherColors.calendarWeekday,
+  weekendName: ZVOtherColors.calendarWeekend,
+  disabled: ZVOtherColors.calendarDisabled,
 };
 
 const swipeDistance = 40;

@@ -1,5 +1,6 @@
 import { CalendarBody } from './calendar_body';
 import { lastPickableDay } from './calendar_days';
+import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
 
 /**
  * The calendar of the date field: Sunday first, six rows of a month (or one or two weeks after
@@ -29,7 +30,7 @@ export function ZelvoCalendar({
       selectedDay={selectedDay}
       startDay={now}
       now={now}
-      outsideColor="#AEAEAE"
+      outsideColor={ZVOtherColors.calendarOutside}
       height={255}
       gridBottom={16}
     />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ZVColors } from '../../foundation/palette';
+import { ZVColors, ZVOtherColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconPullDownArrow } from '../../icons/icons';
 import { registerBackInterceptor } from '../../utils/back_guard';
@@ -96,7 +96,7 @@ export function CalendarDialog({ close, children }: { close: () => void; childre
         position: 'fixed',
         inset: 0,
         zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: ZVOtherColors.datePickerScrim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
+import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
 
-export const coachMarkOverlayColor = 'rgba(51, 51, 51, 0.8)';
+export const coachMarkOverlayColor = ZVOtherColors.coachMarkScrim;
 
 export interface HoleRect {
   left: number;

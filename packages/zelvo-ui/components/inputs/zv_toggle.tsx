@@ -43,7 +43,7 @@ export function ZVToggle({ value, onChanged, label, testId }: ZVToggleProps) {
           height: 14,
           borderRadius: '50%',
           background: ZVColors.white,
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
+          boxShadow: 'var(--zv-shadow-toggle-knob)',
           transition: 'left 150ms',
         }}
       />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZVColors, type ZVColor } from '../../foundation/palette';
+import { ZVColors, ZVOtherColors, type ZVColor } from '../../foundation/palette';
 import { IconBack } from '../../icons/icons';
 import { useZVNavigator } from '../../utils/navigation';
 import { ZVIconButton } from '../buttons/zv_icon_button';
@@ -64,7 +64,9 @@ export function ZVAppBar({
         display: 'flex',
         alignItems: 'center',
         boxShadow:
-          elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(255,255,255,0.7)` : 'none',
+          elevation > 0
+            ? `0 ${elevation}px ${elevation * 2}px ${ZVOtherColors.appBarGlow}`
+            : 'none',
       }}
     >
       {leadingView !== null && (

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ZVColors } from '../../foundation/palette';
+import { ZVColors, ZVOtherColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { zvOverlay, type OverlayHandle } from '../portal/overlay_host';
 
@@ -25,7 +25,7 @@ function SnackBar({ text, close }: { text: string; close: () => void }) {
         zIndex: 2000,
         boxSizing: 'border-box',
         padding: '14px 16px calc(14px + env(safe-area-inset-bottom))',
-        background: '#323232',
+        background: ZVOtherColors.snackBar,
         ...ZVTextStyle.normal14px(ZVColors.white),
       }}
     >

@@ -83,7 +83,7 @@ export function ZVPhotoCarousel({
                   position: 'absolute',
                   right: 8,
                   bottom: 8,
-                  background: 'rgba(0, 0, 0, 0.4)',
+                  background: ZVColors.black40,
                   borderRadius: 4,
                   padding: '4px 8px',
                   ...ZVTextStyle.normal12px(ZVColors.white),

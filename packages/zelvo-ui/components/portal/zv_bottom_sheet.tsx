@@ -5,6 +5,7 @@ import { useZVTranslate } from '../../utils/zv_translate';
 import { giveFocusBack, overlayOpener } from './modal_focus';
 import { shieldTaps, zvOverlay } from './overlay_host';
 import { zvOverlayRoot } from './zv_phone_column';
+import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 
 /** Draws the sheet's row; `close` ends the sheet with an optional result. */
 export type SheetContent<R> = ReactNode | ((close: (result?: R) => void) => ReactNode);
@@ -14,7 +15,7 @@ const closeFallbackMs = 600;
 
 /** A small modal sheet with one row of actions; it closes on a tap outside, a drag or back. */
 export class ZVBottomSheet<R = unknown> {
-  static readonly dimmedOpacity = 'rgba(0, 0, 0, 0.4)';
+  static readonly dimmedOpacity = ZVOtherColors.sheetScrim;
 
   constructor(
     readonly content: SheetContent<R>,
@@ -110,7 +111,7 @@ function SheetPage<R>({
             right: 0,
             bottom: 0,
             zIndex: 1901,
-            background: '#ffffff',
+            background: ZVColors.white,
             borderRadius: '8px 8px 0 0',
             outline: 'none',
             paddingBottom: 'env(safe-area-inset-bottom)',

@@ -3,6 +3,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { ZVLoadingDots } from '../surfaces/zv_loading_dots';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
 
 const noButton = () => null;
 
@@ -32,7 +33,7 @@ export function ZoomGallery({
           imageFit: 'contain',
         }}
         zoom={{ maxZoomPixelRatio: 4.1, scrollToZoom: true }}
-        styles={{ container: { backgroundColor: '#000' } }}
+        styles={{ container: { backgroundColor: ZVColors.black } }}
         on={{ view: ({ index }) => onPageChanged?.(index) }}
         render={{
           buttonPrev: noButton,

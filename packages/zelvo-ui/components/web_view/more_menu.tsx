@@ -187,7 +187,7 @@ export function MoreMenu({
             top: '100%',
             zIndex: 10,
             background: ZVColors.white,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+            boxShadow: 'var(--zv-shadow-more-menu)',
             borderRadius: 4,
             padding: '8px 0',
             minWidth: 240,

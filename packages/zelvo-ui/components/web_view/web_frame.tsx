@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { acceptBridgeMessage, originOf } from './bridge_message';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
 
 export type FrameContent = { url: string } | { html: string };
 
@@ -93,7 +94,7 @@ export function ZVWebFrame({
   bridgeOrigins,
   onBridgeMessage,
   onPageFinished,
-  background = '#F2F6F8',
+  background = ZVColors.mist,
 }: {
   controller: WebFrameController;
   bridgeOrigins: readonly string[];

@@ -2,6 +2,7 @@ import { ZVGestureDetector } from '../../../foundation/zv_gesture_detector';
 import { IconCloseWhtSm } from '../../../icons/icons';
 import { useZVTranslate } from '../../../utils/zv_translate';
 import { PhotoTile, StoredPhoto } from '../photo_tile';
+import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
 
 /** A stored photo of the row with its remove button. */
 export function PickedImage({
@@ -32,7 +33,7 @@ export function PickedImage({
               width: 18,
               height: 18,
               borderRadius: '50%',
-              background: 'rgba(0, 0, 0, 0.6)',
+              background: ZVOtherColors.photoRemoveFill,
             }}
           >
             {new IconCloseWhtSm().build({

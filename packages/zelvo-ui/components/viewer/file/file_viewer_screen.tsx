@@ -1,4 +1,4 @@
-import { ZVColors } from '../../../foundation/palette';
+import { ZVColors, ZVOtherColors } from '../../../foundation/palette';
 import { ZVTextStyle } from '../../../foundation/zv_text_styles';
 import { logger } from '../../../utils/logger';
 import { FileKind, fileKindOf, officeViewerUrl } from '../file_kind';
@@ -6,7 +6,7 @@ import { openViewerPage } from '../viewer_page';
 import { ZoomGallery } from '../zoom_gallery';
 import { PdfView } from './pdf_view';
 
-export const fileViewerBarColor = 'rgba(0, 0, 0, 0.87)';
+export const fileViewerBarColor = ZVOtherColors.fileViewerBar;
 export const notSupportedText = 'not supported file';
 
 /** What the file screen shows for an address: a PDF, an office document, an image or a notice. */

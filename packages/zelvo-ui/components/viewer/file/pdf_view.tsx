@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { ZVColors } from '../../../foundation/palette';
+import { ZVColors, ZVOtherColors } from '../../../foundation/palette';
 import { ZVTextStyle } from '../../../foundation/zv_text_styles';
 import { loadPdf } from './pdf_loader';
 
@@ -61,7 +61,12 @@ export function PdfView({ url }: { url: string }) {
     <div
       data-testid="zv-pdf-pages"
       data-page-count={state.doc.numPages}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#525659' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: ZVOtherColors.pdfBackdrop,
+      }}
     >
       {Array.from({ length: state.doc.numPages }, (_, i) => (
         <PdfPage key={i} doc={state.doc} pageNumber={i + 1} />
@@ -106,7 +111,7 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
         ref={canvas}
         data-testid="zv-pdf-page"
         data-rendered={rendered}
-        style={{ display: 'block', background: '#fff' }}
+        style={{ display: 'block', background: ZVColors.white }}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { ZelvoCheckboxSquare } from '@zelvo-ui/components/inputs/zv_checkbox_square';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 import { ApplicantsDetailRoute } from '@/infra/router/routes';
@@ -16,7 +16,7 @@ import {
 } from './applicant_card_frame';
 
 /** The fill of answer tags, the one the tag sheet uses. */
-const kAnswerTagFill = '#C2D7EF';
+const kAnswerTagFill = ZVOtherColors.answerTag;
 
 /** The applied-list row: ticked for a bulk action, opened for the detail. */
 export function CheckableApplicantCard(

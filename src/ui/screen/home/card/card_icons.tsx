@@ -1,3 +1,4 @@
+import { ZVColors } from '@zelvo-ui/foundation/palette';
 /** The bottom bar's two pictograms; they take the button's text colour. */
 export function MegaphoneIcon() {
   return (
@@ -32,7 +33,7 @@ export function StandOutPicture() {
       <circle cx="128" cy="22" r="16" fill="var(--zv-color-green)" />
       <path
         d="m128 12 3 6.4 7 .9-5.1 4.8 1.3 6.9-6.2-3.4-6.2 3.4 1.3-6.9-5.1-4.8 7-.9z"
-        fill="#fff"
+        fill={ZVColors.white}
       />
     </svg>
   );

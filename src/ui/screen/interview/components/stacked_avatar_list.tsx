@@ -1,5 +1,5 @@
 import { ZVProfile, ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 
@@ -50,7 +50,7 @@ export function StackedAvatarList({ urls }: { urls: readonly (string | null)[] }
             width: kSize,
             height: kSize,
             borderRadius: '50%',
-            background: 'rgba(0, 0, 0, 0.7)',
+            background: ZVOtherColors.avatarMoreFill,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

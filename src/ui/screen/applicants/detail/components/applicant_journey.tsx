@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { DateTime } from 'luxon';
 import { ZVHistoryBar, type HistoryItem } from '@zelvo-ui/components/progress/zv_history_bar';
 import { ZVLoadingDots } from '@zelvo-ui/components/surfaces/zv_loading_dots';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import { ImgIcCalendar, ImgIcLocation, ImgIcMessage, ImgIcTime } from '@zelvo-ui/images/images';
@@ -17,7 +17,7 @@ import { DomainConverter } from '@/domain/common/model/domain_converter';
 import styles from './applicant_detail_components.module.css';
 
 // A comment's heading stands apart from the steps in a gold tone.
-const kCommentGold = '#B8860B';
+const kCommentGold = ZVOtherColors.commentGold;
 
 /** The service's date texts; an ISO 8601 one (with its offset) is shown on the Jakarta clock. */
 const dateText = (text: string | null | undefined) => {
