@@ -106,9 +106,7 @@ test('five invitees show four photos and +1; the form starts with the business a
   await expect(invite.getByTestId('stacked-avatar')).toHaveCount(4);
   await expect(invite.getByTestId('stacked-avatar-counter')).toHaveText('+1');
   await expect(invite.getByTestId('interview-invitee-name')).toHaveCount(0);
-  await expect(
-    invite.getByRole('heading').or(invite.getByText('Interview invitation')),
-  ).toBeVisible();
+  await expect(invite.getByRole('heading', { name: 'Interview invitation' })).toBeVisible();
   await expect(invite.getByTestId('address-form')).toContainText('Jl. Kemang Raya 8');
   await expect(invite.getByTestId('interview-phone').locator('input')).toHaveValue(
     '+6281200000039',

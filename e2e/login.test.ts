@@ -111,8 +111,12 @@ test('a refused phone issue shows the message in a dialog and under the field un
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('phone-error')).toHaveText('This number is blocked');
+  // The field in error is marked and names its error line.
+  await expect(phoneField(page)).toHaveAttribute('aria-invalid', 'true');
+  await expect(phoneField(page)).toHaveAttribute('aria-describedby', 'phone-error');
   await phoneField(page).press('1');
   await expect(page.getByTestId('phone-error')).toHaveCount(0);
+  await expect(phoneField(page)).not.toHaveAttribute('aria-invalid', 'true');
   await expect(shown(page, 'LoginWithPhoneRoute')).toBeVisible();
 });
 

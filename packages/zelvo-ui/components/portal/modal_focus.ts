@@ -178,3 +178,33 @@ export function usePageFocus(
     requestAnimationFrame(() => moveInto(box, back));
   }, [ref, shown, ready]);
 }
+
+const overlayOpen = () => document.querySelector('[role="dialog"], [role="alertdialog"]') !== null;
+
+/**
+ * Once the overlay closing now has gone, moves the focus to the page's first field in error (or,
+ * none marked yet, its first empty required field).
+ */
+export function focusFirstInvalidAfterClose(): void {
+  const started = performance.now();
+  const step = () => {
+    if (overlayOpen() && performance.now() - started < 2000) {
+      requestAnimationFrame(step);
+      return;
+    }
+    const onPage = (f: HTMLElement) => shows(f) && !inOverlay(f);
+    // A form may ask for its empty required fields before it marks any of them.
+    const empty = (f: HTMLElement) =>
+      (f instanceof HTMLInputElement || f instanceof HTMLTextAreaElement) && f.value === '';
+    const field =
+      [...document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')].find(onPage) ??
+      [...document.querySelectorAll<HTMLElement>('[aria-required="true"]')].find(
+        (f) => onPage(f) && empty(f),
+      );
+    const target = field?.matches(controls) ? field : field?.querySelector<HTMLElement>(controls);
+    if (!target) return;
+    target.focus({ preventScroll: true });
+    target.scrollIntoView({ block: 'center' });
+  };
+  requestAnimationFrame(step);
+}

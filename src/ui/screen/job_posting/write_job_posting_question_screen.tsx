@@ -1,3 +1,4 @@
+import { focusFirstInvalidAfterClose } from '@zelvo-ui/components/portal/modal_focus';
 import { useRef } from 'react';
 import { ZelvoCheckboxSquare } from '@zelvo-ui/components/inputs/zv_checkbox_square';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
@@ -29,7 +30,11 @@ export function jpResultOf(answer: CreateJobPostingResponse): JPResult {
 }
 
 const showDialog = (title: string, confirmKey = 'tx.common.btn.confirm.value') =>
-  ZVDialog.show({ title, confirmTitle: tr(confirmKey) });
+  ZVDialog.show({
+    title,
+    confirmTitle: tr(confirmKey),
+    onConfirmPressed: focusFirstInvalidAfterClose,
+  });
 
 const selectedBusinessId = () =>
   rootContainer().read(merchantProvider).state.selectedBusiness?.businessId ?? '';

@@ -94,6 +94,7 @@ export function LoginWithPhoneScreen() {
           label={tr('tx.common.login.title.value')}
           requiredText=""
           validations={[]}
+          outsideErrorId={error ? 'phone-error' : undefined}
           child={
             <ZVTextField
               testId="phone-field"
@@ -131,7 +132,7 @@ export function LoginWithPhoneScreen() {
           </button>
         </div>
         {error ? (
-          <span role="alert" data-testid="phone-error" style={ZVTextStyle.normal12px(ZVColors.red)}>
+          <span role="alert" id="phone-error" data-testid="phone-error" style={ZVTextStyle.normal12px(ZVColors.red)}>
             {error}
           </span>
         ) : null}

@@ -1,3 +1,4 @@
+import { focusFirstInvalidAfterClose } from '@zelvo-ui/components/portal/modal_focus';
 import { useRef, type ReactNode } from 'react';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
@@ -54,7 +55,11 @@ export function useWriteJobPostingSteps() {
     if (going.current) return;
     void logEvent(screen, 'next');
     if (error !== undefined) {
-      ZVDialog.show({ title: error, confirmTitle: tr('tx.common.btn.confirm.value') });
+      ZVDialog.show({
+        title: error,
+        confirmTitle: tr('tx.common.btn.confirm.value'),
+        onConfirmPressed: focusFirstInvalidAfterClose,
+      });
       return;
     }
     going.current = true;
