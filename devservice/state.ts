@@ -369,13 +369,51 @@ export interface DevState {
 
 let cached: string | undefined;
 
-/** A plain picture for seeded files, so that every seeded address can be fetched. */
+/** The banners' backgrounds, in the app's palette, one after another. */
+const kBannerColours = ['#1F6149', '#00A91B', '#3B7DCA', '#092C1F'];
+
+/** A banner of ours at the banners' 1029 x 360: shapes, a shop and its text. */
+function bannerSvg(img: SeedImage, index: number): string {
+  const bg = kBannerColours[index % kBannerColours.length];
+  const text = img.text.replace(/[<&>]/g, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1029" height="360" viewBox="0 0 1029 360">` +
+    `<rect width="1029" height="360" fill="${bg}"/>` +
+    `<circle cx="900" cy="40" r="160" fill="#FFFFFF" fill-opacity="0.08"/>` +
+    `<circle cx="560" cy="400" r="120" fill="#FFFFFF" fill-opacity="0.06"/>` +
+    // The slot shows the middle of the picture, and a neighbour peeks in at its edges: the
+    // drawing keeps to the middle.
+    `<g transform="translate(680 80) scale(0.52) translate(-620 -40)">` +
+    `<rect x="640" y="120" width="260" height="190" rx="10" fill="#FFFFFF"/>` +
+    `<path d="M620 90h300l-16 50H636z" fill="#FFF9D7"/>` +
+    `<path d="M636 140q22 20 44 0q22 20 44 0q22 20 44 0q22 20 44 0q22 20 44 0q22 20 44 0" fill="#FFFFFF" stroke="#DEE8EC" stroke-width="4"/>` +
+    `<rect x="668" y="180" width="70" height="130" rx="6" fill="#DEE8EC"/>` +
+    `<rect x="760" y="180" width="116" height="70" rx="6" fill="#F2F6F8"/>` +
+    `<rect x="716" y="40" width="108" height="44" rx="8" fill="#FFFFFF"/>` +
+    `<path d="M734 56h72M734 70h44" stroke="${bg}" stroke-width="6" stroke-linecap="round"/>` +
+    `<circle cx="950" cy="250" r="26" fill="#FF3758"/>` +
+    `<path d="M938 250l9 9 16-18" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</g>` +
+    `<text x="264" y="186" font-family="Roboto, sans-serif" font-weight="700" font-size="40" fill="#FFFFFF">${text}</text>` +
+    `<rect x="264" y="222" width="150" height="44" rx="22" fill="#FFFFFF"/>` +
+    `<path d="M288 244h92M366 232l14 12-14 12" fill="none" stroke="${bg}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</svg>`
+  );
+}
+
+/**
+ * A picture for seeded files, so that every seeded address can be fetched: banners are drawn
+ * at their own size, other pictures are initials filling their square at a readable size.
+ */
 export function seedPicture(img: SeedImage): DevFile {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
-    `<rect width="240" height="240" fill="${img.color}"/>` +
-    `<text x="120" y="132" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">` +
-    `${img.text}</text></svg>`;
+  const text = img.text.replace(/[<&>]/g, '');
+  const short = text.length <= 3;
+  const svg = img.fileName.startsWith('banner-')
+    ? bannerSvg(img, Number(/\d+$/.exec(img.fileId)?.[0] ?? 0))
+    : `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+      `<rect width="240" height="240" fill="${img.color}"/>` +
+      `<text x="120" y="${short ? 158 : 132}" font-family="Roboto, sans-serif" font-weight="700" ` +
+      `font-size="${short ? 104 : 28}" fill="#fff" text-anchor="middle">${text}</text></svg>`;
   return {
     fileId: img.fileId,
     fileName: img.fileName,

@@ -160,6 +160,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
             lat={lat}
             lng={lng}
             height={94}
+            label={props.fullAddress}
             onTap={() => onMapPressed(screen, lat, lng)}
           />
           <div style={{ height: 12 }} />

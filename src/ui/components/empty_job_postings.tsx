@@ -1,5 +1,5 @@
 import { tr } from '@/infra/i18n/i18n';
-import emptyJobPostings from './assets/empty_job_postings.png';
+import emptyJobPostings from './assets/empty_job_postings.svg';
 import styles from './empty_job_postings.module.css';
 
 /** The home tab's empty list: the text and picture stand on a line 82 px down. */

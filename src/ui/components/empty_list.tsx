@@ -1,10 +1,11 @@
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import emptyApplicants from './assets/empty_applicants.png';
+import emptyApplicants from './assets/empty_applicants.svg';
 
 export function EmptyList({ text }: { text: string }) {
   return (
     <div
+      data-testid="empty-list"
       style={{
         display: 'flex',
         flexDirection: 'column',
