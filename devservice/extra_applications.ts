@@ -1,8 +1,47 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { HttpError } from './http';
-import { seedPicture, type DevState } from './state';
+import type { DevFile, DevState } from './state';
 import { hours } from './wib';
 
 export const defaultExtraPosting = 'JP_s25t0k';
+
+/** A plain picture in one colour, as PNG: photos of a real service are bitmaps, not drawings. */
+function plainPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const photos = {
+  FEMALE: plainPng(120, 150, [194, 87, 122]),
+  OTHER: plainPng(120, 150, [63, 127, 159]),
+};
+
+const photoFile = (fileId: string, female: boolean): DevFile => ({
+  fileId,
+  fileName: 'photo.png',
+  fileType: 'IMAGE',
+  contentType: 'image/png',
+  data: female ? photos.FEMALE : photos.OTHER,
+});
 
 const givenNames = [
   'Adi',
@@ -52,16 +91,7 @@ export function addApplications(
       lng: model.residence.lng + ((n * 53) % 97) / 2000 - 0.024,
     };
     state.seekers.push({ ...model, seekerId, cvId: `CV_${tail}`, name, residence });
-    state.files.set(
-      `FIL_av${tail}`,
-      seedPicture({
-        fileId: `FIL_av${tail}`,
-        fileName: 'photo.svg',
-        fileType: 'IMAGE',
-        text: name.slice(0, 1) + name.split(' ')[1].slice(0, 1),
-        color: model.gender === 'FEMALE' ? '#C2577A' : '#3F7F9F',
-      }),
-    );
+    state.files.set(`FIL_av${tail}`, photoFile(`FIL_av${tail}`, model.gender === 'FEMALE'));
     const appliedAt = now - hours(3) - i * 60_000;
     state.applications.push({
       jobApplicationId: `JA_${tail}`,

@@ -114,9 +114,9 @@ describe('the control that adds applications', () => {
     const { body } = await driver();
     expect(body.totalCount).toBe(8);
     const photo = body.content[0].jobApplicationResponseDto.profileImage.url as string;
-    expect((await fetch(new URL(photo, service.url))).headers.get('content-type')).toBe(
-      'image/svg+xml',
-    );
+    const answer = await fetch(new URL(photo, service.url));
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await answer.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
 
   it.each([
