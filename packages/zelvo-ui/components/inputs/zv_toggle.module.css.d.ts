@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "thumb": string;
+  readonly "toggle": string;
+};
+export = styles;
+
