@@ -73,6 +73,9 @@ test('a copy keeps the stored sub-category unless another category is picked, an
     await step(page, 'Three').getByTestId('job-posting-next').tap();
     await step(page, 'Question').getByTestId('job-posting-next').tap();
     await expect(page.locator('[data-route^="WriteJobPosting"]')).toHaveCount(0);
+    // The saved copy closes onto the home tab: the next address waits for it to settle.
+    await expect(shown(page, 'HomeRoute').getByTestId('home-board')).toBeVisible();
+    await page.waitForLoadState('networkidle');
   };
   // Picking the category already shown is no change.
   await copyAndSave('Retail');
