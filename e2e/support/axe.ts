@@ -55,3 +55,24 @@ export async function seriousViolations(
   }
   return found;
 }
+
+/** Every finding of an accessibility scan, whatever its impact, palette contrast aside. */
+export async function allViolations(page: Page, exclude?: string): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  if (exclude) builder = builder.exclude(exclude);
+  const { violations } = await builder.analyze();
+  const found: string[] = [];
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast') {
+        const data = node.any[0]?.data as ContrastData | undefined;
+        const pair = `${data?.fgColor} on ${data?.bgColor}`;
+        if (paletteContrastPairs.includes(pair)) continue;
+        found.push(`${v.id} ${pair}: ${node.target.join(' ')}`);
+        continue;
+      }
+      found.push(`${v.id}: ${node.target.join(' ')}`);
+    }
+  }
+  return found;
+}

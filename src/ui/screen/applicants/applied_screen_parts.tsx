@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { FilledButtonSize, ZVFilledButton } from '@zelvo-ui/components/buttons/zv_filled_button';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
@@ -29,7 +30,7 @@ export function InterviewButton({
   return (
     <button
       type="button"
-      className={styles.interviewButton}
+      className={`${hit.hitArea} ${styles.interviewButton}`}
       onClick={onPressed}
       data-testid="interview-button"
     >

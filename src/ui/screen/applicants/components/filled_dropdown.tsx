@@ -1,4 +1,5 @@
 import { zvMenuRoot } from '@zelvo-ui/components/portal/zv_phone_column';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { IconPullDownArrow } from '@zelvo-ui/icons/icons';
 import styles from './filled_dropdown.module.css';
@@ -26,7 +27,7 @@ export function FilledDropdown({
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
-          className={styles.button}
+          className={`${hit.hitArea} ${styles.button}`}
           aria-label={label}
           data-testid="filled-dropdown"
         >

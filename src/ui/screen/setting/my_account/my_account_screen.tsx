@@ -1,4 +1,5 @@
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { ZVProfileCard } from '@zelvo-ui/components/cards/zv_profile_card';
 import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
@@ -60,7 +61,7 @@ export function MyAccountScreen() {
         <UserPhoneNumberInfo phoneNumber={account.phoneNumber ?? ''} />
         <button
           type="button"
-          className={styles.link}
+          className={`${hit.hitArea} ${styles.link}`}
           data-testid="my-account-change-phone"
           onClick={() => push(new PhoneChangeSendRoute())}
         >
@@ -71,7 +72,7 @@ export function MyAccountScreen() {
         <p className={styles.description}>{tr('tx.prov.myaccount.des.value')}</p>
         <button
           type="button"
-          className={styles.link}
+          className={`${hit.hitArea} ${styles.link}`}
           data-testid="my-account-change-email"
           onClick={() => push(new EmailChangeSendRoute())}
         >
@@ -81,7 +82,7 @@ export function MyAccountScreen() {
       <div className={styles.withdraw}>
         <button
           type="button"
-          className={styles.link}
+          className={`${hit.hitArea} ${styles.link}`}
           data-testid="my-account-withdraw"
           onClick={() => push(new WithdrawRoute())}
         >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { TagSize, ZVTagButton } from '@zelvo-ui/components/buttons/zv_tag_button';
 import { ZVCard } from '@zelvo-ui/components/cards/zv_card';
 import { openFileViewer } from '@zelvo-ui/components/viewer/file/file_viewer_screen';
@@ -51,6 +52,7 @@ function link(text: string, onTap: () => void) {
   return (
     <button
       type="button"
+      className={hit.hitArea}
       onClick={onTap}
       style={{
         ...ZVTextStyle.normal14px(ZVColors.actionBlue),
