@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ZVColors, ZVOtherColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconPullDownArrow } from '../../icons/icons';
@@ -84,7 +84,7 @@ export function showZelvoCalendar({
 }
 
 export function CalendarDialog({ close, children }: { close: () => void; children: ReactNode }) {
-  useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  useLayoutEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   const t = useZVTranslate();
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);

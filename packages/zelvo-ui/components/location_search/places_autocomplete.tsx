@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconCloseWhtSm } from '../../icons/icons';
@@ -120,7 +120,7 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
   const state = usePlacesSearchState(controller);
   const query = useControllerText(controller.queryController);
   const view = placesSearchView(state, query, controller.initialAddress);
-  useEffect(() => registerBackInterceptor(() => (onClose(), true)), [onClose]);
+  useLayoutEffect(() => registerBackInterceptor(() => (onClose(), true)), [onClose]);
   const t = useZVTranslate();
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);

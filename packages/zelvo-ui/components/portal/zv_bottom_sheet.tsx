@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { useZVTranslate } from '../../utils/zv_translate';
@@ -73,7 +73,8 @@ function SheetPage<R>({
     setOpen(false);
   }).current;
 
-  useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  // In place before the overlay can be seen: a back pressed at once must close it, not the page.
+  useLayoutEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   useEffect(() => {
     if (open) return;
     const timer = setTimeout(finish.current, closeFallbackMs);

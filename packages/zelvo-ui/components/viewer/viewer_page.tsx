@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { IconClose } from '../../icons/icons';
 import { registerBackInterceptor } from '../../utils/back_guard';
@@ -38,7 +38,7 @@ function ViewerPage({
   children: ReactNode;
 }) {
   const [navigator] = useState<ZVNavigator>(() => ({ canPop: () => true, pop: () => close() }));
-  useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  useLayoutEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   return (
     <ZVNavigatorProvider navigator={navigator}>
       <ViewerFrame barBackground={barBackground} onClose={close} labelKey={labelKey}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { IconClose } from '../../icons/icons';
 import { logger } from '../../utils/logger';
 import { registerBackInterceptor } from '../../utils/back_guard';
@@ -172,7 +172,7 @@ export function presentFullScreen(render: () => React.ReactNode): void {
 }
 
 function FullScreenPage({ render, close }: { render: () => React.ReactNode; close: () => void }) {
-  useEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  useLayoutEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   const navigator = useMemo<ZVNavigator>(() => ({ canPop: () => true, pop: close }), [close]);
   return <ZVNavigatorProvider navigator={navigator}>{render()}</ZVNavigatorProvider>;
 }
