@@ -9,6 +9,7 @@ export function ZVGestureDetector({
   testId,
   label,
   labelledBy,
+  current,
 }: {
   child: ReactNode;
   onTap?: () => void;
@@ -18,6 +19,8 @@ export function ZVGestureDetector({
   label?: string;
   /** As `label`, by the ids of the elements that name the button. */
   labelledBy?: string;
+  /** Marks the area as the current one of its set (the tab of the page shown). */
+  current?: 'page';
 }) {
   const interactive = onTap !== undefined;
   const named = label !== undefined || labelledBy !== undefined;
@@ -28,6 +31,7 @@ export function ZVGestureDetector({
       role={interactive && named ? 'button' : undefined}
       aria-label={label}
       aria-labelledby={labelledBy}
+      aria-current={current}
       tabIndex={interactive && named ? 0 : undefined}
       style={{ cursor: interactive ? 'pointer' : undefined, ...style }}
       onClick={onTap}

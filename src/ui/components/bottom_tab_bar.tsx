@@ -52,6 +52,7 @@ export function BottomTabBar({
             <ZVGestureDetector
               testId={`bottom-tab-${index}`}
               label={item.label}
+              current={selected ? 'page' : undefined}
               onTap={() => onTap(index)}
               style={{
                 width: 'calc((100cqw - 60px) / 4)',
@@ -66,7 +67,6 @@ export function BottomTabBar({
                   {(selected ? item.selectedIcon : item.icon).build()}
                   <div style={{ height: 4 }} />
                   <span
-                    aria-current={selected ? 'page' : undefined}
                     style={ZVTextStyle.normal10px(selected ? ZVColors.green : ZVColors.hintGrey)}
                   >
                     {item.label}

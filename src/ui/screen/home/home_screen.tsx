@@ -143,7 +143,11 @@ export function HomeScreen() {
       <div className={styles.bell}>
         <ZVIconButton
           icon={new IconNotice({ width: 24, height: 24 }).build()}
-          label={tr('tx.home.btn.notification.value')}
+          label={
+            notificationCount > 0
+              ? tr('tx.home.a11y.notification.count.value', [notificationCount])
+              : tr('tx.home.btn.notification.value')
+          }
           testId="home-bell"
           onPressed={() => state._onNotificationPressed()}
         />
