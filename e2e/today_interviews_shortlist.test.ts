@@ -220,6 +220,10 @@ test('the regular plan reads the notice; on that card no dot is green', async ({
   await openShortlist(page, request, false);
   const dots = rapid(page).getByTestId('rapid-dots').getByRole('button');
   const count = await dots.count();
+  // Each dot is named in words and is at least 24 px square.
+  await expect(dots.first()).toHaveAccessibleName(`Candidate 1 of ${count}`);
+  const dot = (await dots.first().boundingBox())!;
+  expect(Math.min(dot.width, dot.height)).toBeGreaterThanOrEqual(24);
   await rapid(page)
     .getByTestId('rapid-carousel')
     .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));

@@ -134,7 +134,7 @@ export function RapidApplicantsScreen({
                         type="button"
                         className={styles.dot}
                         aria-current={i === page}
-                        aria-label={`${i + 1} / ${s.list.length}`}
+                        aria-label={tr('tx.rapid.a11y.candidate.value', [i + 1, s.list.length])}
                         onClick={() => goTo(i)}
                       />
                     ))}
