@@ -92,3 +92,18 @@ for (const c of cases) {
     await expect(opener).toBeFocused();
   });
 }
+
+test('the calendar opens from the keyboard; Escape closes it without a day and the focus is back on its field', async ({
+  page,
+}) => {
+  const picker = page.getByTestId('calendar-march').getByTestId('zv-calendar-date-picker');
+  await picker.scrollIntoViewIfNeeded();
+  await picker.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(picker).toBeFocused();
+});

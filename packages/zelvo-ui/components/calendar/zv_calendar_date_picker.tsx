@@ -59,7 +59,7 @@ export function ZVCalendarDatePicker(props: ZVCalendarDatePickerProps) {
   );
 }
 
-/** Opens the calendar in a dialog that a tap outside or the back key also closes. */
+/** Opens the calendar in a dialog that a tap outside, Escape or the back key also closes. */
 export function showZelvoCalendar({
   onSelected,
   locale,
@@ -109,6 +109,11 @@ export function CalendarDialog({ close, children }: { close: () => void; childre
         aria-label={t('tx.common.a11y.calendar.value')}
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => {
+          if (e.key !== 'Escape') return;
+          e.stopPropagation();
+          close();
+        }}
         style={{ borderRadius: 8, overflow: 'hidden', outline: 'none' }}
       >
         {children}
