@@ -4,6 +4,7 @@ declare const styles: {
   readonly "resting": string;
   readonly "slide": string;
   readonly "slider": string;
+  readonly "toggle": string;
   readonly "track": string;
 };
 export = styles;
