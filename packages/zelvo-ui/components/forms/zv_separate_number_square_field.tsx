@@ -51,6 +51,7 @@ export function ZVSeparateNumberSquareField({
   return (
     <div
       data-testid={testId}
+      data-zv-code-field=""
       {...fieldTapArea(() => input.current, caretToEnd)}
       style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
     >
@@ -81,6 +82,7 @@ export function ZVSeparateNumberSquareField({
             key={i}
             data-testid="zv-code-box"
             data-filled={filled}
+            data-zv-next-box={i === Math.min(code.length, codeLength - 1) ? '' : undefined}
             aria-hidden="true"
             style={{
               boxSizing: 'border-box',
