@@ -87,7 +87,8 @@ test('a tap on an enabled button takes the focus from the field before the callb
     await page.getByTestId('field').focus();
     await page.getByTestId(id).click();
   }
-  await expect(log(page, 'buttons')).toHaveText('main focus=body\ncustom focus=body');
+  // The field lets go of the focus (closing the phone's keyboard); the pressed button keeps it.
+  await expect(log(page, 'buttons')).toHaveText('main focus=button\ncustom focus=button');
 });
 
 test('the dialog stays open on a tap outside, Escape and back, and is gone when its callback runs', async ({

@@ -53,6 +53,8 @@ function ringContrast(bearer: Locator) {
     if (!ring) return { ring: 'none', contrast: 0 };
     // An outline drawn inside the box lies on the box itself, else on what is behind it.
     const inside = parseFloat(style.outlineOffset) < 0;
+    // Inside a picture the ring has no one colour behind it to stand out from.
+    if (inside && el.querySelector('img')) return { ring, contrast: 0 };
     let back = { r: 255, g: 255, b: 255, a: 1 };
     for (let n: Element | null = inside ? el : el.parentElement; n; n = n.parentElement) {
       const c = rgba(getComputedStyle(n).backgroundColor);
