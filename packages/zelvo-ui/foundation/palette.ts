@@ -31,6 +31,7 @@ export const ZVOtherColors = {
   appBarGlow: 'rgba(255, 255, 255, 0.7)',
   photoRemoveFill: 'rgba(0, 0, 0, 0.6)',
   avatarMoreFill: 'rgba(0, 0, 0, 0.7)',
+  bannerToggleFill: 'rgba(0, 0, 0, 0.6)',
   calendarWeekday: '#4F4F4F',
   calendarWeekend: '#6A6A6A',
   calendarDisabled: '#BFBFBF',
