@@ -66,6 +66,8 @@ test('"openSetting" of a web page over the home tab shows the settings tab and k
   await expect(page).toHaveURL(/\/main\/[^/]+\/home$/);
 
   await openWebPage(page);
+  // The reads of the sign-in's start have all come before the count is taken.
+  await atRest(page);
   const reads = await businessReads(page);
   await frame(page).getByRole('button', { name: 'Open settings' }).click();
   await expect(shown(page, 'SettingRoute')).toBeVisible();
