@@ -36,6 +36,22 @@ fi
 
 step "design gallery tests" npx playwright test -c gallery/playwright.config.ts
 
+# Name every failed test, so the last lines of a run say what to look at.
+node -e '
+const fs = require("fs");
+try {
+  const u = JSON.parse(fs.readFileSync("reports/unit.json", "utf8"));
+  for (const f of u.testResults) for (const t of f.assertionResults) if (t.status === "failed") console.log("FAILED unit " + f.name.replace(process.cwd() + "/", "") + " > " + t.fullName);
+} catch {}
+const walk = (s, file) => {
+  for (const sp of s.specs || []) for (const t of sp.tests || []) if (t.status === "unexpected") console.log("FAILED " + (sp.file || file) + ":" + sp.line + " > " + sp.title);
+  for (const c of s.suites || []) walk(c, s.file || file);
+};
+for (const r of ["reports/e2e.json", "reports/gallery.json"]) {
+  try { for (const s of JSON.parse(fs.readFileSync(r, "utf8")).suites) walk(s, s.file); } catch {}
+}
+'
+
 read -r passed failed < <(node -e '
 const fs = require("fs");
 let p = 0, f = 0;
