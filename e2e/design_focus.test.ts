@@ -107,3 +107,54 @@ test('the calendar opens from the keyboard; Escape closes it without a day and t
   await expect(dialog).toHaveCount(0);
   await expect(picker).toBeFocused();
 });
+
+test("the calendar's days are one grid with one Tab stop; arrows move by day and week, turning the month, and Enter picks", async ({
+  page,
+}) => {
+  const field = page.getByTestId('calendar-march');
+  const picker = field.getByTestId('zv-calendar-date-picker');
+  await picker.scrollIntoViewIfNeeded();
+  await picker.focus();
+  await page.keyboard.press('Enter');
+  const grid = page.getByRole('dialog').getByRole('grid');
+  await expect(grid).toHaveAccessibleName('March.2025');
+  // Today (1 March) holds the one Tab stop, though only days from 3 March can be picked.
+  const today = grid.getByRole('gridcell', { name: 'Saturday, March 1, 2025' });
+  await expect(today).toBeFocused();
+  await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+  for (const key of ['Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    await expect(grid.getByRole('gridcell').and(page.locator(':focus'))).toHaveCount(0);
+  }
+  await page.keyboard.press('Tab');
+  await expect(today).toBeFocused();
+
+  const header = page.getByTestId('calendar-header');
+  const steps = [
+    { key: 'ArrowLeft', day: 'Saturday, March 1, 2025', month: 'March.2025' },
+    { key: 'ArrowRight', day: 'Sunday, March 2, 2025', month: 'March.2025' },
+    { key: 'ArrowDown', day: 'Sunday, March 9, 2025', month: 'March.2025' },
+    { key: 'PageDown', day: 'Wednesday, April 9, 2025', month: 'April.2025' },
+    { key: 'ArrowUp', day: 'Wednesday, April 2, 2025', month: 'April.2025' },
+    { key: 'ArrowLeft', day: 'Tuesday, April 1, 2025', month: 'April.2025' },
+    { key: 'ArrowLeft', day: 'Monday, March 31, 2025', month: 'March.2025' },
+  ];
+  for (const { key, day, month } of steps) {
+    await page.keyboard.press(key);
+    await expect(grid.getByRole('gridcell', { name: day }), `after ${key}`).toBeFocused();
+    await expect(header).toHaveText(month);
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(picker).toBeFocused();
+  await expect(field.getByTestId('zv-calendar-value')).toHaveText('31-03-2025');
+
+  await page.getByTestId('calendar-lang').click();
+  await picker.focus();
+  await page.keyboard.press(' ');
+  const picked = page.getByRole('gridcell', { name: 'Senin, 31 Maret 2025' });
+  await expect(picked).toBeFocused();
+  await expect(picked).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeFocused();
+});

@@ -1,9 +1,18 @@
-import { useRef, useState, type ReactNode } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { ZVColors, ZVOtherColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { useZVTranslate } from '../../utils/zv_translate';
 import {
+  dayName,
   isSameDay,
+  keyMovedDay,
   monthHeader,
   monthStart,
   shiftPage,
@@ -40,8 +49,6 @@ export interface CalendarBodyProps {
   height: number;
   /** The space under the grid. */
   gridBottom: number;
-  /** The selected day tells assistive technology it is pressed. */
-  pressedDays?: boolean;
   /** What stands under the grid. */
   children?: ReactNode;
 }
@@ -49,7 +56,8 @@ export interface CalendarBodyProps {
 /**
  * A Sunday-first calendar: a header with the month and its chevrons over six rows of a month,
  * or one or two weeks after a swipe up. Chevrons and sideways swipes move only to pages that
- * hold a pickable day.
+ * hold a pickable day. The days form one grid with one Tab stop: arrow keys move by a day or a
+ * week (the page follows), Enter or Space picks.
  */
 export function CalendarBody({
   testId,
@@ -63,7 +71,6 @@ export function CalendarBody({
   outsideColor,
   height,
   gridBottom,
-  pressedDays = false,
   children,
 }: CalendarBodyProps) {
   const [selected, setSelected] = useState<Date | undefined>(() =>
@@ -78,14 +85,34 @@ export function CalendarBody({
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const days = visibleDays(focused, format);
 
+  // A page is offered only while it holds a pickable day.
+  const pageInRange = (day: Date) => {
+    if (format === 'month')
+      return monthStart(day) >= monthStart(first) && monthStart(day) <= monthStart(last);
+    const shown = visibleDays(day, format);
+    return shown[shown.length - 1] >= first && shown[0] <= last;
+  };
+
   const showPage = (delta: number) => {
     const next = shiftPage(format === 'month' ? monthStart(focused) : focused, format, delta);
-    const shown = visibleDays(next, format);
-    const inRange =
-      format === 'month'
-        ? next >= monthStart(first) && next <= monthStart(last)
-        : shown[shown.length - 1] >= first && shown[0] <= last;
-    if (inRange) setFocused(next);
+    if (pageInRange(next)) setFocused(next);
+  };
+
+  const grid = useRef<HTMLDivElement>(null);
+  const keyMoved = useRef(false);
+  useLayoutEffect(() => {
+    if (!keyMoved.current) return;
+    keyMoved.current = false;
+    grid.current?.querySelector<HTMLElement>('[role="gridcell"][tabindex="0"]')?.focus();
+  }, [focused]);
+
+  const onGridKey = (e: KeyboardEvent) => {
+    const next = keyMovedDay(focused, e.key);
+    if (next === undefined) return;
+    e.preventDefault();
+    if (!pageInRange(next)) return;
+    keyMoved.current = true;
+    setFocused(next);
   };
 
   const tap = (day: Date) => {
@@ -98,6 +125,9 @@ export function CalendarBody({
 
   const t = useZVTranslate();
   const names = weekdayNames(locale);
+  const headerId = useId();
+  const realToday = toCalendarDay(now);
+  const weeks = Array.from({ length: days.length / 7 }, (_, i) => days.slice(i * 7, i * 7 + 7));
   const chevron = (delta: number, label: string) => (
     <button
       type="button"
@@ -157,13 +187,20 @@ export function CalendarBody({
         }}
       >
         {chevron(-1, t('tx.common.a11y.previous.month.value'))}
-        <span data-testid="calendar-header" style={ZVTextStyle.bold16px()}>
+        <span id={headerId} data-testid="calendar-header" style={ZVTextStyle.bold16px()}>
           {monthHeader(focused, locale)}
         </span>
         {chevron(1, t('tx.common.a11y.next.month.value'))}
       </div>
-      <div style={{ padding: `0 16px ${gridBottom}px 16px`, flex: 'none' }}>
+      <div
+        ref={grid}
+        role="grid"
+        aria-labelledby={headerId}
+        onKeyDown={onGridKey}
+        style={{ padding: `0 16px ${gridBottom}px 16px`, flex: 'none' }}
+      >
         <div
+          role="row"
           style={{
             display: 'grid',
             gridTemplateColumns: 'repeat(7, 1fr)',
@@ -174,6 +211,7 @@ export function CalendarBody({
           {names.map((n, i) => (
             <span
               key={n}
+              role="columnheader"
               style={{
                 ...ZVTextStyle.normal12px(
                   i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
@@ -185,66 +223,76 @@ export function CalendarBody({
             </span>
           ))}
         </div>
-        <div
-          data-testid="calendar-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: 26 }}
-        >
-          {days.map((day) => {
-            const disabled = day < first || day > last;
-            const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
-            const isSelected = isSameDay(day, selected);
-            const isToday = !isSelected && isSameDay(day, today);
-            const color = isSelected
-              ? ZVColors.white
-              : disabled
-                ? dayColors.disabled
-                : outside
-                  ? outsideColor
-                  : ZVColors.ink;
-            return (
-              <button
-                key={day.getTime()}
-                type="button"
-                data-testid="calendar-day"
-                data-day={day.toISOString().slice(0, 10)}
-                data-outside={outside}
-                data-selected={isSelected}
-                data-today={isToday}
-                aria-disabled={disabled}
-                aria-pressed={pressedDays ? isSelected : undefined}
-                onClick={() => tap(day)}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  margin: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: disabled ? 'default' : 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: isSelected
-                      ? ZVColors.deepGreen
-                      : isToday
-                        ? ZVColors.lineGrey
-                        : 'transparent',
-                    ...ZVTextStyle.normal12px(color),
-                  }}
-                >
-                  {day.getUTCDate()}
-                </span>
-              </button>
-            );
-          })}
+        <div role="rowgroup" data-testid="calendar-grid">
+          {weeks.map((week) => (
+            <div
+              key={week[0].getTime()}
+              role="row"
+              style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 26 }}
+            >
+              {week.map((day) => {
+                const disabled = day < first || day > last;
+                const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
+                const isSelected = isSameDay(day, selected);
+                const isToday = !isSelected && isSameDay(day, today);
+                const color = isSelected
+                  ? ZVColors.white
+                  : disabled
+                    ? dayColors.disabled
+                    : outside
+                      ? outsideColor
+                      : ZVColors.ink;
+                return (
+                  <button
+                    key={day.getTime()}
+                    type="button"
+                    role="gridcell"
+                    tabIndex={isSameDay(day, focused) ? 0 : -1}
+                    aria-label={dayName(day, locale)}
+                    aria-selected={isSelected}
+                    aria-disabled={disabled}
+                    aria-current={isSameDay(day, realToday) ? 'date' : undefined}
+                    data-testid="calendar-day"
+                    data-day={day.toISOString().slice(0, 10)}
+                    data-outside={outside}
+                    data-selected={isSelected}
+                    data-today={isToday}
+                    onClick={() => tap(day)}
+                    style={{
+                      border: 'none',
+                      background: 'transparent',
+                      padding: 0,
+                      margin: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      cursor: disabled ? 'default' : 'pointer',
+                    }}
+                  >
+                    <span
+                      aria-hidden="true"
+                      style={{
+                        width: 24,
+                        height: 24,
+                        borderRadius: '50%',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        background: isSelected
+                          ? ZVColors.deepGreen
+                          : isToday
+                            ? ZVColors.lineGrey
+                            : 'transparent',
+                        ...ZVTextStyle.normal12px(color),
+                      }}
+                    >
+                      {day.getUTCDate()}
+                    </span>
+                  </button>
+                );
+              })}
+            </div>
+          ))}
         </div>
       </div>
       {children}

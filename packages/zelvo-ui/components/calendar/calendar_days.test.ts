@@ -1,6 +1,8 @@
 import {
   calendarDay,
+  dayName,
   formatFieldDate,
+  keyMovedDay,
   lastPickableDay,
   monthGrid,
   monthHeader,
@@ -86,6 +88,21 @@ describe('texts', () => {
       got: () => weekdayNames('id').join(' '),
       want: 'Min Sen Sel Rab Kam Jum Sab',
     },
+    {
+      name: 'English day name',
+      got: () => dayName(calendarDay(2025, 3, 5), 'en'),
+      want: 'Wednesday, March 5, 2025',
+    },
+    {
+      name: 'Indonesian day name',
+      got: () => dayName(calendarDay(2025, 3, 5), 'id'),
+      want: 'Rabu, 5 Maret 2025',
+    },
+    {
+      name: 'a day name keeps its date west of Greenwich',
+      got: () => dayName(calendarDay(2025, 1, 1), 'en'),
+      want: 'Wednesday, January 1, 2025',
+    },
     { name: 'field date', got: () => formatFieldDate(calendarDay(2025, 3, 5)), want: '05-03-2025' },
     {
       name: 'last pickable day',
@@ -139,5 +156,43 @@ describe('week formats', () => {
     expect(swipedFormat('week', true)).toBe('week');
     expect(swipedFormat('week', false)).toBe('twoWeeks');
     expect(swipedFormat('month', false)).toBe('month');
+  });
+});
+
+describe('keys on the grid', () => {
+  const iso = (d: Date | undefined) => d?.toISOString().slice(0, 10);
+  it.each([
+    {
+      name: 'left to the day before, over a month start',
+      key: 'ArrowLeft',
+      from: [2025, 3, 1],
+      to: '2025-02-28',
+    },
+    {
+      name: 'right to the next day, over a year end',
+      key: 'ArrowRight',
+      from: [2025, 12, 31],
+      to: '2026-01-01',
+    },
+    { name: 'up to the week before', key: 'ArrowUp', from: [2025, 3, 5], to: '2025-02-26' },
+    { name: 'down to the week after', key: 'ArrowDown', from: [2025, 3, 29], to: '2025-04-05' },
+    { name: 'Home to the Sunday of the week', key: 'Home', from: [2025, 3, 5], to: '2025-03-02' },
+    { name: 'End to the Saturday of the week', key: 'End', from: [2025, 3, 5], to: '2025-03-08' },
+    {
+      name: 'Page Down to the same day next month',
+      key: 'PageDown',
+      from: [2025, 3, 5],
+      to: '2025-04-05',
+    },
+    {
+      name: 'Page Up cut to a shorter month',
+      key: 'PageUp',
+      from: [2025, 3, 31],
+      to: '2025-02-28',
+    },
+    { name: 'another key moves nothing', key: 'Enter', from: [2025, 3, 5], to: undefined },
+  ])('$name', ({ key, from, to }) => {
+    const [y, m, d] = from;
+    expect(iso(keyMovedDay(calendarDay(y, m, d), key))).toBe(to);
   });
 });

@@ -98,3 +98,53 @@ export function formatFieldDate(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
 }
+
+/** "Wednesday, March 5, 2025", "Rabu, 5 Maret 2025": a day's name for assistive technology. */
+export function dayName(day: Date, language: string): string {
+  // A calendar day is midnight UTC of its date, so it is read in UTC to keep that date.
+  return new Intl.DateTimeFormat(localeOf(language), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(day);
+}
+
+/** The same day `n` months on, cut to the last day of a shorter month. */
+function addMonthsKeepingDay(d: Date, n: number): Date {
+  const target = addMonths(d, n);
+  const length = addDays(addMonths(target, 1), -1).getUTCDate();
+  return calendarDay(
+    target.getUTCFullYear(),
+    target.getUTCMonth() + 1,
+    Math.min(d.getUTCDate(), length),
+  );
+}
+
+/**
+ * Where a key moves the focused day of the grid: arrows by a day or a week, Home and End to
+ * the week's Sunday and Saturday, Page Up and Down by a month; undefined for any other key.
+ */
+export function keyMovedDay(day: Date, key: string): Date | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'Home':
+      return addDays(day, -day.getUTCDay());
+    case 'End':
+      return addDays(day, 6 - day.getUTCDay());
+    case 'PageUp':
+      return addMonthsKeepingDay(day, -1);
+    case 'PageDown':
+      return addMonthsKeepingDay(day, 1);
+    default:
+      return undefined;
+  }
+}

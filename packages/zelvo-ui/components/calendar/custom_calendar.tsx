@@ -41,7 +41,6 @@ export function CustomCalendar({
       outsideColor={ZVColors.secondaryGrey}
       height={message === undefined ? 263 : 320}
       gridBottom={8}
-      pressedDays
     >
       {message !== undefined && (
         <p

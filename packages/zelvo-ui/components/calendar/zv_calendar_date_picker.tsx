@@ -87,6 +87,10 @@ export function CalendarDialog({ close, children }: { close: () => void; childre
   useLayoutEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
   const t = useZVTranslate();
   const ref = useRef<HTMLDivElement>(null);
+  // The grid's one Tab stop (the selected or focused day) takes the focus as the dialog opens.
+  useLayoutEffect(() => {
+    ref.current?.querySelector<HTMLElement>('[role="gridcell"][tabindex="0"]')?.focus();
+  }, []);
   useModalFocus(ref);
   return (
     <div
