@@ -28,8 +28,8 @@ const kAlwaysExempt = ['[aria-roledescription="slide"]', '[hidden]', '[aria-hidd
 /**
  * The texts inside `scope` (the whole page, hidden pages left out) that are cut: the
  * rectangles of a text run past the block that holds it, or past an ancestor that clips
- * (overflow other than visible), or a clipping box holds more than it shows. One tolerance
- * pixel for rounding.
+ * (overflow other than visible), or a clipping box holds more than it shows; and the fields
+ * lower than one line of their own text. One tolerance pixel for rounding.
  */
 export async function cutTexts(scope: Page | Locator, options: TextCutOptions = {}) {
   const root = 'goto' in scope ? scope.locator('body') : scope;
@@ -166,6 +166,21 @@ export async function cutTexts(scope: Page | Locator, options: TextCutOptions = 
         }
       }
       if (clipped) out.push(entry('clipped'));
+    }
+    // A field's own text (typed, or its hint) is cut when its box is lower than one line.
+    for (const field of el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type=checkbox]):not([type=radio]):not([type=hidden]), textarea',
+    )) {
+      if (field.closest(exemptSelector)) continue;
+      const text = (field.value || field.placeholder).trim();
+      const s = getComputedStyle(field);
+      if (!text || s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
+      if (field.clientWidth <= 1 || field.clientHeight <= 1) continue;
+      const lineHeight = parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.2;
+      const room = field.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      if (room + tolerance < lineHeight) {
+        out.push({ text: text.slice(0, 60), where: name(field), how: 'clipped' });
+      }
     }
     return out;
   }, exempt);

@@ -27,7 +27,7 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
       {...fieldTapArea(() => input.current)}
       style={{
         boxSizing: 'border-box',
-        height: 96,
+        minHeight: 96,
         padding: 12,
         background: ZVColors.white,
         borderRadius: 8,
@@ -49,7 +49,7 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
           onChanged(text);
         }}
         onFocus={(e) => e.currentTarget.scrollIntoView?.({ block: 'nearest' })}
-        style={{ flex: '1 1 auto', height: 'auto', minHeight: 0, scrollMarginBottom: 120 }}
+        style={{ flex: '1 1 auto', height: 'auto', minHeight: '3lh', scrollMarginBottom: 120 }}
       />
       <div
         data-testid="zv-text-area-counter"

@@ -55,7 +55,7 @@ function useWidth(): [(el: HTMLDivElement | null) => void, number] {
   return [setEl, width];
 }
 
-/** The one-line field, 40 high, with optional leading and trailing views. */
+/** The one-line field, 40 high or more as its text grows, with optional leading and trailing views. */
 export function ZVTextField({
   hint,
   onChanged,
@@ -104,7 +104,7 @@ export function ZVTextField({
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        height: 40,
+        minHeight: 40,
         background: ZVColors.white,
         borderRadius: radius,
         border: hasBorder ? `1px solid ${ZVColors.lineGrey}` : undefined,

@@ -49,7 +49,7 @@ export function ZVTextField2({
       {...fieldTapArea(() => input.current)}
       style={{
         boxSizing: 'border-box',
-        height: 40,
+        minHeight: 40,
         background: backgroundColor,
         borderRadius: 8,
         border: `1px solid ${ZVColors.lineGrey}`,

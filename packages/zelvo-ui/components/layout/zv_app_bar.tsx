@@ -52,6 +52,9 @@ export function ZVAppBar({
         onPressed={onBack ?? (() => navigator.pop())}
       />
     ) : null;
+  // A centred title stays centred while it fits, and never runs under the leading or the action:
+  // the side columns are at least as wide as what they hold and share the rest alike.
+  const side = `minmax(max-content, 1fr)`;
   return (
     <header
       data-testid="zv-app-bar"
@@ -59,9 +62,12 @@ export function ZVAppBar({
         position: 'relative',
         flex: 'none',
         boxSizing: 'border-box',
-        height: toolbarHeight,
+        minHeight: toolbarHeight,
         background: backgroundColor,
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: centerTitle
+          ? `${side} minmax(0, max-content) ${side}`
+          : 'auto minmax(0, 1fr) auto',
         alignItems: 'center',
         boxShadow:
           elevation > 0
@@ -69,50 +75,41 @@ export function ZVAppBar({
             : 'none',
       }}
     >
-      {leadingView !== null && (
-        <div
-          style={{
-            width: leadingWidth,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {leadingView}
-        </div>
-      )}
-      {title === undefined && hiddenTitle !== undefined && (
-        <h1 className="zv-visually-hidden">{hiddenTitle}</h1>
-      )}
       <div
         style={{
-          flex: 1,
+          width: leadingView === null && !centerTitle ? 0 : leadingWidth,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {leadingView}
+      </div>
+      <div
+        style={{
           minWidth: 0,
           display: 'flex',
           justifyContent: centerTitle ? 'center' : 'flex-start',
           paddingLeft: centerTitle ? 0 : leadingView === null ? 16 : 0,
-          ...(centerTitle
-            ? {
-                position: 'absolute',
-                left: leadingWidth,
-                right: leadingWidth,
-                top: 0,
-                bottom: 0,
-                alignItems: 'center',
-              }
-            : {}),
         }}
       >
+        {title === undefined && hiddenTitle !== undefined && (
+          <h1 className="zv-visually-hidden">{hiddenTitle}</h1>
+        )}
         {title !== undefined && <h1 className="zv-page-title">{title}</h1>}
       </div>
-      {action !== undefined && (
-        <div
-          style={{ marginLeft: 'auto', padding: '0 10px', display: 'flex', alignItems: 'center' }}
-        >
-          {action}
-        </div>
-      )}
+      <div
+        style={{
+          minWidth: centerTitle ? leadingWidth : undefined,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
+        {action !== undefined && (
+          <div style={{ padding: '0 10px', display: 'flex', alignItems: 'center' }}>{action}</div>
+        )}
+      </div>
     </header>
   );
 }

@@ -45,12 +45,12 @@ export function ZVButton2({
       }}
       style={{
         boxSizing: 'border-box',
-        height: heights[size],
+        minHeight: heights[size],
         width: width === undefined ? undefined : Number.isFinite(width) ? width : '100%',
         background: backgroundColor,
         border: borderColor === undefined ? 'none' : `1px solid ${borderColor}`,
         borderRadius: radius,
-        padding: '0 16px',
+        padding: '4px 16px',
         cursor: 'pointer',
         textAlign: 'center',
         ...(textStyle ?? ZVTextStyle.normal14px(textColor)),

@@ -44,7 +44,7 @@ export function ApplicantCardFrame({
   overlays: ReactNode;
 }) {
   return (
-    <div className={styles.card} data-testid={testId} style={{ height }}>
+    <div className={styles.card} data-testid={testId} style={{ minHeight: height }}>
       <button
         type="button"
         className={styles.cover}
