@@ -212,8 +212,6 @@ test('a business with a detail address and photos, in Indonesian; a failed pull 
   await expect(shown(page, 'EditBusinessRoute')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Konfirmasi' }).click();
   await expect(dialog).toHaveCount(0);
-  // A person's back key comes after the tap that closed the dialog has settled.
-  await expect(page.getByTestId('zv-tap-shield')).toHaveCount(0);
 
   // The back key at the tab root asks before leaving the app.
   await page.goBack();

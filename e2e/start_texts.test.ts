@@ -120,8 +120,6 @@ test.describe(() => {
       await page.screenshot({ path: `${kShots}/review-dialog-${lang}.png` });
       await page.getByTestId('zv-dialog').getByRole('button').last().click();
       await expect(page.getByTestId('zv-dialog')).toHaveCount(0);
-      // The back key of a person comes after the tap that closed the dialog has settled.
-      await expect(page.getByTestId('zv-tap-shield')).toHaveCount(0);
 
       await page.goBack();
       await expect(page.getByTestId('zv-dialog')).toContainText(t.exit);

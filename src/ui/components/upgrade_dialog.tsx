@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useModalFocus } from '@zelvo-ui/components/portal/modal_focus';
 import { zvOverlay } from '@zelvo-ui/components/portal/overlay_host';
@@ -64,8 +64,8 @@ function DialogPage({
   title?: string;
   close: () => void;
 }) {
-  // Neither back nor a tap on the barrier closes it.
-  useEffect(() => registerBackInterceptor(() => true), []);
+  // Neither back nor a tap on the barrier closes it; let go as it closes, for a back at once.
+  useLayoutEffect(() => registerBackInterceptor(() => true), []);
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   return (

@@ -74,7 +74,11 @@ function SheetPage<R>({
   }).current;
 
   // In place before the overlay can be seen: a back pressed at once must close it, not the page.
-  useLayoutEffect(() => registerBackInterceptor(() => (close(), true)), [close]);
+  // Once it is closing, the back belongs to the page again, while the sheet slides away.
+  useLayoutEffect(
+    () => registerBackInterceptor(() => !closing.current && (close(), true)),
+    [close],
+  );
   useEffect(() => {
     if (open) return;
     const timer = setTimeout(finish.current, closeFallbackMs);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { registerBackInterceptor } from '../../utils/back_guard';
 import { ZVColors } from '../../foundation/palette';
@@ -111,7 +111,9 @@ export class ZVDialog {
 
 function ZVDialogPage({ dialog }: { dialog: ZVDialog }) {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // A layout effect: held from the first frame and let go the moment the dialog goes (a passive
+  // effect's cleanup waits for the next paint, so a back pressed at once would still be taken).
+  useLayoutEffect(() => {
     const release = registerBackInterceptor(() => true);
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
