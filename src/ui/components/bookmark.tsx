@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '@/infra/i18n/i18n';
 import selectedIcon from './assets/ic_bookmark_selected.svg';
 import normalIcon from './assets/ic_bookmark_normal.svg';
+import styles from './bookmark.module.css';
 
 function BookmarkToggle({
   bookmarked,
@@ -21,21 +22,15 @@ function BookmarkToggle({
       aria-label={tr('tx.home.tab.bookmark.value')}
       data-testid={testId}
       onClick={() => onTap?.(!bookmarked)}
-      style={{
-        padding,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'inline-flex',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
+      className={onTap ? `${styles.toggle} ${styles.tappable}` : styles.toggle}
+      style={{ padding }}
     >
       <img
         src={bookmarked ? selectedIcon : normalIcon}
         alt=""
         width={20}
         height={20}
-        style={{ display: 'block' }}
+        className={styles.icon}
       />
     </button>
   );

@@ -1,16 +1,5 @@
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import styles from './red_dot.module.css';
 
 export function RedDot() {
-  return (
-    <span
-      data-testid="red-dot"
-      style={{
-        display: 'inline-block',
-        width: 10,
-        height: 10,
-        borderRadius: '50%',
-        background: ZVColors.red,
-      }}
-    />
-  );
+  return <span data-testid="red-dot" className={styles.dot} />;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
+import styles from './round_container.module.css';
 
 export function RoundContainer({
   child,
@@ -11,12 +12,8 @@ export function RoundContainer({
   return (
     <div
       data-testid="round-container"
-      style={{
-        background: backgroundColor,
-        border: `1px solid ${ZVColors.hintGrey}`,
-        borderRadius: 16,
-        padding: 16,
-      }}
+      className={styles.container}
+      style={{ background: backgroundColor }}
     >
       {child}
     </div>

@@ -1,5 +1,6 @@
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVAutoSizeText } from '@zelvo-ui/components/surfaces/zv_auto_size_text';
+import styles from './zv_badge.module.css';
 
 export function badgeText(count: number): string {
   return count < 100 ? String(count) : '99+';
@@ -7,22 +8,9 @@ export function badgeText(count: number): string {
 
 /** A red count circle; nothing for 0 and "99+" from 100 on. */
 export function ZVBadge({ count }: { count: number }) {
-  if (count === 0) return <span data-testid="zv-badge" style={{ width: 0, height: 0 }} />;
+  if (count === 0) return <span data-testid="zv-badge" className={styles.none} />;
   return (
-    <span
-      data-testid="zv-badge"
-      style={{
-        width: 15,
-        height: 15,
-        borderRadius: '50%',
-        background: ZVColors.red,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        overflow: 'hidden',
-      }}
-    >
+    <span data-testid="zv-badge" className={styles.badge}>
       <ZVAutoSizeText
         text={badgeText(count)}
         style={{ color: ZVColors.white, lineHeight: 1, textAlign: 'center' }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fieldTapAreaSelector } from '@zelvo-ui/components/forms/field_tap_area';
 import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
+import styles from './zv_scaffold.module.css';
 
 const controls = `input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [role^="menuitem"], ${fieldTapAreaSelector}`;
 
@@ -21,29 +21,12 @@ export function ZVScaffold({
   hiddenTitle?: string;
 }) {
   return (
-    <div
-      data-testid="zv-scaffold"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: 'var(--zv-scaffold-height, 100dvh)',
-        background: ZVColors.mist,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="zv-scaffold" className={styles.scaffold}>
       {appBar}
-      <main
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <main className={styles.main}>
         {hiddenTitle !== undefined && <h1 className="zv-visually-hidden">{hiddenTitle}</h1>}
         <div
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            position: 'relative',
-          }}
+          className={styles.body}
           onClick={(e) => {
             if (e.target instanceof Element && e.target.closest(controls)) return;
             takeFocusAway();
@@ -51,7 +34,7 @@ export function ZVScaffold({
         >
           {body}
         </div>
-        {bottomBar !== undefined && <div style={{ flex: 'none' }}>{bottomBar}</div>}
+        {bottomBar !== undefined && <div className={styles.bottomBar}>{bottomBar}</div>}
       </main>
     </div>
   );

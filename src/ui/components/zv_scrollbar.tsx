@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { IconBtnTop } from '@zelvo-ui/icons/icons';
 import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
 import { tr } from '@/infra/i18n/i18n';
+import styles from './zv_scrollbar.module.css';
 
 type ScrollerRef = (el: HTMLElement | null) => void;
 
@@ -60,30 +61,17 @@ export function ZVScrollbar({
   }, [scroller]);
   return (
     <PrimaryScrollContext.Provider value={setScroller}>
-      <div
-        style={{
-          position: 'relative',
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className={styles.frame}>
         {childBuilder()}
         <div
           data-testid="zv-to-top"
           aria-hidden={!shown}
+          className={shown ? `${styles.toTop} ${styles.shown}` : styles.toTop}
           style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
             paddingLeft: padding.left,
             paddingTop: padding.top,
             paddingRight: padding.right,
             paddingBottom: padding.bottom,
-            opacity: shown ? 1 : 0,
-            visibility: shown ? 'visible' : 'hidden',
-            transition: 'opacity 100ms ease-in-out, visibility 100ms',
           }}
         >
           <ZVGestureDetector

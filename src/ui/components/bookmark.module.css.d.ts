@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "icon": string;
+  readonly "tappable": string;
+  readonly "toggle": string;
+};
+export = styles;
+

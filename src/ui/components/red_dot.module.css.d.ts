@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "dot": string;
+};
+export = styles;
+

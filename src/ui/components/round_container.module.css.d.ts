@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "container": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "badge": string;
+  readonly "none": string;
+};
+export = styles;
+

@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "frame": string;
+  readonly "shown": string;
+  readonly "toTop": string;
+};
+export = styles;
+
