@@ -13,19 +13,9 @@ import { useProvider } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';
-import {
-  BusinessDescriptionForm,
-  BusinessIndustryForm,
-  BusinessNameForm,
-  LocationForm,
-  SocialMediaWebsiteForm,
-} from './business_form/business_form_groups';
 import styles from './business_form/business_form.module.css';
-import {
-  BusinessFormPhotos,
-  BusinessLogoForm,
-  showMessage,
-} from './business_form/business_photo_forms';
+import { BusinessFormParts } from './business_form/business_form_parts';
+import { showMessage } from './business_form/business_photo_forms';
 import { showRequiredFieldDialog } from './business_form/required_field_dialog';
 
 /** Registers a business; closes with its id once it is the selected business. */
@@ -101,13 +91,7 @@ export function AddBusinessScreen() {
               {tr('tx.signup.text.enter.plz.your.business.value')}
             </p>
           </div>
-          <BusinessNameForm />
-          <BusinessIndustryForm />
-          <LocationForm />
-          <BusinessDescriptionForm />
-          <SocialMediaWebsiteForm />
-          <BusinessLogoForm />
-          <BusinessFormPhotos />
+          <BusinessFormParts />
           <div className={styles.notes}>
             <p className={styles.note}>{tr('tx.signup.text.choose.photo.value')}</p>
             <p className={styles.note}>{tr('tx.signup.text.choose.business.photo.value')}</p>

@@ -15,20 +15,10 @@ import { StoredValuesGate } from '@/ui/components/form/stored_values_gate';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { useFirstLoad } from '@/ui/components/use_first_load';
 import { logEvent } from '@/utils/ga_util';
-import {
-  BusinessDescriptionForm,
-  BusinessIndustryForm,
-  BusinessNameForm,
-  LocationForm,
-  NoticeInfo,
-  SocialMediaWebsiteForm,
-} from './business_form/business_form_groups';
+import { NoticeInfo } from './business_form/business_form_groups';
 import styles from './business_form/business_form.module.css';
-import {
-  BusinessFormPhotos,
-  BusinessLogoForm,
-  showMessage,
-} from './business_form/business_photo_forms';
+import { BusinessFormParts } from './business_form/business_form_parts';
+import { showMessage } from './business_form/business_photo_forms';
 import { showRequiredFieldDialog } from './business_form/required_field_dialog';
 
 /** Edits the route's business; it saves only once its own load of that business succeeded. */
@@ -119,13 +109,7 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
         <div data-testid="edit-business-screen" className={styles.body}>
           <StoredValuesGate isReady={isLoaded} isLoading={isFetching}>
             <NoticeInfo />
-            <BusinessNameForm />
-            <BusinessIndustryForm />
-            <LocationForm />
-            <BusinessDescriptionForm />
-            <SocialMediaWebsiteForm />
-            <BusinessLogoForm />
-            <BusinessFormPhotos />
+            <BusinessFormParts />
             <div className={styles.notes}>
               <p className={styles.note}>{tr('tx.business.text.paid.store.img.desc.value')}</p>
             </div>
