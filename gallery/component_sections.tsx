@@ -20,7 +20,8 @@ function Log({ lines }: { lines: string[] }) {
   return (
     <pre
       data-testid="gallery-log"
-      style={{ ...ZVTextStyle.normal11px(), margin: '8px 0 0', minHeight: 14 }}
+      className={ZVTextStyle.normal11px()}
+      style={{ margin: '8px 0 0', minHeight: 14 }}
     >
       {lines.join('\n')}
     </pre>
@@ -236,7 +237,7 @@ function AppBarSection() {
   const [log, setLog] = useState<string[]>([]);
   const canPop = { canPop: () => true, pop: () => setLog((l) => [...l, 'popped']) };
   const first = { canPop: () => false, pop: () => setLog((l) => [...l, 'popped first']) };
-  const title = <span style={ZVTextStyle.bold16px()}>Title</span>;
+  const title = <span className={ZVTextStyle.bold16px()}>Title</span>;
   return (
     <Section name="app-bar">
       <div style={{ background: ZVColors.mist, display: 'grid', gap: 8 }}>

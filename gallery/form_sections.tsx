@@ -32,12 +32,8 @@ export function GalleryLog({ lines }: { lines: string[] }) {
   return (
     <pre
       data-testid="gallery-log"
-      style={{
-        ...ZVTextStyle.normal11px(),
-        margin: '8px 0 0',
-        minHeight: 14,
-        whiteSpace: 'pre-wrap',
-      }}
+      className={ZVTextStyle.normal11px()}
+      style={{ margin: '8px 0 0', minHeight: 14, whiteSpace: 'pre-wrap' }}
     >
       {lines.join('\n')}
     </pre>
@@ -78,7 +74,7 @@ function TextFieldsSection() {
           keyboardType={ZVKeyboardType.number}
           inputFormatters={[digitsOnly]}
           maxLength={9}
-          suffix={<span style={ZVTextStyle.normal14px(ZVColors.ink)}>Rp</span>}
+          suffix={<span className={ZVTextStyle.normal14px(ZVColors.ink)}>Rp</span>}
           suffixTop={11}
           onChanged={note('amount')}
         />

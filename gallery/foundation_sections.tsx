@@ -31,13 +31,14 @@ export function FoundationSections() {
     <>
       <Section name="text-styles">
         {(Object.keys(ZVTextStyle) as ZVTextStyleName[]).map((name) => (
-          <div key={name} data-style={name} style={ZVTextStyle[name]()}>
+          <div key={name} data-style={name} className={ZVTextStyle[name]()}>
             {name} Lowongan kerja
           </div>
         ))}
         <div
           data-style="normal14px-white"
-          style={{ ...ZVTextStyle.normal14px(ZVColors.white), background: ZVColors.ink }}
+          className={ZVTextStyle.normal14px(ZVColors.white)}
+          style={{ background: ZVColors.ink }}
         >
           normal14px white
         </div>
@@ -45,7 +46,7 @@ export function FoundationSections() {
       <Section name="palette">
         <Row>
           {Object.entries(ZVColors).map(([name, value]) => (
-            <div key={name} style={{ width: 72, ...ZVTextStyle.normal10px() }}>
+            <div key={name} className={ZVTextStyle.normal10px()} style={{ width: 72 }}>
               <div
                 style={{ height: 32, background: value, border: `1px solid ${ZVColors.lineGrey}` }}
               />

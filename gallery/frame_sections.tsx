@@ -62,7 +62,7 @@ function RefreshList() {
   };
   return (
     <Section name="refresher">
-      <label style={ZVTextStyle.normal12px()}>
+      <label className={ZVTextStyle.normal12px()}>
         <input
           type="checkbox"
           data-testid="refresh-fails"
@@ -184,7 +184,7 @@ export function FrameSections() {
       <Section name="scaffold">
         <div style={{ height: 300, ['--zv-scaffold-height' as string]: '300px' }}>
           <ZVScaffold
-            appBar={<ZVAppBar title={<span style={ZVTextStyle.bold16px()}>Scaffold</span>} />}
+            appBar={<ZVAppBar title={<span className={ZVTextStyle.bold16px()}>Scaffold</span>} />}
             body={
               <div style={{ padding: 20 }}>
                 <input data-testid="scaffold-field" placeholder="type, then tap the page" />

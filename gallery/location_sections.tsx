@@ -58,12 +58,8 @@ function Log({ lines, testId = 'gallery-log' }: { lines: string[]; testId?: stri
   return (
     <pre
       data-testid={testId}
-      style={{
-        ...ZVTextStyle.normal11px(),
-        margin: '8px 0 0',
-        minHeight: 14,
-        whiteSpace: 'pre-wrap',
-      }}
+      className={ZVTextStyle.normal11px()}
+      style={{ margin: '8px 0 0', minHeight: 14, whiteSpace: 'pre-wrap' }}
     >
       {lines.join('\n')}
     </pre>
@@ -147,7 +143,7 @@ function LocationSearchSection() {
         {field('location-empty', empty, (a) => setEmpty(toEditing(a)))}
         {field('location-saved', savedAddress)}
       </div>
-      <p style={ZVTextStyle.normal11px()}>
+      <p className={ZVTextStyle.normal11px()}>
         Try "jalan", "monas"; "zzz" finds nothing, "denied" is refused, "{kFailingInput}" fails.
       </p>
       <Log lines={log} />
@@ -200,7 +196,7 @@ function PhotoRowSection() {
     <Section name="photo-row">
       {[0, 1, 3, 4, 5].map((n) => (
         <div key={n} data-testid={`photos-${n}`} style={{ marginBottom: 8 }}>
-          <span style={ZVTextStyle.normal11px()}>{n} photos</span>
+          <span className={ZVTextStyle.normal11px()}>{n} photos</span>
           <DynamicPhotoContainer photos={photos(n)} />
         </div>
       ))}

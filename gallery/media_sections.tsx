@@ -17,7 +17,7 @@ import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { Row, Section } from './section';
 import { brokenImage, fixturePdf, fixturePhotos } from './media_fixtures';
 
-const text = (s: string) => <span style={ZVTextStyle.normal12px()}>{s}</span>;
+const text = (s: string) => <span className={ZVTextStyle.normal12px()}>{s}</span>;
 
 export const fileKindCases = [
   'https://cdn.example.id/files/a.jpg',
@@ -32,8 +32,8 @@ export const fileKindCases = [
 function Thumb({ label }: { label: string }) {
   return (
     <span
+      className={ZVTextStyle.normal12px(ZVColors.white)}
       style={{
-        ...ZVTextStyle.normal12px(ZVColors.white),
         background: ZVColors.deepGreen,
         borderRadius: 4,
         padding: '6px 8px',
@@ -48,7 +48,11 @@ function Thumb({ label }: { label: string }) {
 function ViewersSection() {
   return (
     <Section name="viewers">
-      <table data-testid="file-kind-table" style={{ ...ZVTextStyle.normal11px(), width: '100%' }}>
+      <table
+        data-testid="file-kind-table"
+        className={ZVTextStyle.normal11px()}
+        style={{ width: '100%' }}
+      >
         <tbody>
           {fileKindCases.map((url) => (
             <tr key={url} data-url={url}>
@@ -161,14 +165,14 @@ function ProfileSection() {
           footer={text('Footer')}
         />
         <ZVProfileCard
-          title={<span style={ZVTextStyle.bold16px()}>Warung Sari</span>}
+          title={<span className={ZVTextStyle.bold16px()}>Warung Sari</span>}
           description="Jl. Melati 12, Jakarta Selatan"
           iconTextList={[text('3 job postings'), text('2 managers')]}
           avatarImgUrl={fixturePhotos[0]}
         />
         <div data-testid="profile-card-no-avatar">
           <ZVProfileCard
-            title={<span style={ZVTextStyle.bold16px()}>No picture</span>}
+            title={<span className={ZVTextStyle.bold16px()}>No picture</span>}
             description="Text only"
           />
         </div>

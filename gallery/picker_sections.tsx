@@ -25,12 +25,8 @@ function useLog() {
   const view = (
     <pre
       data-testid="gallery-log"
-      style={{
-        ...ZVTextStyle.normal11px(),
-        margin: '8px 0 0',
-        minHeight: 14,
-        whiteSpace: 'pre-wrap',
-      }}
+      className={ZVTextStyle.normal11px()}
+      style={{ margin: '8px 0 0', minHeight: 14, whiteSpace: 'pre-wrap' }}
     >
       {lines.join('\n')}
     </pre>

@@ -44,8 +44,8 @@ function SurfacesSection() {
         <ZVDivider spacing={8} lineType={DividerLineType.dotted} />
       </div>
       <Row>
-        <ZVChip child={<span style={ZVTextStyle.normal12px(ZVColors.ink)}>Full time</span>} />
-        <ZVChip child={<span style={ZVTextStyle.normal12px(ZVColors.ink)}>Jakarta</span>} />
+        <ZVChip child={<span className={ZVTextStyle.normal12px(ZVColors.ink)}>Full time</span>} />
+        <ZVChip child={<span className={ZVTextStyle.normal12px(ZVColors.ink)}>Jakarta</span>} />
       </Row>
       <div style={{ height: 12 }} />
       <div data-testid="collapse" style={{ border: `1px solid ${ZVColors.lineGrey}` }}>
@@ -79,22 +79,22 @@ function SurfacesSection() {
           trailing={new IconRight({ width: 12, height: 12 }).build()}
         />
         <ZVInfoBox
-          title={<span style={ZVTextStyle.bold14px()}>Salary</span>}
-          value={<span style={ink}>Rp 5.000.000</span>}
+          title={<span className={ZVTextStyle.bold14px()}>Salary</span>}
+          value={<span className={ink}>Rp 5.000.000</span>}
         />
         <ZVInfoBox
           testId="info-horizontal"
           direction={InfoBoxDirection.horizontal}
-          title={<span style={ZVTextStyle.bold14px()}>Address</span>}
+          title={<span className={ZVTextStyle.bold14px()}>Address</span>}
           value={
-            <span style={ink}>
+            <span className={ink}>
               Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta
             </span>
           }
         />
         <ZVListCount text="12 applicants" />
         <ZVListTile
-          title={<span style={ink}>Push notifications</span>}
+          title={<span className={ink}>Push notifications</span>}
           trailing={<ZVToggle value={push} label="Push notifications" onChanged={setPush} />}
         />
         <ZVNoticeBox
@@ -106,11 +106,11 @@ function SurfacesSection() {
             showRedDot
             top={-3}
             right={-9}
-            child={<span style={ZVTextStyle.bold14px()}>Applied 3</span>}
+            child={<span className={ZVTextStyle.bold14px()}>Applied 3</span>}
           />
           <ZVRedDotAttacher
             showRedDot={false}
-            child={<span style={ZVTextStyle.bold14px()}>Interview 0</span>}
+            child={<span className={ZVTextStyle.bold14px()}>Interview 0</span>}
           />
         </Row>
         <ZVTab

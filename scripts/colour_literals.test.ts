@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { colourLiterals, strayColourLiterals } from './colour_literals';
-import { kPaletteFile, kTokenSheet, paletteSource } from './palette_tokens';
+import {
+  kPaletteFile,
+  kTextColourFile,
+  kTokenSheet,
+  paletteSource,
+  textColourSource,
+} from './palette_tokens';
 
 describe('colours', () => {
   it.each([
@@ -26,9 +32,12 @@ describe('colours', () => {
     expect(strayColourLiterals()).toEqual([]);
   });
 
-  it('of the TypeScript palette are the token stylesheet’s', () => {
+  it.each([
+    { name: 'TypeScript palette', file: kPaletteFile, source: paletteSource },
+    { name: 'text colour classes', file: kTextColourFile, source: textColourSource },
+  ])('of the $name are the token stylesheet’s', ({ file, source }) => {
     const sheet = readFileSync(kTokenSheet, 'utf8');
     // Out of date: run `node --import tsx scripts/palette_tokens.ts`.
-    expect(readFileSync(kPaletteFile, 'utf8')).toBe(paletteSource(sheet));
+    expect(readFileSync(file, 'utf8')).toBe(source(sheet));
   });
 });

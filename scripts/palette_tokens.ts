@@ -10,6 +10,9 @@ export const kTokenSheet = fileURLToPath(
 export const kPaletteFile = fileURLToPath(
   new URL('../packages/zelvo-ui/foundation/palette.ts', import.meta.url),
 );
+export const kTextColourFile = fileURLToPath(
+  new URL('../packages/zelvo-ui/foundation/text_colours.css', import.meta.url),
+);
 
 const camel = (name: string) => name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
@@ -37,7 +40,11 @@ export function paletteSource(css: string): string {
   return [
     '// Generated from index.css by scripts/palette_tokens.ts: edit the stylesheet, then run it.',
     '',
-    ...object('ZVColors', 'The colour values the components state, by the role they play.', blocks[0]),
+    ...object(
+      'ZVColors',
+      'The colour values the components state, by the role they play.',
+      blocks[0],
+    ),
     ...object(
       'ZVOtherColors',
       'Colours the components and screens give outside the palette, each of its own.',
@@ -48,7 +55,19 @@ export function paletteSource(css: string): string {
   ].join('\n');
 }
 
+/** One class per colour token, `zv-text-` and its name in `palette.ts`: a text style's colour. */
+export function textColourSource(css: string): string {
+  const names = [...css.matchAll(/^\s*--zv-color-([a-z0-9-]+):/gm)].map(([, name]) => name);
+  return [
+    '/* Generated from index.css by scripts/palette_tokens.ts: edit the stylesheet, then run it. */',
+    ...names.map((name) => `.zv-text-${camel(name)} {\n  color: var(--zv-color-${name});\n}`),
+    '',
+  ].join('\n');
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(kPaletteFile, paletteSource(readFileSync(kTokenSheet, 'utf8')));
-  console.log(`wrote ${kPaletteFile}`);
+  const css = readFileSync(kTokenSheet, 'utf8');
+  writeFileSync(kPaletteFile, paletteSource(css));
+  writeFileSync(kTextColourFile, textColourSource(css));
+  console.log(`wrote ${kPaletteFile} and ${kTextColourFile}`);
 }

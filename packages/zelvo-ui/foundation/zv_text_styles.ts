@@ -1,35 +1,43 @@
-import type { CSSProperties } from 'react';
-import { ZVColors, type ZVColor } from './palette';
+import { ZVColors, ZVOtherColors } from './palette';
 
-const family = "'Roboto', sans-serif";
+// The classes are global ones of index.css and text_colours.css: the first screens carry no
+// table of module class names for them.
 
-function style(size: number, weight: 400 | 700, color?: ZVColor, extra?: CSSProperties) {
-  return {
-    fontFamily: family,
-    fontSize: size,
-    fontWeight: weight,
-    fontStyle: 'normal',
-    lineHeight: 1.2,
-    color: color ?? ZVColors.ink,
-    ...extra,
-  } satisfies CSSProperties;
+/** A colour of the token stylesheet, as `ZVColors` and `ZVOtherColors` give it. */
+export type ZVTextColour =
+  | (typeof ZVColors)[keyof typeof ZVColors]
+  | (typeof ZVOtherColors)[keyof typeof ZVOtherColors];
+
+const colourClass = new Map<string, string>(
+  [...Object.entries(ZVColors), ...Object.entries(ZVOtherColors)].map(([name, value]) => [
+    value,
+    `zv-text-${name}`,
+  ]),
+);
+
+/** The class that draws text in a colour of the token stylesheet. */
+export function zvTextColour(color: ZVTextColour): string {
+  return colourClass.get(color)!;
 }
 
-/** The named text styles as inline styles; the CSS classes of text_styles.module.css match them. */
+const style = (name: string, color?: ZVTextColour) =>
+  `zv-${name} ${zvTextColour(color ?? ZVColors.ink)}`;
+
+/** The named text styles as class names: the style's font and its colour (ink by default). */
 export const ZVTextStyle = {
-  bold22px: (color?: ZVColor): CSSProperties => style(22, 700, color),
-  bold18px: (color?: ZVColor): CSSProperties => style(18, 700, color),
-  bold16px: (color?: ZVColor): CSSProperties => style(16, 700, color),
-  bold14px: (color?: ZVColor): CSSProperties => style(14, 700, color),
-  bold12px: (color?: ZVColor): CSSProperties => style(12, 700, color),
-  bold10px: (): CSSProperties => style(10, 700),
-  normal20px: (): CSSProperties => style(20, 400),
-  normal16px: (color?: ZVColor): CSSProperties => style(16, 400, color),
-  normal14px: (color?: ZVColor): CSSProperties => style(14, 400, color),
-  normal13px: (color?: ZVColor): CSSProperties => style(13, 400, color),
-  normal12px: (color?: ZVColor): CSSProperties => style(12, 400, color),
-  normal11px: (color?: ZVColor): CSSProperties => style(11, 400, color),
-  normal10px: (color?: ZVColor): CSSProperties => style(10, 400, color, { letterSpacing: 0.5 }),
+  bold22px: (color?: ZVTextColour): string => style('bold22px', color),
+  bold18px: (color?: ZVTextColour): string => style('bold18px', color),
+  bold16px: (color?: ZVTextColour): string => style('bold16px', color),
+  bold14px: (color?: ZVTextColour): string => style('bold14px', color),
+  bold12px: (color?: ZVTextColour): string => style('bold12px', color),
+  bold10px: (): string => style('bold10px'),
+  normal20px: (): string => style('normal20px'),
+  normal16px: (color?: ZVTextColour): string => style('normal16px', color),
+  normal14px: (color?: ZVTextColour): string => style('normal14px', color),
+  normal13px: (color?: ZVTextColour): string => style('normal13px', color),
+  normal12px: (color?: ZVTextColour): string => style('normal12px', color),
+  normal11px: (color?: ZVTextColour): string => style('normal11px', color),
+  normal10px: (color?: ZVTextColour): string => style('normal10px', color),
 } as const;
 
 export type ZVTextStyleName = keyof typeof ZVTextStyle;

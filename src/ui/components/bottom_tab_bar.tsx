@@ -67,7 +67,9 @@ export function BottomTabBar({
                   {(selected ? item.selectedIcon : item.icon).build()}
                   <div style={{ height: 4 }} />
                   <span
-                    style={ZVTextStyle.normal10px(selected ? ZVColors.green : ZVColors.hintGrey)}
+                    className={ZVTextStyle.normal10px(
+                      selected ? ZVColors.green : ZVColors.hintGrey,
+                    )}
                   >
                     {item.label}
                   </span>

@@ -8,6 +8,7 @@ import { ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
 import { ZVIconText } from '@zelvo-ui/components/surfaces/zv_icon_text';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import {
   IconFacebook,
@@ -86,12 +87,11 @@ function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; te
     <span
       role="link"
       tabIndex={0}
-      className={hit.hitArea}
+      className={cx(hit.hitArea, ZVTextStyle.normal14px(ZVColors.ink))}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
-        ...ZVTextStyle.normal14px(ZVColors.ink),
         textDecoration: 'underline',
         minWidth: 0,
         minHeight: 34,
@@ -138,11 +138,8 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
       <ZVProfileCard
         title={
           <span
-            style={{
-              ...ZVTextStyle.bold22px(ZVColors.ink),
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-            }}
+            className={ZVTextStyle.bold22px(ZVColors.ink)}
+            style={{ maxWidth: '100%', overflowWrap: 'anywhere' }}
           >
             {props.name}
           </span>
@@ -173,12 +170,8 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
         iconWidth={14}
         trailing={
           <span
-            style={{
-              ...ZVTextStyle.normal14px(ZVColors.ink),
-              userSelect: 'text',
-              minWidth: 0,
-              overflowWrap: 'anywhere',
-            }}
+            className={ZVTextStyle.normal14px(ZVColors.ink)}
+            style={{ userSelect: 'text', minWidth: 0, overflowWrap: 'anywhere' }}
           >
             {props.fullAddress}
           </span>

@@ -23,13 +23,12 @@ export const ConfirmBottomSheet = {
       (close) => (
         <div style={sheetBox} data-testid="confirm-bottom-sheet">
           <div style={{ height: 24 }} />
-          <div style={{ ...ZVTextStyle.bold16px(ZVColors.ink), textAlign: 'center' }}>{title}</div>
+          <div className={ZVTextStyle.bold16px(ZVColors.ink)} style={{ textAlign: 'center' }}>
+            {title}
+          </div>
           <div
-            style={{
-              ...ZVTextStyle.normal16px(ZVColors.ink),
-              textAlign: 'center',
-              padding: '24px 24px 32px',
-            }}
+            className={ZVTextStyle.normal16px(ZVColors.ink)}
+            style={{ textAlign: 'center', padding: '24px 24px 32px' }}
           >
             {message}
           </div>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { ZVTextStyle, type ZVTextColour } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_indicator';
 import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
 import { tr } from '@/infra/i18n/i18n';
@@ -19,26 +19,29 @@ function faded(color: ZVColor): string {
 /** Text of at most `maxLines` lines that shrinks 1 px at a time, down to 8 px, until it fits. */
 function FittedText({
   text,
-  style,
+  className,
   maxLines,
 }: {
   text: string;
-  style: CSSProperties;
+  /** The text style's class names (`ZVTextStyle`), whose size is where the shrinking starts. */
+  className: string;
   maxLines: number;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const base = Number(style.fontSize ?? 14);
-  const [size, setSize] = useState(base);
-  useLayoutEffect(() => setSize(base), [text, base]);
+  // Absent: the text style's own size.
+  const [size, setSize] = useState<number>();
+  useLayoutEffect(() => setSize(undefined), [text, className]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || size <= minFontPx) return;
+    if (!el) return;
+    const current = size ?? parseFloat(getComputedStyle(el).fontSize);
+    if (!(current > minFontPx)) return;
     // The label is the button's shrinking flex item: its own box is the room left beside
     // the padding and the icon.
     if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1) {
-      setSize(size - 1);
+      setSize(current - 1);
     }
-  }, [size, text]);
+  }, [size, text, className]);
   const lines: CSSProperties =
     maxLines > 1
       ? {
@@ -50,7 +53,11 @@ function FittedText({
         }
       : { whiteSpace: 'nowrap' };
   return (
-    <span ref={ref} style={{ ...style, fontSize: size, ...lines, minWidth: 0, overflow: 'hidden' }}>
+    <span
+      ref={ref}
+      className={className}
+      style={{ fontSize: size, ...lines, minWidth: 0, overflow: 'hidden' }}
+    >
       {text}
     </span>
   );
@@ -58,9 +65,10 @@ function FittedText({
 
 export interface CustomButtonProps {
   backgroundColor: ZVColor;
-  textColor?: ZVColor;
+  textColor?: ZVTextColour;
   text: string;
-  textStyle?: CSSProperties;
+  /** A text style's class names (`ZVTextStyle`). */
+  textStyle?: string;
   onPressed?: () => void;
   radius?: number;
   isBold?: boolean;
@@ -134,7 +142,7 @@ export function CustomButton({
       ) : (
         <>
           {icon?.build()}
-          <FittedText text={text} style={labelStyle} maxLines={maxLines} />
+          <FittedText text={text} className={labelStyle} maxLines={maxLines} />
         </>
       )}
     </button>

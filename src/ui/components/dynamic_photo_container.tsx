@@ -22,6 +22,7 @@ export function DimmedAndRemainCounter({ photos }: { photos: readonly CommonUplo
           photos.map((p) => ({ file: { url: urlOf(p) } })),
         );
       }}
+      className={ZVTextStyle.bold16px(ZVColors.white)}
       style={{
         position: 'absolute',
         inset: 4,
@@ -33,7 +34,6 @@ export function DimmedAndRemainCounter({ photos }: { photos: readonly CommonUplo
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
-        ...ZVTextStyle.bold16px(ZVColors.white),
       }}
     >
       {`+ ${photos.length - 3}`}

@@ -15,7 +15,10 @@ export function EmptyList({ text }: { text: string }) {
     >
       <img src={emptyApplicants} alt="" width={128} height={140} style={{ objectFit: 'contain' }} />
       <div style={{ height: 12 }} />
-      <div style={{ ...ZVTextStyle.normal14px(ZVColors.secondaryGrey), textAlign: 'center' }}>
+      <div
+        className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
+        style={{ textAlign: 'center' }}
+      >
         {text}
       </div>
     </div>

@@ -76,8 +76,8 @@ export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: Filte
                   }}
                 >
                   <span
+                    className={isSelected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}
                     style={{
-                      ...(isSelected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()),
                       whiteSpace: 'nowrap',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',

@@ -27,7 +27,7 @@ export function FilterJPFace({
         cursor: 'pointer',
       }}
     >
-      <span style={ZVTextStyle.normal12px(ZVColors.ink)}>{text}</span>
+      <span className={ZVTextStyle.normal12px(ZVColors.ink)}>{text}</span>
       <img src={filterIcon} alt="" width={14} height={14} style={{ display: 'block' }} />
     </button>
   );

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { ZVColor } from '@zelvo-ui/foundation/palette';
 
 /** A picture tinted in one colour, 4 px of space, and up to five lines of text. */
@@ -14,7 +13,8 @@ export function IconText({
   text: string;
   iconSize?: { width: number; height: number };
   iconColor: ZVColor;
-  textStyle: CSSProperties;
+  /** A text style's class names (`ZVTextStyle`). */
+  textStyle: string;
 }) {
   const mask = `url("${svgAsset}") center / contain no-repeat`;
   return (
@@ -30,8 +30,8 @@ export function IconText({
         }}
       />
       <span
+        className={textStyle}
         style={{
-          ...textStyle,
           flex: '1 1 auto',
           minWidth: 0,
           display: '-webkit-box',

@@ -9,7 +9,8 @@ export function InfoSectionWhenExpiredTime({ onTap }: { onTap: () => void }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <span
         data-testid="otp-expired"
-        style={{ ...ZVTextStyle.normal14px(ZVColors.red), textAlign: 'center' }}
+        className={ZVTextStyle.normal14px(ZVColors.red)}
+        style={{ textAlign: 'center' }}
       >
         {tr('tx.common.login.otpexpireanother.des.value')}
       </span>

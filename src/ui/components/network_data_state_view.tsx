@@ -48,15 +48,12 @@ function ErrorPage({ onRetry }: { onRetry?: () => void }) {
       <div style={{ height: 32 }} />
       {new ImgEmptyCat4().build()}
       <div style={{ height: 20 }} />
-      <div style={{ ...ZVTextStyle.bold16px(ZVColors.green), textAlign: 'center' }}>
+      <div className={ZVTextStyle.bold16px(ZVColors.green)} style={{ textAlign: 'center' }}>
         {tr('tx.systemfail.title.value')}
       </div>
       <div
-        style={{
-          ...ZVTextStyle.normal14px(ZVColors.secondaryGrey),
-          textAlign: 'center',
-          padding: '8px 66px 20px',
-        }}
+        className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
+        style={{ textAlign: 'center', padding: '8px 66px 20px' }}
       >
         {tr('tx.common.serverec.badrequest.value')}
       </div>
@@ -75,7 +72,7 @@ function ErrorPage({ onRetry }: { onRetry?: () => void }) {
             })
           }
           child={
-            <span style={ZVTextStyle.bold14px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold14px(ZVColors.ink)}>
               {tr(onRetry ? 'tx.common.no.network.try.again.value' : 'tx.common.btn.back.value')}
             </span>
           }

@@ -6,7 +6,8 @@ import { tr } from '@/infra/i18n/i18n';
 export function NewOtpHelpDescription({ onTap }: { onTap: () => void }) {
   return (
     <p
-      style={{ ...ZVTextStyle.normal14px(ZVColors.secondaryGrey), margin: 0, textAlign: 'center' }}
+      className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
+      style={{ margin: 0, textAlign: 'center' }}
     >
       {tr('tx.common.login.otpexpire.des.value')}
       <a
@@ -16,8 +17,8 @@ export function NewOtpHelpDescription({ onTap }: { onTap: () => void }) {
           e.preventDefault();
           onTap();
         }}
+        className={ZVTextStyle.normal14px(ZVColors.green)}
         style={{
-          ...ZVTextStyle.normal14px(ZVColors.green),
           textDecoration: 'underline',
           textDecorationColor: ZVColors.green,
           cursor: 'pointer',

@@ -77,8 +77,8 @@ function PushNotice({
           />
         </div>
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={ZVTextStyle.bold14px()}>{n.title ?? ''}</span>
-          <span style={ZVTextStyle.normal14px()}>{n.body ?? ''}</span>
+          <span className={ZVTextStyle.bold14px()}>{n.title ?? ''}</span>
+          <span className={ZVTextStyle.normal14px()}>{n.body ?? ''}</span>
         </div>
       </div>
     </div>

@@ -61,7 +61,7 @@ function ZVRadio({
     >
       <RadioMark selected={selected} />
       <span style={{ width: 7 }} />
-      <span style={selected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}>
+      <span className={selected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}>
         {option.label}
       </span>
     </div>

@@ -39,7 +39,8 @@ export function RadioGroup2<T extends RadioValue>({
     >
       {values.map((v, i) => {
         const selected = v === selectedValue;
-        const style = selected ? ZVTextStyle.bold12px() : ZVTextStyle.normal12px();
+        const color = disabled ? disabledGrey : undefined;
+        const text = selected ? ZVTextStyle.bold12px(color) : ZVTextStyle.normal12px(color);
         return (
           <div key={i} style={{ paddingBottom: spacing }}>
             <div
@@ -64,13 +65,7 @@ export function RadioGroup2<T extends RadioValue>({
             >
               <RadioMark selected={selected} />
               <span style={{ width: 8, flex: 'none' }} />
-              <span
-                style={{
-                  ...style,
-                  paddingTop: 3,
-                  color: disabled ? disabledGrey : style.color,
-                }}
-              >
+              <span className={text} style={{ paddingTop: 3 }}>
                 {v.radioText}
               </span>
             </div>

@@ -5,6 +5,8 @@ import { badgeText, ZVBadge } from './zv_badge';
 import { RadioGroup, RadioGroupParams } from './radio_group';
 import { RadioGroup2 } from './radio_group2';
 import { Bookmark } from './bookmark';
+import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 
 describe('ZVBadge', () => {
   it.each([
@@ -63,8 +65,9 @@ describe('RadioGroup2', () => {
     );
     await userEvent.click(screen.getByText('Manager'));
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByText('Manager')).toHaveStyle({ color: '#A7ACAD', fontWeight: '400' });
-    expect(screen.getByText('Owner')).toHaveStyle({ fontWeight: '700' });
+    const grey = ZVOtherColors.radioDisabled;
+    expect(screen.getByText('Manager')).toHaveClass(...ZVTextStyle.normal12px(grey).split(' '));
+    expect(screen.getByText('Owner')).toHaveClass(...ZVTextStyle.bold12px(grey).split(' '));
   });
 
   it('reports the tapped value when enabled', async () => {

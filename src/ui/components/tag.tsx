@@ -15,7 +15,8 @@ export function ZVTag({
   text: string;
   radius: number;
   color: ZVColor;
-  textStyle: CSSProperties;
+  /** A text style's class names (`ZVTextStyle`). */
+  textStyle: string;
   padding: CSSProperties['padding'];
 }) {
   return (
@@ -30,7 +31,8 @@ export function ZVTag({
       }}
     >
       <span
-        style={{ ...textStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        className={textStyle}
+        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {text}
       </span>

@@ -110,19 +110,18 @@ function DialogPage({
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {title !== undefined && (
-            <div style={{ ...ZVTextStyle.bold16px(), textAlign: 'center', padding: '0 20px 16px' }}>
+            <div
+              className={ZVTextStyle.bold16px()}
+              style={{ textAlign: 'center', padding: '0 20px 16px' }}
+            >
               {title}
             </div>
           )}
           {image !== undefined && <div style={{ padding: '0 20px 16px' }}>{image}</div>}
           {message !== undefined && (
             <div
-              style={{
-                ...ZVTextStyle.normal14px(),
-                textAlign: messageAlign,
-                padding: '0 30px',
-                alignSelf: 'stretch',
-              }}
+              className={ZVTextStyle.normal14px()}
+              style={{ textAlign: messageAlign, padding: '0 30px', alignSelf: 'stretch' }}
             >
               {message}
             </div>

@@ -210,7 +210,7 @@ export function ZVRefresher({
                 strokeLinecap="round"
               />
             </svg>
-            <span style={ZVTextStyle.normal14px(grey)}>
+            <span className={ZVTextStyle.normal14px(grey)}>
               {tr('tx.infinityscroll.refresh.complete.value')}
             </span>
           </div>
@@ -252,7 +252,7 @@ export function ZVRefresher({
             {footer === 'loading' ? (
               <ZVLoadingIndicator />
             ) : (
-              <span style={ZVTextStyle.normal14px(grey)}>
+              <span className={ZVTextStyle.normal14px(grey)}>
                 {tr(
                   footer === 'canLoading'
                     ? 'tx.infinityscroll.data.can.load.value'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZVColors, type ZVColor } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle, type ZVTextColour } from '../../foundation/zv_text_styles';
 import { ZVLoadingIndicator } from '../surfaces/zv_loading_indicator';
 import { takeFocusAway } from './take_focus';
 import { useZVTranslate } from '../../utils/zv_translate';
@@ -8,7 +8,7 @@ import styles from './zv_button.module.css';
 import hit from '../../foundation/hit_area.module.css';
 
 export interface ZVButtonProps {
-  color: ZVColor;
+  color: ZVTextColour;
   isFilled?: boolean;
   isBoldText?: boolean;
   hasGreyBorder?: boolean;
@@ -48,7 +48,7 @@ export function ZVButton({
     <ZVLoadingIndicator />
   ) : text !== undefined ? (
     <span
-      style={isBoldText ? ZVTextStyle.bold14px(labelColor) : ZVTextStyle.normal14px(labelColor)}
+      className={isBoldText ? ZVTextStyle.bold14px(labelColor) : ZVTextStyle.normal14px(labelColor)}
     >
       {text}
     </span>

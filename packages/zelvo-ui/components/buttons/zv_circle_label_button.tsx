@@ -44,8 +44,8 @@ export function ZVCircleLabelButton({
         {icon.build({ maxWidth: 24, maxHeight: 24 })}
       </span>
       <span
+        className={ZVTextStyle.normal14px(ZVColors.black)}
         style={{
-          ...ZVTextStyle.normal14px(ZVColors.black),
           width: 58,
           textAlign: 'center',
           display: '-webkit-box',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ZVColors, type ZVColor } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import hit from '../../foundation/hit_area.module.css';
+import { cx } from '../../utils/cx';
 
 export enum FilledButtonSize {
   medium = 'medium',
@@ -29,7 +30,10 @@ export function ZVFilledButton({
   return (
     <button
       type="button"
-      className={hit.hitArea}
+      className={cx(
+        hit.hitArea,
+        small ? ZVTextStyle.normal12px(labelColor) : ZVTextStyle.normal14px(labelColor),
+      )}
       aria-pressed={isSelected}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPressed}
@@ -41,7 +45,6 @@ export function ZVFilledButton({
         border: `1px solid ${isSelected ? 'transparent' : ZVColors.lineGrey}`,
         cursor: 'pointer',
         textAlign: 'center',
-        ...(small ? ZVTextStyle.normal12px(labelColor) : ZVTextStyle.normal14px(labelColor)),
       }}
     >
       {child ?? text}

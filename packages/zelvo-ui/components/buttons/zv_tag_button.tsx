@@ -41,7 +41,7 @@ export function ZVTagButton({
       <span style={{ width: 16, height: 16, display: 'flex', alignItems: 'center' }}>
         {icon.build({ maxWidth: 16, maxHeight: 16 })}
       </span>
-      <span style={ZVTextStyle.normal12px(ZVColors.deepGreen)}>{text}</span>
+      <span className={ZVTextStyle.normal12px(ZVColors.deepGreen)}>{text}</span>
     </button>
   );
 }

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ZVColors, ZVOtherColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, type ZVTextColour } from '../../foundation/zv_text_styles';
 import { useZVTranslate } from '../../utils/zv_translate';
 import {
   dayName,
@@ -45,7 +45,7 @@ export interface CalendarBodyProps {
   /** The present moment. */
   now: Date;
   /** The colour of pickable days of the next or last month. */
-  outsideColor: string;
+  outsideColor: ZVTextColour;
   height: number;
   /** The space under the grid. */
   gridBottom: number;
@@ -134,13 +134,13 @@ export function CalendarBody({
       aria-label={label}
       data-testid={delta < 0 ? 'calendar-previous' : 'calendar-next'}
       onClick={() => showPage(delta)}
+      className={ZVTextStyle.bold16px()}
       style={{
         width: 44,
         height: 44,
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
-        ...ZVTextStyle.bold16px(),
       }}
     >
       {delta < 0 ? '‹' : '›'}
@@ -187,7 +187,7 @@ export function CalendarBody({
         }}
       >
         {chevron(-1, t('tx.common.a11y.previous.month.value'))}
-        <span id={headerId} data-testid="calendar-header" style={ZVTextStyle.bold16px()}>
+        <span id={headerId} data-testid="calendar-header" className={ZVTextStyle.bold16px()}>
           {monthHeader(focused, locale)}
         </span>
         {chevron(1, t('tx.common.a11y.next.month.value'))}
@@ -212,12 +212,10 @@ export function CalendarBody({
             <span
               key={n}
               role="columnheader"
-              style={{
-                ...ZVTextStyle.normal12px(
-                  i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
-                ),
-                textAlign: 'center',
-              }}
+              className={ZVTextStyle.normal12px(
+                i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
+              )}
+              style={{ textAlign: 'center' }}
             >
               {n}
             </span>
@@ -271,6 +269,7 @@ export function CalendarBody({
                   >
                     <span
                       aria-hidden="true"
+                      className={ZVTextStyle.normal12px(color)}
                       style={{
                         width: 24,
                         height: 24,
@@ -283,7 +282,6 @@ export function CalendarBody({
                           : isToday
                             ? ZVColors.lineGrey
                             : 'transparent',
-                        ...ZVTextStyle.normal12px(color),
                       }}
                     >
                       {day.getUTCDate()}

@@ -45,9 +45,9 @@ export function CustomCalendar({
       {message !== undefined && (
         <p
           data-testid="custom-calendar-message"
+          className={ZVTextStyle.normal12px(ZVColors.red)}
           style={{
             margin: '0 20px',
-            ...ZVTextStyle.normal12px(ZVColors.red),
             fontSize: 'clamp(10px, 3vw, 12px)',
             display: '-webkit-box',
             WebkitLineClamp: 3,

@@ -45,11 +45,14 @@ export function ZVCalendarDatePicker(props: ZVCalendarDatePickerProps) {
         }}
       >
         {selectedDate !== undefined ? (
-          <span data-testid="zv-calendar-value" style={ZVTextStyle.normal14px(ZVColors.ink)}>
+          <span data-testid="zv-calendar-value" className={ZVTextStyle.normal14px(ZVColors.ink)}>
             {formatFieldDate(selectedDate)}
           </span>
         ) : (
-          <span data-testid="zv-calendar-hint" style={ZVTextStyle.normal14px(ZVColors.hintGrey)}>
+          <span
+            data-testid="zv-calendar-hint"
+            className={ZVTextStyle.normal14px(ZVColors.hintGrey)}
+          >
             {hint}
           </span>
         )}

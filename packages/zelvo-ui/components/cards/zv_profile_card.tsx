@@ -50,12 +50,8 @@ export function ZVProfileCard({
         {title}
         {description !== undefined && (
           <span
-            style={{
-              marginTop: descriptionTopSpacing,
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-              ...ZVTextStyle.normal14px(ZVColors.ink),
-            }}
+            className={ZVTextStyle.normal14px(ZVColors.ink)}
+            style={{ marginTop: descriptionTopSpacing, maxWidth: '100%', overflowWrap: 'anywhere' }}
           >
             {description}
           </span>

@@ -133,7 +133,8 @@ export function CoachMarkView({
               textOffset,
               'coach-mark-text',
               <span
-                style={{ ...ZVTextStyle.bold16px(ZVColors.white), textAlign: 'center', padding: 8 }}
+                className={ZVTextStyle.bold16px(ZVColors.white)}
+                style={{ textAlign: 'center', padding: 8 }}
               >
                 {text}
               </span>,

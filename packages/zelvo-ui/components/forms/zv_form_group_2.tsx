@@ -75,11 +75,11 @@ export function ZVFormGroup2({
   return (
     <div ref={box} data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex' }}>
-        <span id={labelId} style={ZVTextStyle.normal12px(ZVColors.ink)}>
+        <span id={labelId} className={ZVTextStyle.normal12px(ZVColors.ink)}>
           {label}
         </span>
         {isRequired && (
-          <span data-testid="zv-form-required" style={ZVTextStyle.normal12px(ZVColors.green)}>
+          <span data-testid="zv-form-required" className={ZVTextStyle.normal12px(ZVColors.green)}>
             {'\u00a0*'}
             {requiredText}
           </span>
@@ -95,7 +95,7 @@ export function ZVFormGroup2({
           style={{ paddingTop: 12 }}
         >
           {failing.map((v, i) => (
-            <div key={i} style={ZVTextStyle.normal12px(ZVColors.red)}>
+            <div key={i} className={ZVTextStyle.normal12px(ZVColors.red)}>
               {v.message}
             </div>
           ))}

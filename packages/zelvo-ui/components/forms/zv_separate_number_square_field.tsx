@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { fieldTapArea } from './field_tap_area';
@@ -15,7 +15,7 @@ export interface ZVSeparateNumberSquareFieldProps {
   testId?: string;
 }
 
-function textStyle(filled: boolean): CSSProperties {
+function textStyle(filled: boolean): string {
   return ZVTextStyle.bold22px(filled ? ZVColors.deepGreen : ZVColors.hintGrey);
 }
 
@@ -95,7 +95,7 @@ export function ZVSeparateNumberSquareField({
               border: `1px solid ${filled ? ZVColors.green : ZVColors.lineGrey}`,
             }}
           >
-            <span style={textStyle(filled)}>{filled ? code[i] : '0'}</span>
+            <span className={textStyle(filled)}>{filled ? code[i] : '0'}</span>
           </div>
         );
       })}

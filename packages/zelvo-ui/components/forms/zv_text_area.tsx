@@ -53,7 +53,8 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
       />
       <div
         data-testid="zv-text-area-counter"
-        style={{ ...ZVTextStyle.normal12px(ZVColors.hintGrey), textAlign: 'right', flex: 'none' }}
+        className={ZVTextStyle.normal12px(ZVColors.hintGrey)}
+        style={{ textAlign: 'right', flex: 'none' }}
       >
         {value.text.length}/{textAreaMaxLength}
       </div>

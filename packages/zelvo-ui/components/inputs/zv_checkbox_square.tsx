@@ -67,7 +67,9 @@ export function ZelvoCheckboxSquare({
         )}
       </span>
       {label !== undefined && (
-        <span style={{ ...ZVTextStyle.normal12px(ZVColors.ink), marginLeft: 8 }}>{label}</span>
+        <span className={ZVTextStyle.normal12px(ZVColors.ink)} style={{ marginLeft: 8 }}>
+          {label}
+        </span>
       )}
     </div>
   );

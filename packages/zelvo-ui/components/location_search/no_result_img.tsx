@@ -17,7 +17,7 @@ export function NoResultImg() {
     >
       {new ImgEmptyCat({ height: 137, width: 137 }).build()}
       <div style={{ height: 20 }} />
-      <span style={ZVTextStyle.normal14px()}>{kNoResultText}</span>
+      <span className={ZVTextStyle.normal14px()}>{kNoResultText}</span>
     </div>
   );
 }

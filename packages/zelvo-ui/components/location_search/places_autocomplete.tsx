@@ -67,7 +67,7 @@ function FloatingButton({ onPressed }: { onPressed: () => void }) {
         height={48}
         radius={8}
         verticalPadding={12}
-        child={<span style={ZVTextStyle.bold14px(ZVColors.white)}>{kOkText}</span>}
+        child={<span className={ZVTextStyle.bold14px(ZVColors.white)}>{kOkText}</span>}
         onPressed={onPressed}
       />
     </div>
@@ -96,7 +96,7 @@ function PlaceSection({
       <div style={{ height: 12 }} />
       <ZVMap apiKey={embedMapsKey} lat={lat} lng={lng} height={94} />
       <div style={{ height: 12 }} />
-      <div data-testid="places-formatted-address" style={ZVTextStyle.normal14px()}>
+      <div data-testid="places-formatted-address" className={ZVTextStyle.normal14px()}>
         {address}
       </div>
       <div style={{ height: 16 }} />
@@ -110,7 +110,7 @@ function PlaceSection({
         onChanged={(text) => controller.setDetailText(text)}
       />
       <div style={{ height: 8 }} />
-      <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{detailDescription}</div>
+      <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{detailDescription}</div>
     </div>
   );
 }
@@ -155,7 +155,7 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
         toolbarHeight={56}
         showBackButton={false}
         centerTitle
-        title={<span style={ZVTextStyle.bold16px()}>{kLocationTitle}</span>}
+        title={<span className={ZVTextStyle.bold16px()}>{kLocationTitle}</span>}
         action={
           <ZVIconButton
             label={t('tx.common.a11y.close.value')}

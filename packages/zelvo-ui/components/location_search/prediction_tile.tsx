@@ -7,9 +7,9 @@ export function PredictionTile({ prediction }: { prediction: Prediction }) {
   const [first, ...rest] = prediction.terms;
   return (
     <div data-testid="prediction-tile" style={{ width: '100%', textAlign: 'left' }}>
-      <div style={ZVTextStyle.normal14px()}>{first?.value ?? ''}</div>
+      <div className={ZVTextStyle.normal14px()}>{first?.value ?? ''}</div>
       {rest.length > 0 && (
-        <div style={{ ...ZVTextStyle.normal12px(ZVColors.secondaryGrey), marginTop: 4 }}>
+        <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)} style={{ marginTop: 4 }}>
           {rest.map((t) => t.value).join(', ')}
         </div>
       )}

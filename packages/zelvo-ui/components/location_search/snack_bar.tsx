@@ -17,6 +17,7 @@ function SnackBar({ text, close }: { text: string; close: () => void }) {
     <div
       role="alert"
       data-testid="zv-snack-bar"
+      className={ZVTextStyle.normal14px(ZVColors.white)}
       style={{
         position: 'fixed',
         left: 0,
@@ -26,7 +27,6 @@ function SnackBar({ text, close }: { text: string; close: () => void }) {
         boxSizing: 'border-box',
         padding: '14px 16px calc(14px + env(safe-area-inset-bottom))',
         background: ZVOtherColors.snackBar,
-        ...ZVTextStyle.normal14px(ZVColors.white),
       }}
     >
       {text}

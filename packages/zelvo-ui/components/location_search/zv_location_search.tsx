@@ -76,10 +76,10 @@ export function ZVLocationSearch(props: ZVLocationSearchProps) {
         <div style={{ width: 4, flex: 'none' }} />
         <span
           data-testid="zv-location-main"
-          style={{
-            ...ZVTextStyle.normal14px(present(a.mainAddress) ? ZVColors.ink : ZVColors.hintGrey),
-            ...line,
-          }}
+          className={ZVTextStyle.normal14px(
+            present(a.mainAddress) ? ZVColors.ink : ZVColors.hintGrey,
+          )}
+          style={{ ...line }}
         >
           {present(a.mainAddress) ? a.mainAddress : props.addressPlaceholder}
         </span>
@@ -87,10 +87,10 @@ export function ZVLocationSearch(props: ZVLocationSearchProps) {
       <ZVDivider spacing={8} color={ZVColors.lineGrey} lineType={DividerLineType.solid} />
       <div
         data-testid="zv-location-detail"
-        style={{
-          ...ZVTextStyle.normal14px(present(a.detailAddress) ? ZVColors.ink : ZVColors.hintGrey),
-          ...line,
-        }}
+        className={ZVTextStyle.normal14px(
+          present(a.detailAddress) ? ZVColors.ink : ZVColors.hintGrey,
+        )}
+        style={{ ...line }}
       >
         {present(a.detailAddress) ? a.detailAddress : props.detailPlaceholder}
       </div>

@@ -79,6 +79,7 @@ export function ZVPhotoCarousel({
             {showCountBadge && loop && (
               <span
                 data-testid="zv-carousel-count"
+                className={ZVTextStyle.normal12px(ZVColors.white)}
                 style={{
                   position: 'absolute',
                   right: 8,
@@ -86,7 +87,6 @@ export function ZVPhotoCarousel({
                   background: ZVColors.black40,
                   borderRadius: 4,
                   padding: '4px 8px',
-                  ...ZVTextStyle.normal12px(ZVColors.white),
                 }}
               >
                 {`${i + 1}/${images.length}`}

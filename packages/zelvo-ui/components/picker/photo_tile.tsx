@@ -61,7 +61,8 @@ export function UploadState({ progress, caption }: { progress: number; caption: 
   return progress === 100 ? (
     <span
       data-testid="picker-processing"
-      style={{ ...ZVTextStyle.normal11px(ZVColors.secondaryGrey), textAlign: 'center' }}
+      className={ZVTextStyle.normal11px(ZVColors.secondaryGrey)}
+      style={{ textAlign: 'center' }}
     >
       {caption}
     </span>

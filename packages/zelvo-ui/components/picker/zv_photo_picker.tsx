@@ -115,7 +115,7 @@ export function ZelvoPhotoPicker({
         </span>
       </div>
       {caption !== undefined && (
-        <span style={{ marginTop: 12, ...ZVTextStyle.normal12px(ZVColors.secondaryGrey) }}>
+        <span className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)} style={{ marginTop: 12 }}>
           {caption}
         </span>
       )}

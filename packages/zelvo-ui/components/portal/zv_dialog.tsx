@@ -74,7 +74,7 @@ export class ZVDialog {
         radius={4}
         verticalPadding={12}
         onPressed={press(onConfirmPressed)}
-        child={<span style={ZVTextStyle.bold14px(ZVColors.white)}>{confirmTitle}</span>}
+        child={<span className={ZVTextStyle.bold14px(ZVColors.white)}>{confirmTitle}</span>}
       />
     );
     const actions =
@@ -91,14 +91,16 @@ export class ZVDialog {
               radius={4}
               verticalPadding={12}
               onPressed={press(onCancelPressed)}
-              child={<span style={ZVTextStyle.bold14px(ZVColors.ink)}>{cancelTitle}</span>}
+              child={<span className={ZVTextStyle.bold14px(ZVColors.ink)}>{cancelTitle}</span>}
             />,
             confirm,
           ];
     const dialog = new ZVDialog(
-      <span style={ZVTextStyle.bold14px()}>{title}</span>,
+      <span className={ZVTextStyle.bold14px()}>{title}</span>,
       actions,
-      message === undefined ? undefined : <span style={ZVTextStyle.normal13px()}>{message}</span>,
+      message === undefined ? undefined : (
+        <span className={ZVTextStyle.normal13px()}>{message}</span>
+      ),
     );
     const handle = dialog.showZelvoDialog();
     return handle;

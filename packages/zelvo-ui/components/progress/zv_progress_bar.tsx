@@ -56,7 +56,10 @@ export function ZVProgressBar({
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
         {bar}
-        <span data-testid="zv-progress-label" style={ZVTextStyle.normal10px(ZVColors.deepGreen)}>
+        <span
+          data-testid="zv-progress-label"
+          className={ZVTextStyle.normal10px(ZVColors.deepGreen)}
+        >
           {label}
         </span>
       </div>
@@ -75,7 +78,8 @@ export function ZVProgressBar({
     >
       <span
         data-testid="zv-progress-label"
-        style={{ ...ZVTextStyle.normal20px(), color: ZVColors.green, textAlign: 'center' }}
+        className={ZVTextStyle.normal20px()}
+        style={{ color: ZVColors.green, textAlign: 'center' }}
       >
         {label}
       </span>

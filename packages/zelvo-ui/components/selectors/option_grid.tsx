@@ -51,10 +51,10 @@ export function OptionGrid({
                       child={
                         <ZVAutoSizeText
                           text={param.label!}
-                          style={{
-                            ...ZVTextStyle.normal14px(selected ? ZVColors.white : ZVColors.ink),
-                            textAlign: 'center',
-                          }}
+                          className={ZVTextStyle.normal14px(
+                            selected ? ZVColors.white : ZVColors.ink,
+                          )}
+                          style={{ textAlign: 'center' }}
                           maxFontSize={14}
                           minFontSize={10}
                         />

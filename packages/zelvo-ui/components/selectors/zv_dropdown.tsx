@@ -53,8 +53,8 @@ export function ZVDropdown({
         >
           <span
             data-testid="zv-dropdown-label"
+            className={ZVTextStyle.normal14px(labelColor)}
             style={{
-              ...ZVTextStyle.normal14px(labelColor),
               flex: '1 1 auto',
               minWidth: 0,
               whiteSpace: 'nowrap',

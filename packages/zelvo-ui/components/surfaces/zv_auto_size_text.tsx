@@ -2,7 +2,9 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 export interface ZVAutoSizeTextProps {
   text: string;
-  style: CSSProperties;
+  /** The text style's class names (`ZVTextStyle`); its size gives way to the fitted one. */
+  className?: string;
+  style?: CSSProperties;
   maxFontSize: number;
   minFontSize: number;
   testId?: string;
@@ -14,6 +16,7 @@ export interface ZVAutoSizeTextProps {
  */
 export function ZVAutoSizeText({
   text,
+  className,
   style,
   maxFontSize,
   minFontSize,
@@ -43,6 +46,7 @@ export function ZVAutoSizeText({
   return (
     <span
       ref={ref}
+      className={className}
       data-testid={testId}
       style={{
         ...style,

@@ -30,7 +30,10 @@ export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
         }}
         style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
       >
-        <span style={{ ...ZVTextStyle.bold16px(ZVColors.ink), flex: '1 1 auto', minWidth: 0 }}>
+        <span
+          className={ZVTextStyle.bold16px(ZVColors.ink)}
+          style={{ flex: '1 1 auto', minWidth: 0 }}
+        >
           {title}
         </span>
         {(open
@@ -39,12 +42,15 @@ export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
         ).build()}
       </div>
       {subtitle !== undefined && (
-        <div style={{ ...ZVTextStyle.normal14px(ZVColors.ink), marginTop: 10 }}>{subtitle}</div>
+        <div className={ZVTextStyle.normal14px(ZVColors.ink)} style={{ marginTop: 10 }}>
+          {subtitle}
+        </div>
       )}
       {open && (
         <div
           data-testid="zv-collapse-body"
-          style={{ ...ZVTextStyle.normal14px(ZVColors.ink), marginTop: 10, whiteSpace: 'pre-line' }}
+          className={ZVTextStyle.normal14px(ZVColors.ink)}
+          style={{ marginTop: 10, whiteSpace: 'pre-line' }}
         >
           {body}
         </div>

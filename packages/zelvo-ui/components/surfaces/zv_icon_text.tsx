@@ -53,11 +53,8 @@ export function ZVIconText({
             style={{ paddingRight: 4, paddingBottom: 4 }}
             child={
               <span
-                style={{
-                  ...ZVTextStyle.normal14px(ZVColors.green),
-                  textDecoration: 'underline',
-                  textDecorationColor: ZVColors.green,
-                }}
+                className={ZVTextStyle.normal14px(ZVColors.green)}
+                style={{ textDecoration: 'underline', textDecorationColor: ZVColors.green }}
               >
                 {text}
               </span>
@@ -65,12 +62,8 @@ export function ZVIconText({
           />
         ) : (
           <span
-            style={{
-              ...ZVTextStyle.normal14px(ZVColors.ink),
-              flex: '1 1 auto',
-              minWidth: 0,
-              overflowWrap: 'anywhere',
-            }}
+            className={ZVTextStyle.normal14px(ZVColors.ink)}
+            style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}
           >
             {text}
           </span>

@@ -6,7 +6,7 @@ import { ZVTextStyle } from '../../foundation/zv_text_styles';
 export function ZVListCount({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex' }}>
-      <span style={ZVTextStyle.normal14px(ZVColors.ink)}>{text}</span>
+      <span className={ZVTextStyle.normal14px(ZVColors.ink)}>{text}</span>
     </div>
   );
 }

@@ -24,15 +24,11 @@ export function ZVNoticeBox({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
         {new IconSpeakerYel({ width: 24, height: 20 }).build()}
-        <span style={ZVTextStyle.bold14px(ZVColors.noticeOlive)}>{title}</span>
+        <span className={ZVTextStyle.bold14px(ZVColors.noticeOlive)}>{title}</span>
       </div>
       <div
-        style={{
-          ...ZVTextStyle.normal12px(ZVColors.noticeOlive),
-          marginTop: 8,
-          textAlign: 'left',
-          whiteSpace: 'pre-line',
-        }}
+        className={ZVTextStyle.normal12px(ZVColors.noticeOlive)}
+        style={{ marginTop: 8, textAlign: 'left', whiteSpace: 'pre-line' }}
       >
         {body}
       </div>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { ZVRedDotAttacher } from './zv_red_dot_attacher';
@@ -43,8 +43,9 @@ export class TabTitle {
 export interface ZVTabProps {
   controller: ZVTabController;
   titles: readonly TabTitle[];
-  labelStyle?: CSSProperties;
-  unselectedLabelStyle?: CSSProperties;
+  /** Text styles' class names (`ZVTextStyle`); the colour follows the selection. */
+  labelStyle?: string;
+  unselectedLabelStyle?: string;
   testId?: string;
 }
 
@@ -96,10 +97,8 @@ export function ZVTab({
               right={t.right}
               child={
                 <span
-                  style={{
-                    ...(selected ? labelStyle : unselectedLabelStyle),
-                    color: selected ? ZVColors.green : ZVColors.ink,
-                  }}
+                  className={selected ? labelStyle : unselectedLabelStyle}
+                  style={{ color: selected ? ZVColors.green : ZVColors.ink }}
                 >
                   {t.text}
                 </span>

@@ -204,6 +204,7 @@ export function MoreMenu({
                   : undefined
               }
               onClick={() => choose(o)}
+              className={ZVTextStyle.normal14px()}
               style={{
                 display: 'block',
                 width: '100%',
@@ -212,7 +213,6 @@ export function MoreMenu({
                 border: 'none',
                 background: 'transparent',
                 cursor: 'pointer',
-                ...ZVTextStyle.normal14px(),
               }}
             >
               {labels[o]}

@@ -11,6 +11,7 @@ export function showSnackBar(text: string): void {
       <div
         role="status"
         data-testid="zv-snack-bar"
+        className={ZVTextStyle.normal14px(ZVColors.white)}
         style={{
           position: 'fixed',
           left: 8,
@@ -21,7 +22,6 @@ export function showSnackBar(text: string): void {
           borderRadius: 4,
           background: ZVOtherColors.snackBar,
           whiteSpace: 'pre-line',
-          ...ZVTextStyle.normal14px(ZVColors.white),
         }}
       >
         {text}

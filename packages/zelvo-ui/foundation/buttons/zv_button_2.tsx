@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { ZVColors, type ZVColor } from '../palette';
-import { ZVTextStyle } from '../zv_text_styles';
+import { ZVTextStyle, type ZVTextColour } from '../zv_text_styles';
+import { cx } from '../../utils/cx';
 import { takeFocusAway } from '../../components/buttons/take_focus';
 import hit from '../hit_area.module.css';
 
@@ -26,9 +26,10 @@ export function ZVButton2({
 }: {
   size: ZVButton2Size;
   backgroundColor: ZVColor;
-  textColor?: ZVColor;
+  textColor?: ZVTextColour;
   text: string;
-  textStyle?: CSSProperties;
+  /** A text style's class names (`ZVTextStyle`); the text colour's by default. */
+  textStyle?: string;
   onPressed?: () => void;
   radius?: number;
   borderColor?: ZVColor;
@@ -38,7 +39,7 @@ export function ZVButton2({
   return (
     <button
       type="button"
-      className={hit.hitArea}
+      className={cx(hit.hitArea, textStyle ?? ZVTextStyle.normal14px(textColor))}
       onClick={() => {
         takeFocusAway();
         onPressed?.();
@@ -53,7 +54,6 @@ export function ZVButton2({
         padding: '4px 16px',
         cursor: 'pointer',
         textAlign: 'center',
-        ...(textStyle ?? ZVTextStyle.normal14px(textColor)),
       }}
     >
       {text}

@@ -5,6 +5,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVIconText } from '@zelvo-ui/components/surfaces/zv_icon_text';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import {
   IconBookmark,
   IconBookMarkOutline,
@@ -313,7 +314,7 @@ function Header({
         imageUrl={detail.applicantDetail.profileImage.url}
       />
       <div className={styles.headerText}>
-        <h1 style={ZVTextStyle.bold18px()} className={styles.name} data-testid="detail-name">
+        <h1 className={cx(ZVTextStyle.bold18px(), styles.name)} data-testid="detail-name">
           {seeker.name ?? ''}
         </h1>
         <ZVIconText
@@ -335,8 +336,7 @@ function Header({
         />
         {seeker.isPhoneNumberEncrypted && (
           <p
-            className={styles.access}
-            style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
+            className={cx(styles.access, ZVTextStyle.normal12px(ZVColors.secondaryGrey))}
             data-testid="detail-phone-access"
           >
             {SubscriptionMessageUtil.accessInformation(isActive, accessDate(detail))}

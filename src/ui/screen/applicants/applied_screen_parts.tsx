@@ -228,10 +228,10 @@ export function AppliedBottomButtons({
   return (
     <div className={styles.bottomBar} data-testid="applied-bottom-bar">
       <div className={styles.selected}>
-        <span style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+        <span className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
           {tr('tx.prov.appstatus.selected.value')}
         </span>
-        <span style={ZVTextStyle.bold14px(ZVColors.ink)} data-testid="selected-count">
+        <span className={ZVTextStyle.bold14px(ZVColors.ink)} data-testid="selected-count">
           {`${s.selectedAppliedCount}/${s.appliedListTotalCount ?? 0}`}
         </span>
       </div>

@@ -137,7 +137,8 @@ export function BookmarkList({
       <div style={{ padding: '16px 20px 24px' }}>
         <div
           data-testid="bookmark-count"
-          style={{ ...ZVTextStyle.bold14px(ZVColors.ink), marginBottom: 12 }}
+          className={ZVTextStyle.bold14px(ZVColors.ink)}
+          style={{ marginBottom: 12 }}
         >
           {`${items.length} ${tr('tx.prov.appstatus.applicant.value')}`}
         </div>

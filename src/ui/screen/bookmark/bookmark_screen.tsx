@@ -39,7 +39,7 @@ export function BookmarkScreen() {
         <ZVAppBar
           centerTitle
           showBackButton={false}
-          title={<span style={ZVTextStyle.bold18px()}>{tr('tx.home.tab.bookmark.value')}</span>}
+          title={<span className={ZVTextStyle.bold18px()}>{tr('tx.home.tab.bookmark.value')}</span>}
         />
       }
       body={

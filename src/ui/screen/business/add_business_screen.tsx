@@ -77,7 +77,7 @@ export function AddBusinessScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px()}>{tr('tx.prov.regbusiness.title.value')}</span>
+            <span className={ZVTextStyle.bold16px()}>{tr('tx.prov.regbusiness.title.value')}</span>
           }
           backLabel={tr('tx.common.btn.back.value')}
           onBack={() => router.pop()}

@@ -34,7 +34,7 @@ export function BusinessScreen() {
         <ZVAppBar
           centerTitle
           showBackButton={false}
-          title={<span style={ZVTextStyle.bold18px()}>{tr('tx.report.business.value')}</span>}
+          title={<span className={ZVTextStyle.bold18px()}>{tr('tx.report.business.value')}</span>}
         />
       }
       body={

@@ -97,7 +97,9 @@ export function EditBusinessScreen({ businessId }: { businessId: string }) {
     <ZVScaffold
       appBar={
         <ZVAppBar
-          title={<span style={ZVTextStyle.bold16px()}>{tr('tx.editstoreinfo.title.value')}</span>}
+          title={
+            <span className={ZVTextStyle.bold16px()}>{tr('tx.editstoreinfo.title.value')}</span>
+          }
           backLabel={tr('tx.common.btn.back.value')}
           onBack={() => {
             void logEvent(screen, 'back');

@@ -148,7 +148,7 @@ export function VerifyBusinessScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px()}>
+            <span className={ZVTextStyle.bold16px()}>
               {tr('tx.business.text.business.verification.value')}
             </span>
           }

@@ -183,7 +183,7 @@ export function InterviewInviteScreen({
           backLabel={tr('tx.common.btn.back.value')}
           onBack={() => void router.maybePop()}
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr(
                 isReInvite
                   ? 'tx.common.btn.interviewreinvite.value'

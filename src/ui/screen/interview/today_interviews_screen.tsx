@@ -64,7 +64,7 @@ export function TodayInterviewsScreen({ businessId }: { businessId: string }) {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {capitalised(tr('tx.prov.home.todayinterview.btn.value'))}
             </span>
           }

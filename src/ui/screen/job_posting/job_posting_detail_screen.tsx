@@ -288,7 +288,10 @@ export function JobPostingDetailScreen({
               iconWidth={14}
               iconHeight={14}
               trailing={
-                <span style={ZVTextStyle.normal14px(ZVColors.ink)} data-testid="detail-business">
+                <span
+                  className={ZVTextStyle.normal14px(ZVColors.ink)}
+                  data-testid="detail-business"
+                >
                   {business?.name ?? ''}
                 </span>
               }
@@ -341,7 +344,7 @@ export function JobPostingDetailScreen({
     <ZVScaffold
       appBar={
         <ZVAppBar
-          title={<span style={ZVTextStyle.bold16px()}>{tr('tx.jpos.detail.title.value')}</span>}
+          title={<span className={ZVTextStyle.bold16px()}>{tr('tx.jpos.detail.title.value')}</span>}
           backLabel={tr('tx.common.btn.back.value')}
           onBack={() => router.pop()}
           action={

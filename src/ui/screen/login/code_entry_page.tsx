@@ -122,7 +122,8 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
         </button>
       </div>
     ) : null;
-  const errorMessage = countdown.isExpired && !props.errorWhenExpired ? undefined : props.errorMessage;
+  const errorMessage =
+    countdown.isExpired && !props.errorWhenExpired ? undefined : props.errorMessage;
 
   const body = (
     <div className={styles.column}>
@@ -149,13 +150,15 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
         testId="otp-code-field"
         onChanged={props.onChanged}
         onCompleted={() =>
-          props.onCompleted(countdown).catch((error: unknown) => logger.e('code check failed', error))
+          props
+            .onCompleted(countdown)
+            .catch((error: unknown) => logger.e('code check failed', error))
         }
       />
       <span
         data-testid="otp-countdown"
         data-warning={countdown.isWarning}
-        style={ZVTextStyle.bold14px(countdown.isWarning ? ZVColors.red : ZVColors.actionBlue)}
+        className={ZVTextStyle.bold14px(countdown.isWarning ? ZVColors.red : ZVColors.actionBlue)}
       >
         {countdown.text}
       </span>
@@ -170,7 +173,7 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
   );
   const appBar = (
     <ZVAppBar
-      title={<span style={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
+      title={<span className={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
       backLabel={tr('tx.common.btn.back.value')}
       onBack={props.onBack}
     />

@@ -170,7 +170,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
     <ZVScaffold
       appBar={
         <ZVAppBar
-          title={<span style={ZVTextStyle.bold16px()}>{tr('tx.register.title.value')}</span>}
+          title={<span className={ZVTextStyle.bold16px()}>{tr('tx.register.title.value')}</span>}
           leading={
             <ZVIconButton
               icon={new IconBack().build()}
@@ -195,10 +195,13 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
           }}
         >
           <div>
-            <h2 style={{ margin: 0, ...ZVTextStyle.bold18px() }}>
+            <h2 className={ZVTextStyle.bold18px()} style={{ margin: 0 }}>
               {tr('tx.signup.text.enter.personal.infos.value')}
             </h2>
-            <p style={{ margin: '8px 0 0', ...ZVTextStyle.normal13px(ZVColors.secondaryGrey) }}>
+            <p
+              className={ZVTextStyle.normal13px(ZVColors.secondaryGrey)}
+              style={{ margin: '8px 0 0' }}
+            >
               {tr('tx.signup.text.enter.pic.data.value')}
             </p>
           </div>
@@ -272,7 +275,10 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
             }
           />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <label htmlFor="create-account-referrer" style={ZVTextStyle.normal12px(ZVColors.ink)}>
+            <label
+              htmlFor="create-account-referrer"
+              className={ZVTextStyle.normal12px(ZVColors.ink)}
+            >
               {tr('tx.signup.text.referrer.id.value')}
             </label>
             <ZVTextField
@@ -326,10 +332,10 @@ function EmailBlock({
   return (
     <div data-testid="create-account-email" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex' }}>
-        <span style={ZVTextStyle.normal12px(ZVColors.ink)}>
+        <span className={ZVTextStyle.normal12px(ZVColors.ink)}>
           {tr('tx.prov.myaccount.email.value')}
         </span>
-        <span style={ZVTextStyle.normal12px(ZVColors.green)}>
+        <span className={ZVTextStyle.normal12px(ZVColors.green)}>
           {'\u00a0*'}
           {required}
         </span>
@@ -350,13 +356,14 @@ function EmailBlock({
           <>
             <span
               data-testid="create-account-email-text"
-              style={{ flex: '1 1 auto', minWidth: 0, ...ZVTextStyle.normal14px(ZVColors.ink) }}
+              className={ZVTextStyle.normal14px(ZVColors.ink)}
+              style={{ flex: '1 1 auto', minWidth: 0 }}
             >
               {email}
             </span>
             <span
               data-testid="create-account-email-verified"
-              style={ZVTextStyle.bold12px(ZVColors.green)}
+              className={ZVTextStyle.bold12px(ZVColors.green)}
             >
               {tr('tx.prov.myaccount.verified.value')}
             </span>
@@ -388,14 +395,18 @@ function EmailBlock({
               onPressed={onSend}
             />
           </div>
-          <p style={{ margin: '8px 0 0', ...ZVTextStyle.normal12px(ZVColors.secondaryGrey) }}>
+          <p
+            className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
+            style={{ margin: '8px 0 0' }}
+          >
             {tr('tx.register.email.des1.value')}
           </p>
           {error ? (
             <p
               role="alert"
               data-testid="create-account-email-error"
-              style={{ margin: '8px 0 0', ...ZVTextStyle.normal12px(ZVColors.red) }}
+              className={ZVTextStyle.normal12px(ZVColors.red)}
+              style={{ margin: '8px 0 0' }}
             >
               {error}
             </p>

@@ -33,12 +33,12 @@ export function GoToEmailLoginBanner() {
       }}
     >
       <span style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-        <span style={{ ...ZVTextStyle.bold14px(ZVColors.ink), flex: 1 }}>
+        <span className={ZVTextStyle.bold14px(ZVColors.ink)} style={{ flex: 1 }}>
           {tr('tx.common.login.emaillogin.title.value')}
         </span>
         {new IconArrowRBk().build()}
       </span>
-      <span style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+      <span className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
         {tr('tx.common.login.emaillogin.des.value')}
       </span>
     </button>

@@ -30,10 +30,13 @@ export function GreetingsScreen() {
           }}
         >
           <img src={imgGreetingLogin} alt="" width={240} height={180} />
-          <h2 style={{ margin: '24px 0 0', ...ZVTextStyle.bold22px() }}>
+          <h2 className={ZVTextStyle.bold22px()} style={{ margin: '24px 0 0' }}>
             {tr('tx.signup.text.greeting.title.value')}
           </h2>
-          <p style={{ margin: '12px 0 0', ...ZVTextStyle.normal14px(ZVColors.secondaryGrey) }}>
+          <p
+            className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
+            style={{ margin: '12px 0 0' }}
+          >
             {tr('tx.signup.text.greeting.desc.value')}
           </p>
         </div>

@@ -35,7 +35,7 @@ export function LoginWithEmailScreen() {
   const appBar = (
     <ZVAppBar
       title={
-        <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+        <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
           {tr('tx.common.login.email.title.value')}
         </span>
       }
@@ -66,7 +66,11 @@ export function LoginWithEmailScreen() {
         onChanged={(text) => notifier.handleChangeEmail(text)}
       />
       {error ? (
-        <span role="alert" data-testid="email-error" style={ZVTextStyle.normal12px(ZVColors.red)}>
+        <span
+          role="alert"
+          data-testid="email-error"
+          className={ZVTextStyle.normal12px(ZVColors.red)}
+        >
           {error}
         </span>
       ) : null}

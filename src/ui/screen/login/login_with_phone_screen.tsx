@@ -8,6 +8,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVButton2, ZVButton2Size } from '@zelvo-ui/foundation/buttons/zv_button_2';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import { IconIndoneFlag } from '@zelvo-ui/icons/icons';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
@@ -114,13 +115,12 @@ export function LoginWithPhoneScreen() {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
-            className={hit.hitArea}
+            className={cx(hit.hitArea, ZVTextStyle.normal12px(ZVColors.green))}
             onClick={() => {
               void logEvent(screen, 'emailLogin');
               router.navigate(new LoginWithEmailRoute());
             }}
             style={{
-              ...ZVTextStyle.normal12px(ZVColors.green),
               background: 'none',
               border: 'none',
               padding: 0,
@@ -132,7 +132,12 @@ export function LoginWithPhoneScreen() {
           </button>
         </div>
         {error ? (
-          <span role="alert" id="phone-error" data-testid="phone-error" style={ZVTextStyle.normal12px(ZVColors.red)}>
+          <span
+            role="alert"
+            id="phone-error"
+            data-testid="phone-error"
+            className={ZVTextStyle.normal12px(ZVColors.red)}
+          >
             {error}
           </span>
         ) : null}

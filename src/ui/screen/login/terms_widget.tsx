@@ -16,8 +16,8 @@ function open(url: string): void {
   void AppRouter.instance.push(new WebViewRoute({ url }));
 }
 
+const linkText = ZVTextStyle.bold12px(ZVColors.ink);
 const link = {
-  ...ZVTextStyle.bold12px(ZVColors.ink),
   textDecoration: 'underline',
   background: 'none',
   border: 'none',
@@ -31,12 +31,12 @@ export function TermsWidget() {
   return (
     <div
       data-testid="terms-widget"
+      className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: 4,
-        ...ZVTextStyle.normal12px(ZVColors.secondaryGrey),
         textAlign: 'center',
       }}
     >
@@ -44,6 +44,7 @@ export function TermsWidget() {
       <span>
         <button
           type="button"
+          className={linkText}
           style={link}
           onClick={() => open(legalPageUrl('terms', languageCode))}
         >
@@ -52,6 +53,7 @@ export function TermsWidget() {
         {tr('tx.common.loginand.des.value')}{' '}
         <button
           type="button"
+          className={linkText}
           style={link}
           onClick={() => open(legalPageUrl('privacy', languageCode))}
         >

@@ -222,7 +222,9 @@ export function InviteManagerScreen() {
     <ZVScaffold
       appBar={
         <ZVAppBar
-          title={<span style={ZVTextStyle.bold16px()}>{tr('tx.inviteworker.title.value')}</span>}
+          title={
+            <span className={ZVTextStyle.bold16px()}>{tr('tx.inviteworker.title.value')}</span>
+          }
           backLabel={tr('tx.common.btn.back.value')}
           onBack={() => {
             void logEvent(screen, 'back');

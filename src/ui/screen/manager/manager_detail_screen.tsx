@@ -5,6 +5,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVIconText } from '@zelvo-ui/components/surfaces/zv_icon_text';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import { IconWhatsApp } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import { failureText } from '@/apis/repositories/error_body';
@@ -202,8 +203,8 @@ export function ManagerDetailScreen({
                   {actions.remove && (
                     <button
                       type="button"
-                      className={styles.action}
-                      style={ZVTextStyle.normal16px(ZVColors.red)}
+                      className={cx(styles.action, ZVTextStyle.normal16px())}
+                      style={{ color: ZVColors.red }}
                       data-testid="manager-detail-remove"
                       onClick={onRemovePressed}
                     >

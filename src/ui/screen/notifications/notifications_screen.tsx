@@ -45,7 +45,9 @@ export function NotificationsScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>{tr('tx.notice.title.value')}</span>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.notice.title.value')}
+            </span>
           }
           backLabel={tr('tx.common.btn.back.value')}
         />

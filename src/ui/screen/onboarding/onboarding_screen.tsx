@@ -137,15 +137,15 @@ export function OnboardingScreen() {
                 aria-hidden="true"
                 style={{ width: '80%', maxWidth: 320 }}
               />
-              <h2 style={{ ...ZVTextStyle.bold18px(ZVColors.ink), margin: 0, textAlign: 'center' }}>
+              <h2
+                className={ZVTextStyle.bold18px(ZVColors.ink)}
+                style={{ margin: 0, textAlign: 'center' }}
+              >
                 {tr(p.title)}
               </h2>
               <p
-                style={{
-                  ...ZVTextStyle.normal14px(ZVColors.secondaryGrey),
-                  margin: 0,
-                  textAlign: 'center',
-                }}
+                className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
+                style={{ margin: 0, textAlign: 'center' }}
               >
                 {tr(p.desc)}
               </p>

@@ -82,7 +82,9 @@ export function ReportScreen({ targetTitle, targetId }: { targetTitle: string; t
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>{tr('tx.report.title.value')}</span>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.report.title.value')}
+            </span>
           }
           backLabel={tr('tx.common.btn.back.value')}
           onBack={() => {

@@ -76,7 +76,7 @@ export function AlarmScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr('tx.prov.setting.alarm.value')}
             </span>
           }

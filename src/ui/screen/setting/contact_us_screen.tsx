@@ -48,7 +48,9 @@ export function ContactUsScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>{tr('tx.contactus.title.value')}</span>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.contactus.title.value')}
+            </span>
           }
           backLabel={tr('tx.common.btn.back.value')}
         />

@@ -40,7 +40,7 @@ export function InformativeListView({
     <ZVScaffold
       appBar={
         <ZVAppBar
-          title={<span style={ZVTextStyle.bold16px(ZVColors.ink)}>{title}</span>}
+          title={<span className={ZVTextStyle.bold16px(ZVColors.ink)}>{title}</span>}
           backLabel={tr('tx.common.btn.back.value')}
         />
       }

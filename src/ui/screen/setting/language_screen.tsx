@@ -33,7 +33,7 @@ export function LanguageScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr('tx.prov.setting.languageset.value')}
             </span>
           }

@@ -55,7 +55,7 @@ export function LicenseScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr('tx.prov.setting.license.value')}
             </span>
           }

@@ -39,7 +39,7 @@ export function ServiceInfoScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr('tx.setting.text.service.information.value')}
             </span>
           }

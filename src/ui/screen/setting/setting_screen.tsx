@@ -164,7 +164,7 @@ export function SettingScreen() {
         <ZVAppBar
           showBackButton={false}
           title={
-            <span style={ZVTextStyle.bold18px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold18px(ZVColors.ink)}>
               {tr('tx.prov.setting.title.value')}
             </span>
           }

@@ -73,7 +73,9 @@ export function WithdrawScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>{tr('tx.withdraw.title.value')}</span>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
+              {tr('tx.withdraw.title.value')}
+            </span>
           }
           backLabel={tr('tx.common.btn.back.value')}
         />

@@ -140,7 +140,7 @@ export function ZVMultiplePhotoPicker({
   const count = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       {new IconPhotoWorkplace().copyWith().build()}
-      <span data-testid="photo-count" style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+      <span data-testid="photo-count" className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
         {`${order.length}/${maxPhotos}`}
       </span>
     </div>

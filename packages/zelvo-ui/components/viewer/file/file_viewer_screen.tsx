@@ -32,13 +32,13 @@ export function FileViewerScreen({ url }: { url: string }) {
         <ZoomGallery urls={[url]} />
       ) : (
         <div
+          className={ZVTextStyle.normal14px(ZVColors.white)}
           style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...ZVTextStyle.normal14px(ZVColors.white),
           }}
         >
           {notSupportedText}

@@ -17,8 +17,8 @@ const centred = {
   justifyContent: 'center',
   textAlign: 'center',
   padding: 16,
-  ...ZVTextStyle.normal14px(ZVColors.white),
 } as const;
+const centredText = ZVTextStyle.normal14px(ZVColors.white);
 
 /** The pages of a PDF drawn in the page, one under another, with the download's progress. */
 export function PdfView({ url }: { url: string }) {
@@ -45,14 +45,14 @@ export function PdfView({ url }: { url: string }) {
 
   if (state.kind === 'loading') {
     return (
-      <div data-testid="zv-pdf-progress" style={centred}>
+      <div data-testid="zv-pdf-progress" className={centredText} style={centred}>
         {`${state.percent} %`}
       </div>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <div data-testid="zv-pdf-error" style={centred}>
+      <div data-testid="zv-pdf-error" className={centredText} style={centred}>
         {state.message}
       </div>
     );

@@ -43,6 +43,7 @@ export function StackedAvatarList({ urls }: { urls: readonly (string | null)[] }
           data-testid="stacked-avatar-counter"
           role="img"
           aria-label={tr('tx.common.a11y.more.invitees.value', [String(extra)])}
+          className={ZVTextStyle.bold16px(ZVColors.white)}
           style={{
             position: 'absolute',
             top: 0,
@@ -54,7 +55,6 @@ export function StackedAvatarList({ urls }: { urls: readonly (string | null)[] }
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...ZVTextStyle.bold16px(ZVColors.white),
           }}
         >
           {`+${extra}`}

@@ -84,7 +84,7 @@ export function ContactChangeSendPage(props: ContactChangeSendPageProps) {
   );
   const appBar = (
     <ZVAppBar
-      title={<span style={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
+      title={<span className={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
       backLabel={tr('tx.common.btn.back.value')}
       onBack={props.onBack}
     />

@@ -133,7 +133,7 @@ export function EditProfileScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr('tx.prov.myaccount.editprofile.value')}
             </span>
           }

@@ -49,7 +49,7 @@ export function MyAccountScreen() {
               verticalPadding={6}
               testId="my-account-edit-profile"
               child={
-                <span style={{ ...ZVTextStyle.bold12px(ZVColors.ink), padding: '0 12px' }}>
+                <span className={ZVTextStyle.bold12px(ZVColors.ink)} style={{ padding: '0 12px' }}>
                   {tr('tx.prov.myaccount.editprofile.value')}
                 </span>
               }
@@ -97,7 +97,7 @@ export function MyAccountScreen() {
       appBar={
         <ZVAppBar
           title={
-            <span style={ZVTextStyle.bold16px(ZVColors.ink)}>
+            <span className={ZVTextStyle.bold16px(ZVColors.ink)}>
               {tr('tx.prov.myaccount.title.value')}
             </span>
           }

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { ZVTextStyle, type ZVTextColour } from '@zelvo-ui/foundation/zv_text_styles';
 import { wibZone } from '@zelvo-ui/utils/date_time_helper';
 import { ZVDateTime } from '@zelvo-ui/utils/zv_date_time';
 import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
@@ -14,8 +14,10 @@ const kDropBlue = ZVColors.actionBlue;
 function Line({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <div className={styles.statusLine}>
-      <span style={ZVTextStyle.bold14px()}>{title}</span>
-      <div style={{ ...ZVTextStyle.normal14px(), textAlign: 'right' }}>{children}</div>
+      <span className={ZVTextStyle.bold14px()}>{title}</span>
+      <div className={ZVTextStyle.normal14px()} style={{ textAlign: 'right' }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -25,8 +27,8 @@ export function ApplicantDetailStatusView() {
   const detail = useWatch(applicantDetailProvider, (s) => s.applicantDetail);
   const status = detail?.applicantDetail.status;
   const interview = detail?.jobInterview;
-  const head = (color: string) => (
-    <div style={{ ...ZVTextStyle.bold18px(color) }}>
+  const head = (color: ZVTextColour) => (
+    <div className={ZVTextStyle.bold18px(color)}>
       {DomainConverter.convertApplicationStatus(status ?? '')}
     </div>
   );

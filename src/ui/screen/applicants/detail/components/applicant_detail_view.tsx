@@ -7,6 +7,7 @@ import { openImageViewer } from '@zelvo-ui/components/viewer/image/open_image_vi
 import { InfoBoxDirection, ZVInfoBox } from '@zelvo-ui/components/surfaces/zv_info_box';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import { IconDocumentEmpty, IconFacebook, IconInstagram, IconWebsite } from '@zelvo-ui/icons/icons';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import type { ApplicantDetailFile } from '@/domain/applicant/detail/model/applicant_detail_wrapper';
@@ -33,8 +34,8 @@ export function openAttachedFile(url: string): void {
   else openFileViewer(url);
 }
 
-const title = (text: string) => <span style={ZVTextStyle.bold14px()}>{text}</span>;
-const value = (text: ReactNode) => <span style={ZVTextStyle.normal14px()}>{text}</span>;
+const title = (text: string) => <span className={ZVTextStyle.bold14px()}>{text}</span>;
+const value = (text: ReactNode) => <span className={ZVTextStyle.normal14px()}>{text}</span>;
 const row = (key: string, t: ReactNode, v: ReactNode, direction = InfoBoxDirection.horizontal) => (
   <ZVInfoBox key={key} testId={`detail-${key}`} title={t} value={v} direction={direction} />
 );
@@ -52,10 +53,9 @@ function link(text: string, onTap: () => void) {
   return (
     <button
       type="button"
-      className={hit.hitArea}
+      className={cx(hit.hitArea, ZVTextStyle.normal14px(ZVColors.actionBlue))}
       onClick={onTap}
       style={{
-        ...ZVTextStyle.normal14px(ZVColors.actionBlue),
         background: 'none',
         border: 'none',
         padding: 0,
@@ -119,7 +119,10 @@ export function ApplicantDetailView() {
       <>
         {value(d.residence.formattedFullAddress)}
         {d.workToHomeDistance !== undefined && (
-          <div data-testid="detail-distance" style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+          <div
+            data-testid="detail-distance"
+            className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
+          >
             ({tr('tx.skr.apply.distance.value')} : {d.workToHomeDistance.toFixed(2)}km)
           </div>
         )}
@@ -191,7 +194,7 @@ export function ApplicantDetailView() {
       row(
         'introduction',
         title(tr('tx.skr.apply.selfintriduction.value')),
-        <span style={{ ...ZVTextStyle.normal14px(), whiteSpace: 'pre-wrap' }}>
+        <span className={ZVTextStyle.normal14px()} style={{ whiteSpace: 'pre-wrap' }}>
           {d.selfIntroduction}
         </span>,
         InfoBoxDirection.vertical,

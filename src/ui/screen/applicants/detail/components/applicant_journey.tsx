@@ -4,6 +4,7 @@ import { ZVHistoryBar, type HistoryItem } from '@zelvo-ui/components/progress/zv
 import { ZVLoadingDots } from '@zelvo-ui/components/surfaces/zv_loading_dots';
 import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import { ImgIcCalendar, ImgIcLocation, ImgIcMessage, ImgIcTime } from '@zelvo-ui/images/images';
 import { wibZone } from '@zelvo-ui/utils/date_time_helper';
@@ -32,7 +33,7 @@ function IconText({ icon, text, testId }: { icon: IconBase; text: string; testId
   return (
     <div className={styles.iconText} data-testid={testId}>
       {icon.build()}
-      <span style={ZVTextStyle.normal14px()}>{text}</span>
+      <span className={ZVTextStyle.normal14px()}>{text}</span>
     </div>
   );
 }
@@ -60,16 +61,16 @@ export function ApplicantJourney({
   const items: HistoryItem[] = [
     ...journey.map((step) => ({
       header: (
-        <span style={ZVTextStyle.bold14px()}>
+        <span className={ZVTextStyle.bold14px()}>
           {DomainConverter.convertApplicationStatus(step.status)}
         </span>
       ),
       body: (
         <div data-testid="journey-step">
-          <div style={ZVTextStyle.normal12px()}>
+          <div className={ZVTextStyle.normal12px()}>
             {tr('tx.prov.appstatus.by.value')} {step.businessManagerName ?? ''}
           </div>
-          <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+          <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
             {dateText(step.createdAt)}
           </div>
         </div>
@@ -77,24 +78,26 @@ export function ApplicantJourney({
     })),
     ...data.comments.map((c) => ({
       header: (
-        <span style={ZVTextStyle.bold14px(kCommentGold)}>
+        <span className={ZVTextStyle.bold14px(kCommentGold)}>
           {tr('tx.common.status.comment.value')}
         </span>
       ),
       body: (
         <div data-testid="journey-comment">
-          <div style={ZVTextStyle.normal12px()}>
+          <div className={ZVTextStyle.normal12px()}>
             {c.content ?? ''}
             {c.isUpdated && (
-              <span style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+              <span className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
                 {` (${tr('tx.prov.appstatus.edited.value')})`}
               </span>
             )}
           </div>
-          <div style={ZVTextStyle.normal12px()}>
+          <div className={ZVTextStyle.normal12px()}>
             {tr('tx.prov.appstatus.by.value')} {c.providerName}
           </div>
-          <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{dateText(c.createdAt)}</div>
+          <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+            {dateText(c.createdAt)}
+          </div>
         </div>
       ),
     })),
@@ -109,8 +112,7 @@ export function ApplicantJourney({
       ) : (
         <div className={styles.journeyScroll}>
           <h2
-            style={ZVTextStyle.bold18px()}
-            className={styles.journeyTitle}
+            className={cx(ZVTextStyle.bold18px(), styles.journeyTitle)}
             data-testid="journey-title"
           >
             {first ? DomainConverter.convertApplicationStatus(first.status) : ''}

@@ -24,10 +24,10 @@ function ApplicationCard({ entry, appliedAt }: { entry: JobApplicationsDto; appl
   const names = entry.providers.map((p) => p.name ?? p.phoneNumber).join(', ');
   return (
     <div className={styles.applicationCard} data-testid="application-card">
-      <div style={ZVTextStyle.bold14px()}>{entry.business.name}</div>
-      <div style={ZVTextStyle.normal14px()}>{entry.jobPosting.title}</div>
+      <div className={ZVTextStyle.bold14px()}>{entry.business.name}</div>
+      <div className={ZVTextStyle.normal14px()}>{entry.jobPosting.title}</div>
       <div className={styles.statusRow}>
-        <span style={ZVTextStyle.bold14px(ZVColors.green)} data-testid="application-status">
+        <span className={ZVTextStyle.bold14px(ZVColors.green)} data-testid="application-status">
           {DomainConverter.convertApplicationStatus(status)}
         </span>
         {step && status !== 'DRAFT' && status !== 'APPLIED' && (
@@ -41,11 +41,11 @@ function ApplicationCard({ entry, appliedAt }: { entry: JobApplicationsDto; appl
           </button>
         )}
       </div>
-      <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+      <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
         {dateOf(step?.createdAt ?? null, appliedAt)}
       </div>
       {entry.providers.length > 0 && (
-        <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+        <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
           {tr('tx.bookmark.text.saved.by.args.value', [names])}
         </div>
       )}

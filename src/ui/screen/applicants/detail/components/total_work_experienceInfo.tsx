@@ -38,25 +38,30 @@ export function TotalWorkExperienceInfo({
   return (
     <div
       data-testid="total-work-experience"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        textAlign: 'right',
+      }}
     >
       {workExperiences.map((w, i) => (
         <div key={`w${i}`} data-testid="work-experience" style={{ marginBottom: 12 }}>
-          <div style={ZVTextStyle.bold14px(ZVColors.green)}>{w.workplaceName ?? ''}</div>
-          <div style={ZVTextStyle.normal14px()}>{w.jobTitle ?? ''}</div>
-          <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+          <div className={ZVTextStyle.bold14px(ZVColors.green)}>{w.workplaceName ?? ''}</div>
+          <div className={ZVTextStyle.normal14px()}>{w.jobTitle ?? ''}</div>
+          <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
             {period(w.startDate, languageCode)}~
             {w.endDate ? period(w.endDate, languageCode) : tr('tx.skr.apply.currentwork.value')}
           </div>
-          <div style={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
+          <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
             {w.startDate ? duration(TimeUtil.calculateMonthDifference(w.endDate, w.startDate)) : ''}
           </div>
         </div>
       ))}
       {summaries.map((s, i) => (
         <div key={`s${i}`} data-testid="work-experience-summary">
-          <div style={ZVTextStyle.normal14px()}>{s.categoryName ?? ''}</div>
-          <div style={ZVTextStyle.bold14px(ZVColors.green)}>
+          <div className={ZVTextStyle.normal14px()}>{s.categoryName ?? ''}</div>
+          <div className={ZVTextStyle.bold14px(ZVColors.green)}>
             {duration(s.totalWorkExperiencePeriod - 1)}
             {s.onetimeExperienceCount > 0 &&
               ` / ${s.onetimeExperienceCount}${tr('tx.skr.apply.exp.times.value')}`}

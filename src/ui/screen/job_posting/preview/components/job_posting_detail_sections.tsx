@@ -6,7 +6,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 
 export function InfoBoxTitleText({ text }: { text: string }) {
-  return <span style={ZVTextStyle.bold14px(ZVColors.ink)}>{text}</span>;
+  return <span className={ZVTextStyle.bold14px(ZVColors.ink)}>{text}</span>;
 }
 
 export function InfoBoxContentText({
@@ -18,13 +18,8 @@ export function InfoBoxContentText({
 }) {
   return (
     <span
-      style={{
-        ...ZVTextStyle.normal14px(ZVColors.ink),
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-        display: 'block',
-        textAlign,
-      }}
+      className={ZVTextStyle.normal14px(ZVColors.ink)}
+      style={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere', display: 'block', textAlign }}
     >
       {text}
     </span>

@@ -10,7 +10,7 @@ import { DomainConverter } from '@/domain/common/model/domain_converter';
 
 const kGap = 8;
 const regular = ZVTextStyle.normal14px(ZVColors.ink);
-const note: CSSProperties = { ...ZVTextStyle.normal10px(ZVColors.ink), fontStyle: 'italic' };
+const note = ZVTextStyle.normal10px(ZVColors.ink);
 
 const isNegotiable = (p: JobPostingPreview) => p.salaryOption === SalaryOption.negotiable;
 
@@ -47,17 +47,24 @@ export function workingHoursLine(p: JobPostingPreview): string | undefined {
 
 function Line({
   children,
-  style = regular,
+  className = regular,
+  style,
   gapBefore = false,
   testId,
 }: {
   children: ReactNode;
+  /** A text style's class names (`ZVTextStyle`). */
+  className?: string;
   style?: CSSProperties;
   gapBefore?: boolean;
   testId?: string;
 }) {
   return (
-    <p data-testid={testId} style={{ margin: 0, marginTop: gapBefore ? kGap : 0, ...style }}>
+    <p
+      data-testid={testId}
+      className={className}
+      style={{ margin: 0, marginTop: gapBefore ? kGap : 0, ...style }}
+    >
       {children}
     </p>
   );
@@ -65,7 +72,7 @@ function Line({
 
 function WorkTypeLine({ preview }: { preview: JobPostingPreview }) {
   return (
-    <Line style={ZVTextStyle.bold14px(ZVColors.ink)} testId="work-type-line">
+    <Line className={ZVTextStyle.bold14px(ZVColors.ink)} testId="work-type-line">
       {preview.textWorkType}
     </Line>
   );
@@ -74,7 +81,7 @@ function WorkTypeLine({ preview }: { preview: JobPostingPreview }) {
 function NegotiableNote({ preview }: { preview: JobPostingPreview }) {
   if (!isNegotiable(preview)) return null;
   return (
-    <Line style={note} testId="salary-negotiable-note">
+    <Line className={note} style={{ fontStyle: 'italic' }} testId="salary-negotiable-note">
       {tr('tx.jpos.text.salary.amount.not.shown.value')}
     </Line>
   );
@@ -157,7 +164,7 @@ export function JobPostingWorkTypeSalaryView() {
       data-testid="work-type-salary"
       style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}
     >
-      <span style={{ flex: 'none', ...ZVTextStyle.bold14px(ZVColors.ink) }}>
+      <span className={ZVTextStyle.bold14px(ZVColors.ink)} style={{ flex: 'none' }}>
         {tr('tx.prov.jpos.worktypesalary.value')}
       </span>
       <div
