@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/infra/i18n/use_translation';
 import { IconBase, registerIconAssets } from '@zelvo-ui/icons/icon_base';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
@@ -9,6 +9,7 @@ import { NestedOutlet, useTabsRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { BottomTabBar, type BottomTabItem } from '@/ui/components/bottom_tab_bar';
 import addJobPostingButton from './assets/btn_add_jp.png';
+import styles from './main_tab_body.module.css';
 import type { MainScreenState, TabsRouter } from './main_screen_state';
 import { connectBoardHooks } from '../board_hooks';
 
@@ -106,14 +107,7 @@ export function MainTabBody({ state }: { state: MainScreenState }) {
     <>
       <div
         ref={body}
-        style={
-          {
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflow: 'auto',
-            '--zv-scaffold-height': '100%',
-          } as CSSProperties
-        }
+        className={styles.body}
       >
         <NestedOutlet />
       </div>
@@ -121,7 +115,7 @@ export function MainTabBody({ state }: { state: MainScreenState }) {
         <div
           data-testid="main-tab-bar"
           data-lifts-toasts=""
-          style={{ flex: 'none', position: 'relative' }}
+          className={styles.tabBar}
         >
           {buildNav(tabs, (index) => state._onTabPressed(index, tabs))}
           <button
@@ -129,25 +123,14 @@ export function MainTabBody({ state }: { state: MainScreenState }) {
             data-testid="add-job-posting-button"
             aria-label={tr('tx.home.btn.add.jp.value')}
             onClick={() => void new JPController(container).onAddJPPressed()}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: -kAddButtonSize / 2 + 8,
-              width: kAddButtonSize,
-              height: kAddButtonSize,
-              marginLeft: -kAddButtonSize / 2,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
+            className={styles.addButton}
           >
             <img
               src={addJobPostingButton}
               alt=""
               width={kAddButtonSize}
               height={kAddButtonSize}
-              style={{ objectFit: 'cover', display: 'block' }}
+              className={styles.addImage}
             />
           </button>
         </div>
