@@ -12,7 +12,6 @@ import {
   presentFullScreen,
 } from '@zelvo-ui/components/web_view/zv_webview_screen';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { IconBack, IconRefresh, IconRight } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import { useZVNavigator } from '@zelvo-ui/utils/navigation';
@@ -27,6 +26,7 @@ import { hostAnswers } from './host_probe';
 import { pageAddressOf } from './web_link';
 import { ensureWebViewWired, isWebViewWired } from './web_view_wiring';
 import { tr } from '@/infra/i18n/i18n';
+import styles from './web_view_screen.module.css';
 
 export interface WebViewScreenProps {
   title?: string;
@@ -54,7 +54,7 @@ export const serviceOrigins = (): readonly string[] => {
 
 function NavigationControls({ controller }: { controller: WebFrameController }) {
   return (
-    <div style={{ display: 'flex' }}>
+    <div className={styles.tools}>
       <ZVIconButton
         icon={new IconBack().build()}
         label={tr('tx.common.btn.back.value')}
@@ -160,14 +160,7 @@ function WebViewPage({
   return (
     <div
       data-testid="web-view-screen"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZVColors.white,
-        zIndex: 1500,
-      }}
+      className={styles.screen}
     >
       {(!barHidden || failure !== undefined) && (
         <WebViewBar
@@ -176,14 +169,7 @@ function WebViewPage({
           menu={<MoreMenu controller={controller} postToBridge={onBridgeMessage} />}
         />
       )}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          minHeight: 0,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div className={styles.frame}>
         {failure === undefined ? (
           <ZVWebFrame
             controller={controller}

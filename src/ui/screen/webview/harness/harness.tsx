@@ -20,6 +20,7 @@ import { UpgradeDialog, upgradeDialogPorts } from '@/ui/components/upgrade_dialo
 import { devMenuAddresses } from '@/ui/screen/dev_menu/more_menu';
 import { WebViewScreen, serviceOrigins, webViewPorts } from '../web_view_screen';
 import { UserCookie } from '../user_cookie';
+import styles from './harness.module.css';
 
 /** Stands in for the app root while the router is not wired: every port, visible on the page. */
 await initLocalization('en_US');
@@ -64,7 +65,7 @@ function Harness() {
   });
   const link = params.get('link') ?? `${Env.webMsmeURL}/sample`;
   return (
-    <div style={{ padding: 16 }} data-started={started}>
+    <div className={styles.panel} data-started={started}>
       <button
         type="button"
         onClick={() =>

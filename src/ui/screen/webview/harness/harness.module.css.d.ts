@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "panel": string;
+};
+export = styles;
+

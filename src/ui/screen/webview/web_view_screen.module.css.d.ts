@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "frame": string;
+  readonly "screen": string;
+  readonly "tools": string;
+};
+export = styles;
+
