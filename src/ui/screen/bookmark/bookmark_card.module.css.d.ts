@@ -10,6 +10,7 @@ declare const styles: {
   readonly "savedBy": string;
   readonly "tags": string;
   readonly "title": string;
+  readonly "twoRows": string;
 };
 export = styles;
 

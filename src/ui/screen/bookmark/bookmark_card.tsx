@@ -61,9 +61,8 @@ export function BookmarkCard(p: BookmarkCardProps) {
           <span>{`${DomainConverter.convertGenderEnumToI18n(p.gender)} / ${p.age}`}</span>
         </div>
         <div
-          className={styles.tags}
+          className={tags.length > 1 ? `${styles.tags} ${styles.twoRows}` : styles.tags}
           data-testid="bookmark-card-tags"
-          style={{ height: tags.length > 1 ? 36 : 18 }}
         >
           {tags.map((t, i) => (
             <ZVTag

@@ -20,6 +20,7 @@ import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { BookmarkCard } from './bookmark_card';
+import styles from './bookmark_screen.module.css';
 
 const kRetryMs = 100;
 
@@ -121,20 +122,12 @@ export function BookmarkList({
     items.length === 0 ? (
       <div
         data-testid="bookmark-empty"
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '40px 20px',
-        }}
+        className={styles.empty}
       >
         {empty}
       </div>
     ) : (
-      <div style={{ padding: '16px 20px 24px' }}>
+      <div className={styles.list}>
         <div
           data-testid="bookmark-count"
           className={ZVTextStyle.bold14px(ZVColors.ink)}

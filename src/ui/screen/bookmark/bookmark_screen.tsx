@@ -7,6 +7,7 @@ import { useScreenMixin } from '@/extend/screen_mixin';
 import { tr } from '@/infra/i18n/i18n';
 import { NestedOutlet, useTabsRouter } from '@/infra/router/router_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import styles from './bookmark_screen.module.css';
 
 const kTabCount = 2;
 const kSwipePx = 60;
@@ -45,7 +46,7 @@ export function BookmarkScreen() {
       body={
         <div
           data-testid="bookmark-screen"
-          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          className={styles.screen}
         >
           <ZVTab
             controller={controller}
@@ -56,7 +57,7 @@ export function BookmarkScreen() {
             ]}
           />
           <div
-            style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            className={styles.pages}
             onTouchStart={(e) => {
               const t = e.touches[0];
               start.current = { x: t.clientX, y: t.clientY };

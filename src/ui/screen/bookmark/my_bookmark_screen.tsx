@@ -3,6 +3,7 @@ import { tr } from '@/infra/i18n/i18n';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { EmptyList } from '@/ui/components/empty_list';
 import { BookmarkList, useBookmarkLoad } from './bookmark_list';
+import styles from './bookmark_screen.module.css';
 
 /** The applicants I bookmarked; a card's bookmark takes it away. */
 export function MyBookmarkScreen() {
@@ -11,7 +12,7 @@ export function MyBookmarkScreen() {
   const dataState = useWatch(bookmarkProvider, (s) => s.dataState);
   const reload = useBookmarkLoad((id) => notifier.getMyBookmarks(id));
   return (
-    <div data-testid="my-bookmarks" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+    <div data-testid="my-bookmarks" className={styles.tab}>
       <BookmarkList
         items={list}
         dataState={dataState}

@@ -9,6 +9,7 @@ import { useProvider, useWatch } from '@/infra/state/hooks';
 import { CustomButton } from '@/ui/components/custom_button';
 import { EmptyList } from '@/ui/components/empty_list';
 import { BookmarkList, useBookmarkLoad } from './bookmark_list';
+import styles from './bookmark_screen.module.css';
 
 const kManageDelayMs = 500;
 
@@ -27,7 +28,7 @@ export function OthersEmptyView({ hasManagers }: { hasManagers: boolean | undefi
     return <EmptyList text={tr('tx.bookmark.text.empty.other.list.message.value')} />;
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+    <div className={styles.noManager}>
       <EmptyList text={tr('tx.bookmark.text.empty.other.list.and.no.manager.message.value')} />
       <CustomButton
         backgroundColor={ZVColors.green}
@@ -49,7 +50,7 @@ export function OthersBookmarkScreen() {
   const hasManagers = useWatch(managementProvider, (s) => s.hasManagers);
   const reload = useBookmarkLoad((id) => notifier.getOtherBookmarks(id));
   return (
-    <div data-testid="others-bookmarks" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+    <div data-testid="others-bookmarks" className={styles.tab}>
       <BookmarkList
         items={list}
         dataState={dataState}

@@ -1,0 +1,10 @@
+declare const styles: {
+  readonly "empty": string;
+  readonly "list": string;
+  readonly "noManager": string;
+  readonly "pages": string;
+  readonly "screen": string;
+  readonly "tab": string;
+};
+export = styles;
+
