@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "sheet": string;
+};
+export = styles;
+
