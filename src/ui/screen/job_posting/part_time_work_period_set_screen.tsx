@@ -39,7 +39,7 @@ export function DayOfWeekAndTimeForm({
     <div data-testid="work-period-day" data-on={isOn}>
       <ZVCard
         header={
-          <div style={{ padding: 16 }}>
+          <div className={styles.dayHeader}>
             <ZVInfoBox
               direction={InfoBoxDirection.horizontal}
               title={<span className={styles.sectionTitle}>{dayLabel}</span>}

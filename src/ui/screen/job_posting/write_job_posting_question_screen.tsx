@@ -121,7 +121,7 @@ export function WriteJobPostingQuestionScreen({
     >
       <div>
         <h2 className={styles.questionTitle}>{tr('tx.question.text.question.title.value')}</h2>
-        <p className={styles.description} style={{ marginTop: 8 }}>
+        <p className={`${styles.description} ${styles.questionDescription}`}>
           {tr('tx.question.text.question.desc.value')}
         </p>
       </div>

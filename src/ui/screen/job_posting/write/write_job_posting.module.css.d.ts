@@ -5,6 +5,7 @@ declare const styles: {
   readonly "cardBody": string;
   readonly "dateCard": string;
   readonly "dateText": string;
+  readonly "dayHeader": string;
   readonly "days": string;
   readonly "deleteHidden": string;
   readonly "deleteLink": string;
@@ -17,6 +18,7 @@ declare const styles: {
   readonly "heading": string;
   readonly "progress": string;
   readonly "question": string;
+  readonly "questionDescription": string;
   readonly "questionText": string;
   readonly "questionTitle": string;
   readonly "questions": string;
