@@ -4,7 +4,7 @@ import { runEffectsAfterCommit } from '@/infra/effect_timing';
 import { ProviderScope } from '@/infra/state/hooks';
 import { MyApp } from '@/my_app';
 import { installLazyCodeRoads } from '@/infra/router/lazy_code_road';
-import { screens } from '@/ui/screen/screen_registry';
+import { pages } from '@/ui/screen/screen_registry';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { registerServiceWorker } from '@/service_worker/register';
 import { firstScreenSettled } from '@/infra/splash';
@@ -15,7 +15,7 @@ export async function renderApp(): Promise<void> {
   installLazyCodeRoads((text) => ZVToast.show(text));
   // Every start shows the shell first; with its code in (the page head preloads it) it draws
   // without suspending. A failure here is the shell page's own to show.
-  await screens.MainTabRoute.preload().catch(() => undefined);
+  await pages.MainTabRoute.screen.preload().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   runEffectsAfterCommit();

@@ -13,7 +13,7 @@ import { HistorySync } from '@/infra/router/history_sync';
 import * as routerModule from '@/infra/router';
 import { RouterView } from '@/infra/router/router_view';
 import { setPageLoadPanel } from '@/infra/router/page_load_boundary';
-import { screens } from '@/ui/screen/screen_registry';
+import { pages } from '@/ui/screen/screen_registry';
 import { useContainer } from '@/infra/state/hooks';
 import type { ProviderContainer } from '@/infra/state';
 import { logScreen } from '@/utils/ga_util';
@@ -98,7 +98,7 @@ function startRouter(container: ProviderContainer): AppRouter {
   const router = AppRouter.register(
     new AppRouter(
       () => [new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab())],
-      screens,
+      pages,
     ),
   );
   setScreenLogger((name) => void logScreen(name));

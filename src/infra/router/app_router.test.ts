@@ -7,6 +7,7 @@ import * as R from './routes';
 import { ProviderContainer } from '@/infra/state';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
 import { logger } from '@zelvo-ui/utils/logger';
+import { pages } from '@/ui/screen/screen_registry';
 
 /** The stacks in front, outermost first. */
 function stacks(router: AppRouter): string[] {
@@ -14,7 +15,7 @@ function stacks(router: AppRouter): string[] {
 }
 
 function at(path: string) {
-  const router = new AppRouter();
+  const router = new AppRouter(undefined, pages);
   expect(router.navigateNamed(path)).toBe(true);
   return router;
 }
@@ -248,7 +249,7 @@ describe('arguments of a page reached by path', () => {
       path: '/main/B1/home/filter-route',
     },
   ])('a path that fails deep down changes nothing above it: $name', ({ from, path }) => {
-    const router = new AppRouter();
+    const router = new AppRouter(undefined, pages);
     from(router);
     const before = {
       stacks: stacks(router),
@@ -264,7 +265,7 @@ describe('arguments of a page reached by path', () => {
   });
 
   it('a missing path parameter names it', () => {
-    const router = new AppRouter();
+    const router = new AppRouter(undefined, pages);
     router.navigateNamed('/');
     expect(() => router.push(new R.PageRouteInfo('EditBusinessRoute', undefined))).toThrow(
       'Failed to parse [String] businessId value from null',
@@ -290,16 +291,16 @@ describe('the business the shell chose for the placeholder', () => {
     const router = at('/main/:businessId/business/manager_detail/M1/P1');
     void router.push(new R.EditBusinessRoute({ businessId: ':businessId' }));
     router.showTab(router.activeNavigators()[1], 0);
-    expect(router.topEntry()?.awaitsBusiness).toBe(false);
+    expect(router.awaitsBusiness(router.topEntry()!)).toBe(false);
     router.showTab(router.activeNavigators()[1], 2);
-    expect(router.topEntry()?.awaitsBusiness).toBe(true);
+    expect(router.awaitsBusiness(router.topEntry()!)).toBe(true);
     const listener = vi.fn();
     router.subscribe(listener);
 
     nameBusiness(router, 'B1');
     expect(listener).toHaveBeenCalledOnce();
     expect(router.currentPath()).toBe('/main/B1/business/edit_business');
-    expect(router.topEntry()?.awaitsBusiness).toBe(false);
+    expect(router.awaitsBusiness(router.topEntry()!)).toBe(false);
     const all = pages(router).join('\n');
     expect(all).not.toContain(':businessId');
     expect(all).toContain(
@@ -354,7 +355,7 @@ describe('the business the shell chose for the placeholder', () => {
       .activeNavigators()
       .map((n) => n.current)
       .find((e) => e?.name === page);
-    expect(entry?.awaitsBusiness).toBe(waits);
+    expect(router.awaitsBusiness(entry!)).toBe(waits);
   });
 
   it('names it from the start address "/", whose shell has no id at all, and keeps its tabs', () => {
@@ -432,7 +433,7 @@ describe('landingNamed and extractBusinessId', () => {
   });
 
   it('lands a full link with its home page beneath, then calls back', async () => {
-    const router = AppRouter.register(new AppRouter());
+    const router = AppRouter.register(new AppRouter(undefined, pages));
     const done = vi.fn();
     await AppRouter.landingNamed('https://zelvo.example/main/B1/home/applicants/J1/applied', done);
     expect(stacks(router)).toEqual([
@@ -444,7 +445,7 @@ describe('landingNamed and extractBusinessId', () => {
   });
 
   it('an unmatched link still goes home and calls back', async () => {
-    const router = AppRouter.register(new AppRouter());
+    const router = AppRouter.register(new AppRouter(undefined, pages));
     const done = vi.fn();
     await AppRouter.landingNamed('https://zelvo.example/nowhere/at/all?x=1', done);
     expect(router.currentPath()).toBe('/main/:businessId/home?x=1');
@@ -458,7 +459,7 @@ describe('landingNamed and extractBusinessId', () => {
   ])(
     'a link that is no address navigates nowhere and never calls back: $name',
     async ({ link }) => {
-      const router = AppRouter.register(new AppRouter());
+      const router = AppRouter.register(new AppRouter(undefined, pages));
       router.navigateNamed('/main/B1/setting/faq');
       const done = vi.fn();
       await expect(AppRouter.landingNamed(link, done)).rejects.toThrow();
@@ -468,7 +469,7 @@ describe('landingNamed and extractBusinessId', () => {
   );
 
   it('logs and still calls back when nothing at all matches', async () => {
-    const router = AppRouter.register(new AppRouter());
+    const router = AppRouter.register(new AppRouter(undefined, pages));
     vi.spyOn(router, 'navigateNamed').mockReturnValue(false);
     const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     const done = vi.fn();
@@ -616,9 +617,10 @@ describe('route observer', () => {
     const container = new ProviderContainer();
     const screens: (string | undefined)[] = [];
     setScreenLogger((n) => screens.push(n));
-    const router: AppRouter = new AppRouter(() => [
-      new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab()),
-    ]);
+    const router: AppRouter = new AppRouter(
+      () => [new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab())],
+      pages,
+    );
     const visible = () => container.read(mainTabProvider).state.isTabBarVisible;
     return { router, screens, visible };
   }
@@ -685,7 +687,7 @@ describe('route observer', () => {
       stale: 'J1',
     },
   ])('$name are built anew when shown', ({ from, to, show, path, stale }) => {
-    const router = new AppRouter();
+    const router = new AppRouter(undefined, pages);
     for (const p of from) router.navigateNamed(p);
     router.navigateNamed(to);
     show(router);

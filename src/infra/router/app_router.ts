@@ -7,12 +7,12 @@ import {
   withBusinessId,
 } from './args_from_path';
 import type { NavigatorObserver, ObserverBuilder } from './navigator_observer';
-import type { ScreenRegistry } from './page_chunk';
+import type { PageEntry, PageRegistry } from './page_entry';
 import { NavigatorNode, RouteEntry } from './navigator_tree';
 import { fillTemplate, resolvePath, type RouteMatch } from './path_resolver';
-import type { RouteArgs } from './route_args';
+import { kBusinessIdPlaceholder, type RouteArgs } from './route_args';
 import { routes as rootRoutes, type RouteDef } from './route_table';
-import type { AnyRoute, PageRouteInfo, Params } from './routes';
+import type { AnyRoute, PageRouteInfo, Params } from './page_route';
 
 /** Answers true when the page may be popped. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -70,17 +70,17 @@ export class AppRouter {
   private notices: Notice[] = [];
   private versionValue = 0;
 
-  /** `screens` draws each route by name; the app root hands in the app's screens. */
+  /** `pages` builds and draws each route by name; the app root hands in the app's pages. */
   constructor(
     private readonly observerBuilder: ObserverBuilder = () => [],
-    readonly screens: ScreenRegistry = {},
+    readonly pages: PageRegistry = {},
   ) {
     this.root = new NavigatorNode('stack', rootRoutes, undefined, observerBuilder());
   }
 
   /** Fetches the code of these pages; a failure is left to each page's own error panel. */
   preloadPages(pages: readonly string[]): Promise<void> {
-    return Promise.all(pages.map((p) => this.screens[p]?.preload())).then(
+    return Promise.all(pages.map((p) => this.pages[p]?.screen.preload())).then(
       () => undefined,
       () => undefined,
     );
@@ -109,6 +109,32 @@ export class AppRouter {
 
   // ---- building entries ----
 
+  /** The arguments of a page: those given, checked, else rebuilt from its address. */
+  argsOf(
+    name: string,
+    given: RouteArgs | undefined,
+    params: Params,
+    query: Params,
+  ): RouteArgs | undefined {
+    return pageArgs(this.pages[name]?.route, given, params, query);
+  }
+
+  /** What the screen of a page is given of its arguments. */
+  propsOf(entry: RouteEntry): Readonly<Record<string, unknown>> {
+    const page: PageEntry | undefined = this.pages[entry.name];
+    return page ? page.props(entry.args) : {};
+  }
+
+  /**
+   * A page given the placeholder for its business id: it draws once the shell has chosen the
+   * business. Only the shell itself starts on the placeholder, since it does the choosing.
+   */
+  awaitsBusiness(entry: RouteEntry): boolean {
+    return (
+      entry.name !== 'MainTabRoute' && this.propsOf(entry).businessId === kBusinessIdPlaceholder
+    );
+  }
+
   private newNavigator(def: RouteDef, owner: RouteEntry): NavigatorNode {
     return new NavigatorNode(
       def.tabs ? 'tabs' : 'stack',
@@ -125,7 +151,7 @@ export class AppRouter {
   }
 
   private entryFromMatch(nav: NavigatorNode, m: RouteMatch): RouteEntry {
-    const args = pageArgs(m.def.name, undefined, m.params, m.query);
+    const args = this.argsOf(m.def.name, undefined, m.params, m.query);
     const entry = new RouteEntry(m.def, nav, args, false, m.params, m.query);
     if (m.def.children) {
       const child = this.newNavigator(m.def, entry);
@@ -145,7 +171,7 @@ export class AppRouter {
     const inherited = nav.inheritedParams();
     const chosen = chosenBusiness(inherited.businessId);
     const params = withBusinessId({ ...inherited, ...Object.fromEntries(own) }, chosen);
-    const args = pageArgs(
+    const args = this.argsOf(
       def.name,
       argsWithBusinessId(route.args, chosen),
       params,
@@ -422,7 +448,7 @@ export class AppRouter {
     // A placeholder never takes the place of a business already chosen.
     const chosen = chosenBusiness(inherited.businessId, entry.pathParams.businessId);
     const params = withBusinessId({ ...inherited, ...route.pathParams }, chosen);
-    entry.args = pageArgs(
+    entry.args = this.argsOf(
       entry.name,
       argsWithBusinessId(route.args, chosen),
       params,
@@ -536,7 +562,7 @@ export class AppRouter {
 
   private updateFromMatch(entry: RouteEntry, m: RouteMatch): () => void {
     if (entry.argsGiven && sameParams(entry.pathParams, m.params)) return () => undefined;
-    const args = pageArgs(entry.name, undefined, m.params, m.query);
+    const args = this.argsOf(entry.name, undefined, m.params, m.query);
     return () => {
       entry.args = args;
       entry.argsGiven = false;
@@ -654,7 +680,7 @@ export class AppRouter {
     query: Params,
   ): RouteEntry {
     const def = this.defOf(nav, name);
-    const built = pageArgs(name, args, params, query);
+    const built = this.argsOf(name, args, params, query);
     const entry = new RouteEntry(def, nav, built, args !== undefined, params, query);
     if (def.children) entry.child = this.newNavigator(def, entry);
     if (nav.kind === 'tabs') nav.entries[index] = entry;

@@ -3,7 +3,7 @@ export { CommonRouteObserver, kTabRootNames, setScreenLogger } from './common_ro
 export { HistorySync } from './history_sync';
 export * from './routes';
 export * from './route_args';
-export { RouterError, MissingRequiredArgsError } from './args_from_path';
+export { RouterError, MissingRequiredArgsError } from './router_error';
 
 import { AppRouter } from './app_router';
 

@@ -1,5 +1,5 @@
 import type { AppRouter } from './app_router';
-import { argsWithBusinessId, pageArgs } from './args_from_path';
+import { argsWithBusinessId } from './args_from_path';
 import type { NavigatorNode } from './navigator_tree';
 import { kBusinessIdPlaceholder } from './route_args';
 
@@ -19,7 +19,7 @@ export function nameBusiness(router: AppRouter, businessId: string): void {
         e.pathParams = { ...e.pathParams, businessId };
         e.args = e.argsGiven
           ? argsWithBusinessId(e.args, businessId)
-          : pageArgs(e.name, undefined, e.pathParams, e.query);
+          : router.argsOf(e.name, undefined, e.pathParams, e.query);
         named = true;
       }
       if (e.child) visit(e.child, names);

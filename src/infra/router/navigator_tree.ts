@@ -1,7 +1,5 @@
-import { kBusinessIdPlaceholder, type RouteArgs } from './route_args';
+import type { Params, RouteArgs } from './route_args';
 import type { RouteDef } from './route_table';
-import type { Params } from './routes';
-import { screenProps } from './screen_props';
 import type { NavigatorObserver, RouteInfo } from './navigator_observer';
 
 let nextKey = 1;
@@ -25,17 +23,6 @@ export class RouteEntry implements RouteInfo {
 
   get name(): string {
     return this.def.name;
-  }
-
-  /**
-   * A page given the placeholder for its business id: it draws once the shell has chosen the
-   * business. Only the shell itself starts on the placeholder, since it does the choosing.
-   */
-  get awaitsBusiness(): boolean {
-    return (
-      this.name !== 'MainTabRoute' &&
-      screenProps(this.name, this.args).businessId === kBusinessIdPlaceholder
-    );
   }
 
   isFirst(): boolean {

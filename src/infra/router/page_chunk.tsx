@@ -25,14 +25,18 @@ type Props = Record<string, unknown>;
  * A page screen loaded on first use; `reload` makes the next render fetch its code again and
  * `preload` fetches it ahead, so the page then draws without suspending.
  */
-export interface PageScreen {
-  (props: Props): React.JSX.Element;
+export interface PageScreen<P = Props> {
+  (props: P): React.JSX.Element;
   reload(): void;
   preload(): Promise<void>;
 }
 
-/** The page screen of each route name; the app root hands it to the router's view. */
-export type ScreenRegistry = Readonly<Record<string, PageScreen>>;
+/** The props a screen component declares. */
+type PropsOf<C> = C extends (props: infer P) => unknown
+  ? P
+  : C extends ComponentType<infer P>
+    ? P
+    : never;
 
 /**
  * A page whose code loads on first use. Beside the first screens, it renders only once every
@@ -40,7 +44,10 @@ export type ScreenRegistry = Readonly<Record<string, PageScreen>>;
  * failed for the whole document, so loading again asks for the same chunk under a fresh query;
  * the shared chunks it imports stay failed though, which only a reload of the document clears.
  */
-export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): PageScreen {
+export function page<M, N extends keyof M & string>(
+  loadModule: () => Promise<M>,
+  name: N,
+): PageScreen<PropsOf<M[N]>> {
   let failedUrl: string | undefined;
   let attempt = 0;
   // Loads after the error panel's retry are retries; a failed fetch ahead of a render is not.
@@ -87,5 +94,5 @@ export function page<M>(loadModule: () => Promise<M>, name: keyof M & string): P
     Current = make();
   };
   Screen.preload = () => Current.preload();
-  return Screen;
+  return Screen as unknown as PageScreen<PropsOf<M[N]>>;
 }

@@ -1,3 +1,10 @@
+import type { Cookie } from '@/infra/platform/web_cookies';
+import { MissingRequiredArgsError, RouterError } from './router_error';
+
+export type Params = Readonly<Record<string, string>>;
+
+export const kBusinessIdPlaceholder = ':businessId';
+
 /** One invitee the invitation page is given: a plain record, so the route can be restored. */
 export interface InviteeArg {
   readonly jobApplicationId: string;
@@ -13,6 +20,51 @@ export interface WorkPeriodArg {
   readonly isOn: boolean;
 }
 
+/** A cookie the web page is opened with. */
+export type WebCookie = Cookie;
+
+/**
+ * One argument of a page: where its address carries it, its value when the route object is
+ * built without it (`Optional`), how it is written to the address and read back from it.
+ */
+export interface ArgField<T, Optional extends boolean = boolean> {
+  readonly at: 'path' | 'query' | 'memory';
+  readonly optional: Optional;
+  readonly fallback: T | null;
+  /** The address text of a value; undefined: the address leaves it out. */
+  write(value: T): string | undefined;
+  /** The value rebuilt from the address text of the same name (undefined when absent). */
+  read(text: string | undefined, name: string): T;
+  /** Never written to the history, which outlives sign-out. */
+  readonly unsaved?: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = ArgField<any>;
+export type ArgFields = Readonly<Record<string, AnyField>>;
+
+type ValueOf<F> = F extends ArgField<infer T> ? T : never;
+type OptionalNames<F extends ArgFields> = {
+  [K in keyof F]: F[K] extends ArgField<unknown, true> ? K : never;
+}[keyof F];
+
+/** What a route's constructor takes: the fields, the optional ones left out at will. */
+export type ArgsInput<F extends ArgFields> = {
+  [K in Exclude<keyof F, OptionalNames<F>>]: ValueOf<F[K]>;
+} & { [K in OptionalNames<F>]?: ValueOf<F[K]> } & { key?: string | null };
+
+export type ArgsFields<F extends ArgFields> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+export interface ArgsCodec {
+  readonly routeName: string;
+  readonly argsName: string;
+  readonly fields: ArgFields;
+  /** The key of the screen comes first in the string form. */
+  readonly keyFirst: boolean;
+  /** Reached by path alone, the page cannot be built. */
+  readonly required: boolean;
+}
+
 function show(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
@@ -21,419 +73,195 @@ function show(value: unknown): string {
 
 /** Arguments of a route; the string form lists the fields in their declared order. */
 export abstract class RouteArgs {
-  abstract get argsName(): string;
+  declare readonly key: string | null;
 
-  protected init(defaults: object, given: object): void {
-    const picked = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
-    for (const k of Object.keys(this)) {
-      (this as Record<string, unknown>)[k] = null;
-    }
-    Object.assign(this, defaults, picked);
+  get codec(): ArgsCodec {
+    return (this.constructor as unknown as { codec: ArgsCodec }).codec;
+  }
+
+  get argsName(): string {
+    return this.codec.argsName;
   }
 
   toString(): string {
-    const fields = Object.entries(this).map(([k, v]) => `${k}: ${show(v)}`);
-    return `${this.argsName}{${fields.join(', ')}}`;
+    const { fields, keyFirst } = this.codec;
+    const names = keyFirst ? ['key', ...Object.keys(fields)] : [...Object.keys(fields), 'key'];
+    const self = this as unknown as Record<string, unknown>;
+    return `${this.argsName}{${names.map((k) => `${k}: ${show(self[k])}`).join(', ')}}`;
   }
 }
 
-type Key = { key?: string | null };
-
-export interface WebCookie {
-  readonly name: string;
-  readonly value: string;
+export interface ArgsClass<F extends ArgFields = ArgFields> {
+  new (
+    ...a: object extends ArgsInput<F> ? [ArgsInput<F>?] : [ArgsInput<F>]
+  ): RouteArgs & ArgsFields<F>;
+  readonly codec: ArgsCodec;
 }
 
-export class ApplicantsDetailRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'ApplicantsDetailRouteArgs';
-  }
-  readonly businessId!: string;
-  readonly jobApplicationId!: string;
-  readonly isReadOnly!: boolean;
-  readonly isBookmarkShown!: boolean;
-  readonly isFromBookmark!: boolean;
-  readonly key!: string | null;
-  constructor(
-    a: {
-      businessId: string;
-      jobApplicationId: string;
-      isReadOnly?: boolean;
-      isBookmarkShown?: boolean;
-      isFromBookmark?: boolean;
-    } & Key,
-  ) {
-    super();
-    this.init({ isReadOnly: false, isBookmarkShown: true, isFromBookmark: false }, a);
-  }
+/** Any arguments class, as the router holds it. */
+export interface AnyArgsClass {
+  new (a: never): RouteArgs;
+  readonly codec: ArgsCodec;
 }
 
-export class AppliedRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'AppliedRouteArgs';
+/** The arguments class of `routeName`: its fields in order, each with its place in the address. */
+export function routeArgs<F extends ArgFields>(
+  routeName: string,
+  fields: F,
+  options: { keyFirst?: boolean; required?: boolean } = {},
+): ArgsClass<F> {
+  const codec: ArgsCodec = {
+    routeName,
+    argsName: `${routeName}Args`,
+    fields,
+    keyFirst: options.keyFirst ?? false,
+    required: options.required ?? false,
+  };
+  class Args extends RouteArgs {
+    static readonly codec = codec;
+    constructor(given: Record<string, unknown> = {}) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      if (codec.keyFirst) self.key = given.key ?? null;
+      for (const [name, field] of Object.entries(fields)) {
+        self[name] = given[name] !== undefined ? given[name] : field.fallback;
+      }
+      if (!codec.keyFirst) self.key = given.key ?? null;
+    }
   }
-  readonly businessId!: string;
-  readonly jobPostingId!: string;
-  readonly isReadOnly!: boolean;
-  readonly hasRapidAssessmentShortList!: boolean;
-  readonly key!: string | null;
-  constructor(
-    a: {
-      businessId: string;
-      jobPostingId: string;
-      isReadOnly?: boolean;
-      hasRapidAssessmentShortList?: boolean;
-    } & Key,
-  ) {
-    super();
-    this.init({ isReadOnly: false, hasRapidAssessmentShortList: false }, a);
-  }
+  return Args as unknown as ArgsClass<F>;
 }
 
-abstract class BusinessIdArgs extends RouteArgs {
-  readonly businessId!: string;
-  readonly key!: string | null;
-  constructor(a: { businessId: string } & Key) {
-    super();
-    this.init({}, a);
-  }
+/** The declared fields of arguments, without the screen's key. */
+export function fieldsOf<A extends RouteArgs>(args: A): Omit<A, keyof RouteArgs> {
+  const self = args as unknown as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(args.codec.fields).map((k) => [k, self[k]])) as Omit<
+    A,
+    keyof RouteArgs
+  >;
 }
 
-export class BookmarkRouteArgs extends BusinessIdArgs {
-  get argsName() {
-    return 'BookmarkRouteArgs';
-  }
-}
-export class BusinessDetailRouteArgs extends BusinessIdArgs {
-  get argsName() {
-    return 'BusinessDetailRouteArgs';
-  }
-}
-export class BusinessRouteArgs extends BusinessIdArgs {
-  get argsName() {
-    return 'BusinessRouteArgs';
-  }
-}
-export class EditBusinessRouteArgs extends BusinessIdArgs {
-  get argsName() {
-    return 'EditBusinessRouteArgs';
-  }
-}
-export class InviteManagerRouteArgs extends BusinessIdArgs {
-  get argsName() {
-    return 'InviteManagerRouteArgs';
-  }
-}
-export class TodayInterviewsRouteArgs extends BusinessIdArgs {
-  get argsName() {
-    return 'TodayInterviewsRouteArgs';
-  }
+/** The fields a history entry may keep, with the screen's key. */
+export function savedFieldsOf(args: RouteArgs): Record<string, unknown> {
+  const self = args as unknown as Record<string, unknown>;
+  const kept = Object.entries(args.codec.fields).filter(([, f]) => !f.unsaved);
+  return { ...Object.fromEntries(kept.map(([k]) => [k, self[k]])), key: args.key };
 }
 
-abstract class PostingArgs extends RouteArgs {
-  readonly businessId!: string;
-  readonly jobPostingId!: string;
-  readonly key!: string | null;
-  constructor(a: { businessId: string; jobPostingId: string } & Key) {
-    super();
-    this.init({}, a);
+/** The path and query parameters that the arguments write. */
+export function addressOf(args: RouteArgs): { pathParams: Params; queryParams: Params } {
+  const pathParams: Record<string, string> = {};
+  const queryParams: Record<string, string> = {};
+  const self = args as unknown as Record<string, unknown>;
+  for (const [name, field] of Object.entries(args.codec.fields)) {
+    if (field.at === 'memory') continue;
+    const text = field.write(self[name]);
+    if (text !== undefined) (field.at === 'path' ? pathParams : queryParams)[name] = text;
   }
+  return { pathParams, queryParams };
 }
 
-export class DroppedApplicantsRouteArgs extends PostingArgs {
-  get argsName() {
-    return 'DroppedApplicantsRouteArgs';
+/** The arguments of a page reached by path, rebuilt from its path and query parameters. */
+export function argsFromAddress(Args: AnyArgsClass, params: Params, query: Params): RouteArgs {
+  const { fields, required, argsName } = Args.codec;
+  if (required) throw new MissingRequiredArgsError(argsName);
+  const given: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(fields)) {
+    const text =
+      field.at === 'path' ? params[name] : field.at === 'query' ? query[name] : undefined;
+    given[name] = field.read(text, name);
   }
-}
-export class FilterRouteArgs extends PostingArgs {
-  get argsName() {
-    return 'FilterRouteArgs';
-  }
-}
-export class InterviewAcceptedRouteArgs extends PostingArgs {
-  get argsName() {
-    return 'InterviewAcceptedRouteArgs';
-  }
-}
-export class InterviewSentRouteArgs extends PostingArgs {
-  get argsName() {
-    return 'InterviewSentRouteArgs';
-  }
-}
-export class RapidApplicantsRouteArgs extends PostingArgs {
-  get argsName() {
-    return 'RapidApplicantsRouteArgs';
-  }
+  return new Args(given as never);
 }
 
-export class CreateAccountRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'CreateAccountRouteArgs';
-  }
-  readonly email!: string | null;
-  readonly key!: string | null;
-  constructor(a: { email?: string | null } & Key = {}) {
-    super();
-    this.init({}, a);
-  }
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+function missing(name: string, value: string | undefined): never {
+  throw new RouterError(
+    'Missing or invalid required parameter',
+    `Failed to parse [String] ${name} value from ${value ?? 'null'}`,
+  );
 }
 
-export class HomeNavigationRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'HomeNavigationRouteArgs';
-  }
-  readonly businessId!: string | null;
-  readonly key!: string | null;
-  constructor(a: { businessId?: string | null } & Key = {}) {
-    super();
-    this.init({}, a);
-  }
+function field<T, O extends boolean>(f: ArgField<T, O>): ArgField<T, O> {
+  return f;
 }
 
-export class InterviewInviteRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'InterviewInviteRouteArgs';
-  }
-  readonly businessId!: string;
-  readonly jobApplicationId!: string;
-  readonly jobPostingId!: string;
-  readonly isReInvite!: boolean;
-  readonly selectedApplicants!: readonly InviteeArg[];
-  readonly key!: string | null;
-  constructor(
-    a: {
-      businessId: string;
-      jobApplicationId: string;
-      jobPostingId: string;
-      isReInvite: boolean;
-      selectedApplicants: readonly InviteeArg[];
-    } & Key,
-  ) {
-    super();
-    this.init({}, a);
-  }
+/** A path segment ":name" the page cannot be built without; `fallback` lets the route leave it out. */
+export function pathId(): ArgField<string, false>;
+export function pathId(fallback: string): ArgField<string, true>;
+export function pathId(fallback?: string): ArgField<string, boolean> {
+  return field<string, boolean>({
+    at: 'path',
+    optional: fallback !== undefined,
+    fallback: fallback ?? null,
+    write: text,
+    read: (t, name) => (t === undefined || t === '' ? missing(name, t) : t),
+  });
 }
 
-export class InterviewsRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'InterviewsRouteArgs';
-  }
-  readonly businessId!: string;
-  readonly jobPostingId!: string;
-  readonly isReadOnly!: boolean;
-  readonly key!: string | null;
-  constructor(a: { businessId: string; jobPostingId: string; isReadOnly?: boolean } & Key) {
-    super();
-    this.init({ isReadOnly: false }, a);
-  }
+/** The business id of the path, or the placeholder ":businessId" while none is chosen. */
+export function pathIdOrPlaceholder(): ArgField<string, false>;
+export function pathIdOrPlaceholder(fallback: string): ArgField<string, true>;
+export function pathIdOrPlaceholder(fallback?: string): ArgField<string, boolean> {
+  return field<string, boolean>({
+    at: 'path',
+    optional: fallback !== undefined,
+    fallback: fallback ?? null,
+    write: text,
+    read: (t) => t ?? kBusinessIdPlaceholder,
+  });
 }
 
-export class JobPostingDetailRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'JobPostingDetailRouteArgs';
-  }
-  readonly businessId!: string;
-  readonly jobPostingId!: string;
-  readonly isPreview!: boolean;
-  readonly isReadOnly!: boolean;
-  readonly key!: string | null;
-  constructor(
-    a: {
-      businessId: string;
-      jobPostingId: string;
-      isPreview?: boolean;
-      isReadOnly?: boolean;
-    } & Key,
-  ) {
-    super();
-    this.init({ isPreview: false, isReadOnly: false }, a);
-  }
+/** A path id that may be absent. */
+export function pathIdOrNothing(): ArgField<string | null, true> {
+  return { at: 'path', optional: true, fallback: null, write: text, read: (t) => t ?? null };
 }
 
-export const kBusinessIdPlaceholder = ':businessId';
-
-export class MainTabRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'MainTabRouteArgs';
-  }
-  readonly key!: string | null;
-  readonly businessId!: string;
-  constructor(a: { businessId?: string } & Key = {}) {
-    super();
-    this.init({ businessId: kBusinessIdPlaceholder }, a);
-  }
+/** A query parameter of the same name: optional, or given always and read as "" when absent. */
+export function queryText(): ArgField<string | null, true>;
+export function queryText(required: 'required'): ArgField<string, false>;
+export function queryText(required?: 'required'): ArgField<string | null, boolean> {
+  return field<string | null, boolean>({
+    at: 'query',
+    optional: !required,
+    fallback: null,
+    write: text,
+    read: (t) => t ?? (required ? '' : null),
+  });
 }
 
-export class ManagerDetailRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'ManagerDetailRouteArgs';
-  }
-  readonly businessManagerId!: string;
-  readonly providerId!: string;
-  readonly businessId!: string;
-  readonly key!: string | null;
-  constructor(a: { businessManagerId: string; providerId: string; businessId: string } & Key) {
-    super();
-    this.init({}, a);
-  }
+/** A flag the address names only when it differs from `fallback`. */
+export function queryFlag(fallback: boolean): ArgField<boolean, true> {
+  return {
+    at: 'query',
+    optional: true,
+    fallback,
+    write: (v) => (v === fallback ? undefined : String(v)),
+    read: (t) => (fallback ? t !== 'false' : t === 'true'),
+  };
 }
 
-export class PartTimeWorkPeriodSetRouteArgs<
-  P extends WorkPeriodArg = WorkPeriodArg,
-> extends RouteArgs {
-  get argsName() {
-    return 'PartTimeWorkPeriodSetRouteArgs';
-  }
-  readonly list!: readonly P[];
-  readonly key!: string | null;
-  constructor(a: { list: readonly P[] } & Key) {
-    super();
-    this.init({}, a);
-  }
+/**
+ * Held by the route object alone; a page rebuilt from its address takes `fromAddress`, which is
+ * the fallback unless given.
+ */
+export function value<T>(): ArgField<T, false>;
+export function value<T>(fallback: T, fromAddress?: T): ArgField<T, true>;
+export function value<T>(...given: [T?, T?]): ArgField<T, boolean> {
+  const optional = given.length > 0;
+  const fallback = (given[0] ?? null) as T;
+  const rebuilt = (given.length > 1 ? given[1] : fallback) as T;
+  return field<T, boolean>({
+    at: 'memory',
+    optional,
+    fallback,
+    write: () => undefined,
+    read: () => rebuilt,
+  });
 }
 
-export class PhoneChangeConfirmRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'PhoneChangeConfirmRouteArgs';
-  }
-  readonly phoneNumber!: string;
-  readonly key!: string | null;
-  constructor(a: { phoneNumber: string } & Key) {
-    super();
-    this.init({}, a);
-  }
+/** An argument the history never keeps (a restored page reads it afresh). */
+export function unsaved<T, O extends boolean>(f: ArgField<T, O>): ArgField<T, O> {
+  return { ...f, unsaved: true };
 }
-
-export class PreviewBusinessRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'PreviewBusinessRouteArgs';
-  }
-  readonly imageUrl!: string | null;
-  readonly name!: string;
-  readonly position!: string;
-  readonly storeName!: string;
-  readonly key!: string | null;
-  constructor(
-    a: { imageUrl?: string | null; name: string; position: string; storeName: string } & Key,
-  ) {
-    super();
-    this.init({}, a);
-  }
-}
-
-export class RapidApplicantsDetailRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'RapidApplicantsDetailRouteArgs';
-  }
-  readonly businessId!: string;
-  readonly jobApplicationId!: string;
-  readonly key!: string | null;
-  constructor(a: { businessId: string; jobApplicationId: string } & Key) {
-    super();
-    this.init({}, a);
-  }
-}
-
-export class ReportRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'ReportRouteArgs';
-  }
-  readonly targetTitle!: string;
-  readonly reportType!: string;
-  readonly targetId!: string;
-  readonly key!: string | null;
-  constructor(a: { targetTitle: string; reportType?: string; targetId: string } & Key) {
-    super();
-    this.init({ reportType: 'jobApplication' }, a);
-  }
-}
-
-export class VerifyEmailOtpCodeInRegisterRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'VerifyEmailOtpCodeInRegisterRouteArgs';
-  }
-  readonly email!: string;
-  readonly otpAuthId!: string;
-  readonly key!: string | null;
-  constructor(a: { email: string; otpAuthId: string } & Key) {
-    super();
-    this.init({}, a);
-  }
-}
-
-export class WebViewRouteArgs extends RouteArgs {
-  get argsName() {
-    return 'WebViewRouteArgs';
-  }
-  readonly businessId!: string;
-  readonly url!: string;
-  readonly title!: string;
-  readonly captureUrls!: readonly string[] | null;
-  readonly preventUrls!: readonly string[] | null;
-  readonly navigateUrls!: readonly string[] | null;
-  readonly onMessageReceived!: ((message: unknown) => void) | null;
-  readonly isToolSupported!: boolean;
-  readonly isNavigationBarHidden!: boolean;
-  readonly cookies!: readonly WebCookie[] | null;
-  readonly key!: string | null;
-  constructor(
-    a: {
-      businessId?: string;
-      url: string;
-      title?: string;
-      captureUrls?: readonly string[] | null;
-      preventUrls?: readonly string[] | null;
-      navigateUrls?: readonly string[] | null;
-      onMessageReceived?: ((message: unknown) => void) | null;
-      isToolSupported?: boolean;
-      isNavigationBarHidden?: boolean;
-      cookies?: readonly WebCookie[] | null;
-    } & Key,
-  ) {
-    super();
-    this.init(
-      { businessId: '', title: '', isToolSupported: false, isNavigationBarHidden: false },
-      a,
-    );
-  }
-}
-
-type WriteFields = {
-  businessId?: string | null;
-  jobPostingId?: string | null;
-  isCopy?: boolean;
-} & Key;
-
-abstract class WriteJobPostingArgs extends RouteArgs {
-  readonly businessId!: string | null;
-  readonly jobPostingId!: string | null;
-  readonly isCopy!: boolean;
-  readonly key!: string | null;
-  constructor(a: WriteFields = {}) {
-    super();
-    this.init({ isCopy: false }, a);
-  }
-}
-
-export class WriteJobPostingOneRouteArgs extends WriteJobPostingArgs {
-  get argsName() {
-    return 'WriteJobPostingOneRouteArgs';
-  }
-}
-export class WriteJobPostingTwoRouteArgs extends WriteJobPostingArgs {
-  get argsName() {
-    return 'WriteJobPostingTwoRouteArgs';
-  }
-}
-export class WriteJobPostingThreeRouteArgs extends WriteJobPostingArgs {
-  get argsName() {
-    return 'WriteJobPostingThreeRouteArgs';
-  }
-}
-export class WriteJobPostingQuestionRouteArgs extends WriteJobPostingArgs {
-  get argsName() {
-    return 'WriteJobPostingQuestionRouteArgs';
-  }
-}
-
-export type WriteJobPostingRouteArgsFields = WriteFields;

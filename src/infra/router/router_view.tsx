@@ -11,8 +11,7 @@ import { ZVNavigatorProvider, type ZVNavigator } from '@zelvo-ui/utils/navigatio
 import type { AppRouter, PopGuard } from './app_router';
 import type { NavigatorNode, RouteEntry } from './navigator_tree';
 import type { RouteArgs } from './route_args';
-import type { AnyRoute, PageRouteInfo, Params } from './routes';
-import { screenProps } from './screen_props';
+import type { AnyRoute, PageRouteInfo, Params } from './page_route';
 import { PageFrame, usePageMotion, type PageMotionProps } from './page_motion';
 
 interface PageScope {
@@ -128,7 +127,7 @@ function PageHost({
   shown: boolean;
   motion?: PageMotionProps;
 }) {
-  const Screen = router.screens[entry.name];
+  const Screen = router.pages[entry.name]?.screen;
   const scope = useMemo(() => ({ router, entry }), [router, entry]);
   const zv = useMemo<ZVNavigator>(
     () => ({
@@ -141,7 +140,7 @@ function PageHost({
     <RouterContext.Provider value={scope}>
       <ZVNavigatorProvider navigator={zv}>
         <PageFrame name={entry.name} shown={shown} motion={motion}>
-          {Screen && !entry.awaitsBusiness && <Screen {...screenProps(entry.name, entry.args)} />}
+          {Screen && !router.awaitsBusiness(entry) && <Screen {...router.propsOf(entry)} />}
         </PageFrame>
       </ZVNavigatorProvider>
     </RouterContext.Provider>

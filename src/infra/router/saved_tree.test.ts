@@ -4,13 +4,14 @@ import { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import { AppRouter } from './app_router';
 import * as R from './routes';
 import { restoreTree, saveNavigator } from './saved_tree';
+import { pages } from '@/ui/screen/screen_registry';
 
 function reloaded(push: (router: AppRouter) => void): AppRouter {
-  const before = new AppRouter();
+  const before = new AppRouter(undefined, pages);
   before.navigateNamed('/main/B1/home');
   push(before);
   const saved = JSON.parse(JSON.stringify(saveNavigator(before.root)));
-  const after = new AppRouter();
+  const after = new AppRouter(undefined, pages);
   restoreTree(after, saved);
   return after;
 }
@@ -54,7 +55,7 @@ describe('a reload', () => {
     { name: 'plain arguments', onMessageReceived: undefined, title: 'Help' },
     { name: 'arguments with a callback', onMessageReceived: () => undefined, title: '' },
   ])('never keeps the web page’s sign-in cookies: $name', ({ onMessageReceived, title }) => {
-    const before = new AppRouter();
+    const before = new AppRouter(undefined, pages);
     before.navigateNamed('/main/B1/home');
     void before.push(
       new R.WebViewRoute({
@@ -62,14 +63,14 @@ describe('a reload', () => {
         title: 'Help',
         onMessageReceived,
         cookies: [
-          { name: 'access_token', value: 'secret-access' },
-          { name: 'refresh_token', value: 'secret-refresh' },
+          { name: 'access_token', value: 'secret-access', domain: 'x.example', path: '/' },
+          { name: 'refresh_token', value: 'secret-refresh', domain: 'x.example', path: '/' },
         ],
       }),
     );
     const saved = JSON.stringify(saveNavigator(before.root));
     expect(saved).not.toMatch(/secret-|access_token|refresh_token/);
-    const after = new AppRouter();
+    const after = new AppRouter(undefined, pages);
     restoreTree(after, JSON.parse(saved));
     const args = String(after.topEntry()?.args);
     expect(args).toContain('url: https://x.example/help');

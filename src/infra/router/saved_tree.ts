@@ -1,8 +1,7 @@
 import { logger } from '@zelvo-ui/utils/logger';
 import type { AppRouter } from './app_router';
 import type { NavigatorNode, RouteEntry } from './navigator_tree';
-import type { RouteArgs } from './route_args';
-import { argsClasses, type Params } from './routes';
+import { savedFieldsOf, type Params, type RouteArgs } from './route_args';
 
 /** A page as kept in the history state. `a` null: arguments that a reload cannot bring back. */
 export interface SavedEntry {
@@ -27,17 +26,9 @@ function plain(value: unknown): boolean {
   return false;
 }
 
-/**
- * The history outlives sign-out, so the web page's sign-in cookies are never kept there; a
- * restored page without them reads the provider's cookies afresh.
- */
-const unsaved: readonly string[] = ['cookies'];
-
 function saveArgs(entry: RouteEntry): Record<string, unknown> | null | undefined {
   if (!entry.argsGiven || !entry.args) return undefined;
-  const fields = Object.fromEntries(
-    Object.entries(entry.args).filter(([k]) => !unsaved.includes(k)),
-  );
+  const fields = savedFieldsOf(entry.args);
   return plain(fields) ? fields : null;
 }
 
@@ -56,10 +47,10 @@ export function saveNavigator(nav: NavigatorNode): SavedNavigator {
   return { t: nav.active, e: nav.entries.map((e) => (e ? saveEntry(e) : null)) };
 }
 
-function restoreArgs(name: string, saved: SavedEntry): RouteArgs | undefined {
-  if (!saved.a) return undefined;
-  const cls = argsClasses[name] as unknown as new (fields: object) => RouteArgs;
-  return new cls(saved.a);
+function restoreArgs(router: AppRouter, saved: SavedEntry): RouteArgs | undefined {
+  const Args = router.pages[saved.n]?.route.Args;
+  if (!saved.a || !Args) return undefined;
+  return new Args(saved.a as never);
 }
 
 function restoreNavigator(router: AppRouter, nav: NavigatorNode, saved: SavedNavigator): void {
@@ -68,7 +59,7 @@ function restoreNavigator(router: AppRouter, nav: NavigatorNode, saved: SavedNav
     if (!s) continue;
     let entry: RouteEntry;
     try {
-      entry = router.restoreEntry(nav, i, s.n, restoreArgs(s.n, s), s.p, s.q);
+      entry = router.restoreEntry(nav, i, s.n, restoreArgs(router, s), s.p, s.q);
     } catch (error) {
       // Arguments that lived only in memory: the page goes, and in a stack those above it too.
       logger.w(`page ${s.n} not restored`, error);

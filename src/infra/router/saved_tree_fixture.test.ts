@@ -4,19 +4,20 @@ import { AppRouter } from './app_router';
 import type { NavigatorNode } from './navigator_tree';
 import { restoreTree, type SavedNavigator } from './saved_tree';
 import savedTrees from './fixtures/saved_trees.json';
+import { pages } from '@/ui/screen/screen_registry';
 
 /** Every page of every navigator, one line each: depth, name, parameters and arguments. */
-function pages(nav: NavigatorNode, depth = 0): string[] {
+function lines(nav: NavigatorNode, depth = 0): string[] {
   return nav.entries.flatMap((e, i) => {
     if (!e) return [];
     const shown = nav.kind === 'tabs' && nav.active === i ? '*' : '';
     const line = `${'  '.repeat(depth)}${shown}${e.name} ${JSON.stringify(e.pathParams)} ${JSON.stringify(e.query)} ${String(e.args)}`;
-    return [line, ...(e.child ? pages(e.child, depth + 1) : [])];
+    return [line, ...(e.child ? lines(e.child, depth + 1) : [])];
   });
 }
 
 function restored(saved: unknown): AppRouter {
-  const router = new AppRouter();
+  const router = new AppRouter(undefined, pages);
   restoreTree(router, saved as SavedNavigator);
   return router;
 }
@@ -30,7 +31,7 @@ describe('stacks saved by an earlier build', () => {
     expect(router.currentPath()).toMatchInlineSnapshot(
       `"/main/B1/home/webview?url=https%3A%2F%2Fhelp.example%2Fa+b%3Fx%3D1"`,
     );
-    expect(pages(router.root)).toMatchInlineSnapshot(`
+    expect(lines(router.root)).toMatchInlineSnapshot(`
       [
         "MainTabRoute {"businessId":"B1"} {} MainTabRouteArgs{key: null, businessId: B1}",
         "  *HomeNavigationRoute {"businessId":"B1"} {} HomeNavigationRouteArgs{businessId: B1, key: null}",
@@ -62,7 +63,7 @@ describe('stacks saved by an earlier build', () => {
   it('restore a stack saved before a business was chosen, then name the business', async () => {
     const router = restored(savedTrees.unchosen);
     expect(router.currentPath()).toMatchInlineSnapshot(`"/main/:businessId/home/interview_todays"`);
-    expect(pages(router.root)).toMatchInlineSnapshot(`
+    expect(lines(router.root)).toMatchInlineSnapshot(`
       [
         "MainTabRoute {"businessId":":businessId"} {} MainTabRouteArgs{key: null, businessId: :businessId}",
         "  *HomeNavigationRoute {"businessId":":businessId"} {} HomeNavigationRouteArgs{businessId: :businessId, key: null}",
@@ -75,11 +76,11 @@ describe('stacks saved by an earlier build', () => {
         "    AddBusinessRoute {"businessId":":businessId"} {} undefined",
       ]
     `);
-    expect(router.topEntry()?.awaitsBusiness).toBe(true);
+    expect(router.awaitsBusiness(router.topEntry()!)).toBe(true);
     const { nameBusiness } = await import('./name_business');
     nameBusiness(router, 'B9');
     expect(router.currentPath()).toBe('/main/B9/home/interview_todays');
-    expect(router.topEntry()?.awaitsBusiness).toBe(false);
+    expect(router.awaitsBusiness(router.topEntry()!)).toBe(false);
     expect(String(router.topEntry()?.args)).toBe(
       'TodayInterviewsRouteArgs{businessId: B9, key: null}',
     );
@@ -90,7 +91,7 @@ describe('stacks saved by an earlier build', () => {
     expect(router.currentPath()).toMatchInlineSnapshot(
       `"/login-navigation-route/preview-business-route"`,
     );
-    expect(pages(router.root)).toMatchInlineSnapshot(`
+    expect(lines(router.root)).toMatchInlineSnapshot(`
       [
         "LoginNavigationRoute {} {} undefined",
         "  OnboardingRoute {} {} undefined",

@@ -1,200 +1,338 @@
-import { page, type ScreenRegistry } from '@/infra/router/page_chunk';
+import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
+import { fieldsOf } from '@/infra/router/route_args';
+import { page } from '@/infra/router/page_chunk';
+import { pageEntry, pageRegistry } from '@/infra/router/page_entry';
+import * as R from '@/infra/router/routes';
 
-// Each page declares its own props; the router's screen_props.ts decides what it is given.
-/** The page screen of every route name; each loads on first use, so the first screen comes up fast. */
-export const screens: ScreenRegistry = {
-  AddBusinessRoute: page(
-    () => import('@/ui/screen/business/add_business_screen'),
-    'AddBusinessScreen',
+/**
+ * Every page: its route, its screen loaded on first use (so the first screen comes up fast) and,
+ * where the screen is not given every argument of its route, what it is given.
+ */
+export const pages = pageRegistry([
+  pageEntry(
+    R.AddBusinessRoute,
+    page(() => import('@/ui/screen/business/add_business_screen'), 'AddBusinessScreen'),
   ),
-  AlarmRoute: page(() => import('@/ui/screen/setting/alarm_screen'), 'AlarmScreen'),
-  ApplicantsDetailRoute: page(
-    () => import('@/ui/screen/applicants/applicants_detail_screen'),
-    'ApplicantsDetailScreen',
+  pageEntry(
+    R.AlarmRoute,
+    page(() => import('@/ui/screen/setting/alarm_screen'), 'AlarmScreen'),
   ),
-  AppliedRoute: page(() => import('@/ui/screen/applicants/applied_screen'), 'AppliedScreen'),
-  BookmarkNavigationRoute: page(
-    () => import('@/ui/screen/navigation/bookmark_navigation_screen'),
-    'BookmarkNavigationScreen',
+  pageEntry(
+    R.ApplicantsDetailRoute,
+    page(() => import('@/ui/screen/applicants/applicants_detail_screen'), 'ApplicantsDetailScreen'),
   ),
-  BookmarkRoute: page(() => import('@/ui/screen/bookmark/bookmark_screen'), 'BookmarkScreen'),
-  BusinessDetailRoute: page(
-    () => import('@/ui/screen/business/business_detail_screen'),
-    'BusinessDetailScreen',
+  pageEntry(
+    R.AppliedRoute,
+    page(() => import('@/ui/screen/applicants/applied_screen'), 'AppliedScreen'),
   ),
-  BusinessNavigationRoute: page(
-    () => import('@/ui/screen/navigation/business_navigation_screen'),
-    'BusinessNavigationScreen',
+  pageEntry(
+    R.BookmarkNavigationRoute,
+    page(
+      () => import('@/ui/screen/navigation/bookmark_navigation_screen'),
+      'BookmarkNavigationScreen',
+    ),
   ),
-  BusinessRoute: page(() => import('@/ui/screen/business/business_screen'), 'BusinessScreen'),
-  ContactUsRoute: page(() => import('@/ui/screen/setting/contact_us_screen'), 'ContactUsScreen'),
-  CreateAccountRoute: page(
-    () => import('@/ui/screen/login/create_account_screen'),
-    'CreateAccountScreen',
+  pageEntry(
+    R.BookmarkRoute,
+    page(() => import('@/ui/screen/bookmark/bookmark_screen'), 'BookmarkScreen'),
+    () => ({}),
   ),
-  DroppedApplicantsRoute: page(
-    () => import('@/ui/screen/applicants/dropped_applicants_screen'),
-    'DroppedApplicantsScreen',
+  pageEntry(
+    R.BusinessDetailRoute,
+    page(() => import('@/ui/screen/business/business_detail_screen'), 'BusinessDetailScreen'),
+    () => ({}),
   ),
-  EditBusinessRoute: page(
-    () => import('@/ui/screen/business/edit_business_screen'),
-    'EditBusinessScreen',
+  pageEntry(
+    R.BusinessNavigationRoute,
+    page(
+      () => import('@/ui/screen/navigation/business_navigation_screen'),
+      'BusinessNavigationScreen',
+    ),
   ),
-  EditProfileRoute: page(
-    () => import('@/ui/screen/setting/my_account/edit_profile_screen'),
-    'EditProfileScreen',
+  pageEntry(
+    R.BusinessRoute,
+    page(() => import('@/ui/screen/business/business_screen'), 'BusinessScreen'),
+    (a) => ({ businessId: a.businessId }),
   ),
-  EmailChangeSendRoute: page(
-    () => import('@/ui/screen/setting/my_account/email_change_send_screen'),
-    'EmailChangeSendScreen',
+  pageEntry(
+    R.ContactUsRoute,
+    page(() => import('@/ui/screen/setting/contact_us_screen'), 'ContactUsScreen'),
   ),
-  FaqRoute: page(() => import('@/ui/screen/setting/faq_screen'), 'FaqScreen'),
-  FilterRoute: page(() => import('@/ui/screen/applicants/filter_screen'), 'FilterScreen'),
-  GreetingsRoute: page(() => import('@/ui/screen/login/greetings_screen'), 'GreetingsScreen'),
-  HomeNavigationRoute: page(
-    () => import('@/ui/screen/navigation/home_navigation_screen'),
-    'HomeNavigationScreen',
+  pageEntry(
+    R.CreateAccountRoute,
+    page(() => import('@/ui/screen/login/create_account_screen'), 'CreateAccountScreen'),
+    (a) => ({ email: a.email }),
   ),
-  HomeRoute: page(() => import('@/ui/screen/home/home_screen'), 'HomeScreen'),
-  InterviewAcceptedRoute: page(
-    () => import('@/ui/screen/applicants/interviews/interview_accepted_screen'),
-    'InterviewAcceptedScreen',
+  pageEntry(
+    R.DroppedApplicantsRoute,
+    page(
+      () => import('@/ui/screen/applicants/dropped_applicants_screen'),
+      'DroppedApplicantsScreen',
+    ),
   ),
-  InterviewInviteRoute: page(
-    () => import('@/ui/screen/interview/interview_invite_screen'),
-    'InterviewInviteScreen',
+  pageEntry(
+    R.EditBusinessRoute,
+    page(() => import('@/ui/screen/business/edit_business_screen'), 'EditBusinessScreen'),
+    (a) => ({ businessId: a.businessId }),
   ),
-  InterviewSentRoute: page(
-    () => import('@/ui/screen/applicants/interviews/interview_sent_screen'),
-    'InterviewSentScreen',
+  pageEntry(
+    R.EditProfileRoute,
+    page(() => import('@/ui/screen/setting/my_account/edit_profile_screen'), 'EditProfileScreen'),
   ),
-  InterviewsRoute: page(
-    () => import('@/ui/screen/applicants/interviews/interviews_screen'),
-    'InterviewsScreen',
+  pageEntry(
+    R.EmailChangeSendRoute,
+    page(
+      () => import('@/ui/screen/setting/my_account/email_change_send_screen'),
+      'EmailChangeSendScreen',
+    ),
   ),
-  InviteManagerRoute: page(
-    () => import('@/ui/screen/manager/invite_manager_screen'),
-    'InviteManagerScreen',
+  pageEntry(
+    R.FaqRoute,
+    page(() => import('@/ui/screen/setting/faq_screen'), 'FaqScreen'),
   ),
-  JobPostingDetailRoute: page(
-    () => import('@/ui/screen/job_posting/job_posting_detail_screen'),
-    'JobPostingDetailScreen',
+  pageEntry(
+    R.FilterRoute,
+    page(() => import('@/ui/screen/applicants/filter_screen'), 'FilterScreen'),
+    (a) => ({ jobPostingId: a.jobPostingId }),
   ),
-  LanguageRoute: page(() => import('@/ui/screen/setting/language_screen'), 'LanguageScreen'),
-  LicenseRoute: page(() => import('@/ui/screen/setting/license_screen'), 'LicenseScreen'),
-  LoginNavigationRoute: page(
-    () => import('@/ui/screen/navigation/login_navigation_screen'),
-    'LoginNavigationScreen',
+  pageEntry(
+    R.GreetingsRoute,
+    page(() => import('@/ui/screen/login/greetings_screen'), 'GreetingsScreen'),
   ),
-  LoginWithEmailRoute: page(
-    () => import('@/ui/screen/login/login_with_email_screen'),
-    'LoginWithEmailScreen',
+  pageEntry(
+    R.HomeNavigationRoute,
+    page(() => import('@/ui/screen/navigation/home_navigation_screen'), 'HomeNavigationScreen'),
+    () => ({}),
   ),
-  LoginWithPhoneRoute: page(
-    () => import('@/ui/screen/login/login_with_phone_screen'),
-    'LoginWithPhoneScreen',
+  pageEntry(
+    R.HomeRoute,
+    page(() => import('@/ui/screen/home/home_screen'), 'HomeScreen'),
   ),
-  MainTabRoute: page(() => import('@/ui/screen/home/main_tab_screen'), 'MainTabScreen'),
-  ManageRoute: page(() => import('@/ui/screen/manage/manage_screen'), 'ManageScreen'),
-  ManagerDetailRoute: page(
-    () => import('@/ui/screen/manager/manager_detail_screen'),
-    'ManagerDetailScreen',
+  pageEntry(
+    R.InterviewAcceptedRoute,
+    page(
+      () => import('@/ui/screen/applicants/interviews/interview_accepted_screen'),
+      'InterviewAcceptedScreen',
+    ),
   ),
-  MyAccountRoute: page(
-    () => import('@/ui/screen/setting/my_account/my_account_screen'),
-    'MyAccountScreen',
+  pageEntry(
+    R.InterviewInviteRoute,
+    page(() => import('@/ui/screen/interview/interview_invite_screen'), 'InterviewInviteScreen'),
   ),
-  MyBookmarkRoute: page(
-    () => import('@/ui/screen/bookmark/my_bookmark_screen'),
-    'MyBookmarkScreen',
+  pageEntry(
+    R.InterviewSentRoute,
+    page(
+      () => import('@/ui/screen/applicants/interviews/interview_sent_screen'),
+      'InterviewSentScreen',
+    ),
   ),
-  NoticeRoute: page(() => import('@/ui/screen/setting/notice_screen'), 'NoticeScreen'),
-  NotificationsRoute: page(
-    () => import('@/ui/screen/notifications/notifications_screen'),
-    'NotificationsScreen',
+  pageEntry(
+    R.InterviewsRoute,
+    page(() => import('@/ui/screen/applicants/interviews/interviews_screen'), 'InterviewsScreen'),
+    (a) => ({ businessId: a.businessId, jobPostingId: a.jobPostingId }),
   ),
-  OnboardingRoute: page(
-    () => import('@/ui/screen/onboarding/onboarding_screen'),
-    'OnboardingScreen',
+  pageEntry(
+    R.InviteManagerRoute,
+    page(() => import('@/ui/screen/manager/invite_manager_screen'), 'InviteManagerScreen'),
+    () => ({}),
   ),
-  OthersBookmarkRoute: page(
-    () => import('@/ui/screen/bookmark/others_bookmark_screen'),
-    'OthersBookmarkScreen',
+  pageEntry(
+    R.JobPostingDetailRoute,
+    page(
+      () => import('@/ui/screen/job_posting/job_posting_detail_screen'),
+      'JobPostingDetailScreen',
+    ),
   ),
-  PartTimeWorkPeriodSetRoute: page(
-    () => import('@/ui/screen/job_posting/part_time_work_period_set_screen'),
-    'PartTimeWorkPeriodSetScreen',
+  pageEntry(
+    R.LanguageRoute,
+    page(() => import('@/ui/screen/setting/language_screen'), 'LanguageScreen'),
   ),
-  PhoneChangeConfirmRoute: page(
-    () => import('@/ui/screen/setting/my_account/phone_change_confirm_screen'),
-    'PhoneChangeConfirmScreen',
+  pageEntry(
+    R.LicenseRoute,
+    page(() => import('@/ui/screen/setting/license_screen'), 'LicenseScreen'),
   ),
-  PhoneChangeSendRoute: page(
-    () => import('@/ui/screen/setting/my_account/phone_change_send_screen'),
-    'PhoneChangeSendScreen',
+  pageEntry(
+    R.LoginNavigationRoute,
+    page(() => import('@/ui/screen/navigation/login_navigation_screen'), 'LoginNavigationScreen'),
   ),
-  PreviewBusinessRoute: page(
-    () => import('@/ui/screen/business/preview_business_screen'),
-    'PreviewBusinessScreen',
+  pageEntry(
+    R.LoginWithEmailRoute,
+    page(() => import('@/ui/screen/login/login_with_email_screen'), 'LoginWithEmailScreen'),
   ),
-  RapidApplicantsDetailRoute: page(
-    () => import('@/ui/screen/rapid_applicants/rapid_applicants_detail_screen'),
-    'RapidApplicantsDetailScreen',
+  pageEntry(
+    R.LoginWithPhoneRoute,
+    page(() => import('@/ui/screen/login/login_with_phone_screen'), 'LoginWithPhoneScreen'),
   ),
-  RapidApplicantsRoute: page(
-    () => import('@/ui/screen/rapid_applicants/rapid_applicants_screen'),
-    'RapidApplicantsScreen',
+  pageEntry(
+    R.MainTabRoute,
+    page(() => import('@/ui/screen/home/main_tab_screen'), 'MainTabScreen'),
+    (a) => ({ businessId: a.businessId }),
   ),
-  ReportRoute: page(() => import('@/ui/screen/report/report_screen'), 'ReportScreen'),
-  ServiceInfoRoute: page(
-    () => import('@/ui/screen/setting/service_info_screen'),
-    'ServiceInfoScreen',
+  pageEntry(
+    R.ManageRoute,
+    page(() => import('@/ui/screen/manage/manage_screen'), 'ManageScreen'),
   ),
-  SettingNavigationRoute: page(
-    () => import('@/ui/screen/navigation/setting_navigation_screen'),
-    'SettingNavigationScreen',
+  pageEntry(
+    R.ManagerDetailRoute,
+    page(() => import('@/ui/screen/manager/manager_detail_screen'), 'ManagerDetailScreen'),
   ),
-  SettingRoute: page(() => import('@/ui/screen/setting/setting_screen'), 'SettingScreen'),
-  TodayInterviewsRoute: page(
-    () => import('@/ui/screen/interview/today_interviews_screen'),
-    'TodayInterviewsScreen',
+  pageEntry(
+    R.MyAccountRoute,
+    page(() => import('@/ui/screen/setting/my_account/my_account_screen'), 'MyAccountScreen'),
   ),
-  VerifyBusinessRoute: page(
-    () => import('@/ui/screen/business/verify_business_screen'),
-    'VerifyBusinessScreen',
+  pageEntry(
+    R.MyBookmarkRoute,
+    page(() => import('@/ui/screen/bookmark/my_bookmark_screen'), 'MyBookmarkScreen'),
   ),
-  VerifyEmailOtpCodeInProfileRoute: page(
-    () => import('@/ui/screen/setting/my_account/verify_email_otp_code_in_profile_screen'),
-    'VerifyEmailOtpCodeInProfileScreen',
+  pageEntry(
+    R.NoticeRoute,
+    page(() => import('@/ui/screen/setting/notice_screen'), 'NoticeScreen'),
   ),
-  VerifyEmailOtpCodeInRegisterRoute: page(
-    () => import('@/ui/screen/login/verify_email_otp_code_in_register_screen'),
-    'VerifyEmailOtpCodeInRegisterScreen',
+  pageEntry(
+    R.NotificationsRoute,
+    page(() => import('@/ui/screen/notifications/notifications_screen'), 'NotificationsScreen'),
   ),
-  VerifyEmailOtpCodeRoute: page(
-    () => import('@/ui/screen/login/verify_email_otp_code_screen'),
-    'VerifyEmailOtpCodeScreen',
+  pageEntry(
+    R.OnboardingRoute,
+    page(() => import('@/ui/screen/onboarding/onboarding_screen'), 'OnboardingScreen'),
   ),
-  VerifyPhoneOtpRoute: page(
-    () => import('@/ui/screen/login/verify_phone_otp_screen'),
-    'VerifyPhoneOtpScreen',
+  pageEntry(
+    R.OthersBookmarkRoute,
+    page(() => import('@/ui/screen/bookmark/others_bookmark_screen'), 'OthersBookmarkScreen'),
   ),
-  WebViewRoute: page(() => import('@/ui/screen/webview/web_view_screen'), 'WebViewScreen'),
-  WithdrawRoute: page(() => import('@/ui/screen/setting/withdraw_screen'), 'WithdrawScreen'),
-  WriteJobPostingOneRoute: page(
-    () => import('@/ui/screen/job_posting/write_job_posting_one_screen'),
-    'WriteJobPostingOneScreen',
+  pageEntry(
+    R.PartTimeWorkPeriodSetRoute,
+    page(
+      () => import('@/ui/screen/job_posting/part_time_work_period_set_screen'),
+      'PartTimeWorkPeriodSetScreen',
+    ),
+    // Only the form opens it, with its own records: a restore drops it (they are not plain).
+    (a) => ({ list: a.list as readonly CommonWorkPeriod[] }),
   ),
-  WriteJobPostingQuestionRoute: page(
-    () => import('@/ui/screen/job_posting/write_job_posting_question_screen'),
-    'WriteJobPostingQuestionScreen',
+  pageEntry(
+    R.PhoneChangeConfirmRoute,
+    page(
+      () => import('@/ui/screen/setting/my_account/phone_change_confirm_screen'),
+      'PhoneChangeConfirmScreen',
+    ),
+    () => ({}),
   ),
-  WriteJobPostingThreeRoute: page(
-    () => import('@/ui/screen/job_posting/write_job_posting_three_screen'),
-    'WriteJobPostingThreeScreen',
+  pageEntry(
+    R.PhoneChangeSendRoute,
+    page(
+      () => import('@/ui/screen/setting/my_account/phone_change_send_screen'),
+      'PhoneChangeSendScreen',
+    ),
   ),
-  WriteJobPostingTwoRoute: page(
-    () => import('@/ui/screen/job_posting/write_job_posting_two_screen'),
-    'WriteJobPostingTwoScreen',
+  pageEntry(
+    R.PreviewBusinessRoute,
+    page(() => import('@/ui/screen/business/preview_business_screen'), 'PreviewBusinessScreen'),
   ),
-};
+  pageEntry(
+    R.RapidApplicantsDetailRoute,
+    page(
+      () => import('@/ui/screen/rapid_applicants/rapid_applicants_detail_screen'),
+      'RapidApplicantsDetailScreen',
+    ),
+  ),
+  pageEntry(
+    R.RapidApplicantsRoute,
+    page(
+      () => import('@/ui/screen/rapid_applicants/rapid_applicants_screen'),
+      'RapidApplicantsScreen',
+    ),
+  ),
+  pageEntry(
+    R.ReportRoute,
+    page(() => import('@/ui/screen/report/report_screen'), 'ReportScreen'),
+  ),
+  pageEntry(
+    R.ServiceInfoRoute,
+    page(() => import('@/ui/screen/setting/service_info_screen'), 'ServiceInfoScreen'),
+  ),
+  pageEntry(
+    R.SettingNavigationRoute,
+    page(
+      () => import('@/ui/screen/navigation/setting_navigation_screen'),
+      'SettingNavigationScreen',
+    ),
+  ),
+  pageEntry(
+    R.SettingRoute,
+    page(() => import('@/ui/screen/setting/setting_screen'), 'SettingScreen'),
+  ),
+  pageEntry(
+    R.TodayInterviewsRoute,
+    page(() => import('@/ui/screen/interview/today_interviews_screen'), 'TodayInterviewsScreen'),
+    (a) => ({ businessId: a.businessId }),
+  ),
+  pageEntry(
+    R.VerifyBusinessRoute,
+    page(() => import('@/ui/screen/business/verify_business_screen'), 'VerifyBusinessScreen'),
+  ),
+  pageEntry(
+    R.VerifyEmailOtpCodeInProfileRoute,
+    page(
+      () => import('@/ui/screen/setting/my_account/verify_email_otp_code_in_profile_screen'),
+      'VerifyEmailOtpCodeInProfileScreen',
+    ),
+  ),
+  pageEntry(
+    R.VerifyEmailOtpCodeInRegisterRoute,
+    page(
+      () => import('@/ui/screen/login/verify_email_otp_code_in_register_screen'),
+      'VerifyEmailOtpCodeInRegisterScreen',
+    ),
+  ),
+  pageEntry(
+    R.VerifyEmailOtpCodeRoute,
+    page(
+      () => import('@/ui/screen/login/verify_email_otp_code_screen'),
+      'VerifyEmailOtpCodeScreen',
+    ),
+  ),
+  pageEntry(
+    R.VerifyPhoneOtpRoute,
+    page(() => import('@/ui/screen/login/verify_phone_otp_screen'), 'VerifyPhoneOtpScreen'),
+  ),
+  pageEntry(
+    R.WebViewRoute,
+    page(() => import('@/ui/screen/webview/web_view_screen'), 'WebViewScreen'),
+    (a) => {
+      const { url, ...rest } = fieldsOf(a);
+      return { ...rest, linkUrl: url };
+    },
+  ),
+  pageEntry(
+    R.WithdrawRoute,
+    page(() => import('@/ui/screen/setting/withdraw_screen'), 'WithdrawScreen'),
+  ),
+  pageEntry(
+    R.WriteJobPostingOneRoute,
+    page(
+      () => import('@/ui/screen/job_posting/write_job_posting_one_screen'),
+      'WriteJobPostingOneScreen',
+    ),
+  ),
+  pageEntry(
+    R.WriteJobPostingQuestionRoute,
+    page(
+      () => import('@/ui/screen/job_posting/write_job_posting_question_screen'),
+      'WriteJobPostingQuestionScreen',
+    ),
+  ),
+  pageEntry(
+    R.WriteJobPostingThreeRoute,
+    page(
+      () => import('@/ui/screen/job_posting/write_job_posting_three_screen'),
+      'WriteJobPostingThreeScreen',
+    ),
+  ),
+  pageEntry(
+    R.WriteJobPostingTwoRoute,
+    page(
+      () => import('@/ui/screen/job_posting/write_job_posting_two_screen'),
+      'WriteJobPostingTwoScreen',
+    ),
+  ),
+]);

@@ -13,7 +13,7 @@ import { apiEndPoint } from '@/constant/config';
 import type { Business } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { dioProvider } from '@/infra/http/dio_provider';
-import type { InterviewInviteRouteArgs } from '@/infra/router/route_args';
+import type { InterviewInviteRouteArgs } from '@/infra/router/routes';
 import type { AnyRoute } from '@/infra/router/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
 import { ProviderScope } from '@/infra/state/hooks';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/infra/router/app_router';
 import { openSettingTab, RapidJavascriptInterface } from './rapid_javascript_interface';
+import { pages } from '@/ui/screen/screen_registry';
 
 const tabOf = (router: AppRouter, name: string) =>
   router.root.stack[0].child?.entries.find((e) => e?.name === name);
@@ -10,7 +11,7 @@ describe('"openSetting"', () => {
     { name: 'from a page of the home tab', start: '/main/B1/home/notifications' },
     { name: 'from a page of the settings tab', start: '/main/B1/setting/faq' },
   ])('$name shows the settings tab of the shell, the home tab kept', ({ start }) => {
-    const router = new AppRouter();
+    const router = new AppRouter(undefined, pages);
     router.navigateNamed('/main/B1/home/notifications');
     router.navigateNamed(start);
     const shell = router.root.stack[0];
@@ -24,7 +25,7 @@ describe('"openSetting"', () => {
   });
 
   it('without a main shell does nothing', () => {
-    const router = new AppRouter();
+    const router = new AppRouter(undefined, pages);
     router.navigateNamed('/login-navigation-route/login-with-phone-route');
     const before = router.version;
     openSettingTab(router);
@@ -33,7 +34,7 @@ describe('"openSetting"', () => {
   });
 
   it('is a bridge method of the app', () => {
-    AppRouter.register(new AppRouter());
+    AppRouter.register(new AppRouter(undefined, pages));
     AppRouter.instance.navigateNamed('/main/B1/home');
     expect(new RapidJavascriptInterface().onMessageReceived('{"method":"openSetting"}')).toBe(true);
     expect(AppRouter.instance.currentPath()).toBe('/main/B1/setting');

@@ -34,7 +34,7 @@ export interface WebViewScreenProps {
   linkUrl: string;
   isToolSupported?: boolean;
   isNavigationBarHidden?: boolean;
-  cookies?: readonly Cookie[];
+  cookies?: readonly Cookie[] | null;
 }
 
 /** What the page needs of the rest of the app; the app root wires them. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVOverlayHost } from '@zelvo-ui/components/portal/overlay_host';
 import { DeclineReason } from '@/domain/applicant/screening/model/decline_reason';
-import type { ApplicantsDetailRouteArgs } from '@/infra/router/route_args';
+import type { ApplicantsDetailRouteArgs } from '@/infra/router/routes';
 import type { AnyRoute } from '@/infra/router/routes';
 import { ApplicantCard, shortTag } from './applicant_card';
 import { CheckableApplicantCard } from './checkable_applicant_card';

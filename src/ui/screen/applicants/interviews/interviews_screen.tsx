@@ -16,7 +16,7 @@ import {
 } from '@/domain/badge/provider/badge_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { DroppedApplicantsRoute, JobPostingDetailRoute } from '@/infra/router/routes';
-import { InterviewsRouteArgs } from '@/infra/router/route_args';
+import { InterviewsRouteArgs } from '@/infra/router/routes';
 import { NestedOutlet, useRouteData, useRouter, useTabsRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';

@@ -1,10 +1,10 @@
 import { logger } from '@zelvo-ui/utils/logger';
-import { screens } from '@/ui/screen/screen_registry';
+import { pages } from '@/ui/screen/screen_registry';
 
 /** Where the launch decision will most likely land, from what is stored on this device. */
 export type LikelyLanding = 'shell' | 'signIn';
 
-const preload = (page: string) => screens[page]?.preload() ?? Promise.resolve();
+const preload = (page: string) => pages[page]?.screen.preload() ?? Promise.resolve();
 
 const warmers: Record<LikelyLanding, () => Promise<unknown>[]> = {
   shell: () => [
