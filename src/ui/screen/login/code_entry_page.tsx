@@ -1,6 +1,5 @@
 import { FilledButtonSize, ZVFilledButton } from '@zelvo-ui/components/buttons/zv_filled_button';
 import { ZVSeparateNumberSquareField } from '@zelvo-ui/components/forms/zv_separate_number_square_field';
-import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
@@ -11,7 +10,7 @@ import type { SubmitResult } from '@/domain/common/model/submit_result';
 import { tr } from '@/infra/i18n/i18n';
 import { usePageRouteName } from '@/infra/router/router_view';
 import { InfoSectionWhenExpiredTime } from '@/ui/components/info_section_when_expired_time';
-import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { TitledPage } from '@/ui/components/titled_page';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { logEvent } from '@/utils/ga_util';
 import { messageOrNone } from './exit_dialog';
@@ -171,12 +170,5 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
       {countdown.isExpired && <InfoSectionWhenExpiredTime onTap={newCode} />}
     </div>
   );
-  const appBar = (
-    <ZVAppBar
-      title={<span className={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
-      backLabel={tr('tx.common.btn.back.value')}
-      onBack={props.onBack}
-    />
-  );
-  return <ZVScaffold appBar={appBar} body={body} />;
+  return <TitledPage title={props.title} onBack={props.onBack} body={body} />;
 }

@@ -1,12 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { ServerDataState } from '@/domain/common/model/request_state';
-import { tr } from '@/infra/i18n/i18n';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { RefreshController } from '@/ui/components/refresh_controller';
-import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { TitledPage } from '@/ui/components/titled_page';
 import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { useFirstLoad } from '@/ui/components/use_first_load';
 import styles from './setting.module.css';
@@ -37,13 +33,8 @@ export function InformativeListView({
   useFirstLoad(load, [load]);
 
   return (
-    <ZVScaffold
-      appBar={
-        <ZVAppBar
-          title={<span className={ZVTextStyle.bold16px(ZVColors.ink)}>{title}</span>}
-          backLabel={tr('tx.common.btn.back.value')}
-        />
-      }
+    <TitledPage
+      title={title}
       body={
         <NetworkDataStateView
           state={dataState}

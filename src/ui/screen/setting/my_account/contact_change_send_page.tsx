@@ -2,13 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVFormGroup2 } from '@zelvo-ui/components/forms/zv_form_group_2';
 import { ZVTextField, type ZVTextFieldProps } from '@zelvo-ui/components/forms/zv_text_field';
-import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { useTapGuard } from '@zelvo-ui/utils/tap_guard';
-import { tr } from '@/infra/i18n/i18n';
 import { usePageRouteName } from '@/infra/router/router_view';
-import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { TitledPage } from '@/ui/components/titled_page';
 import { logEvent } from '@/utils/ga_util';
 import { useAccountBeneath } from './account_beneath';
 import styles from './my_account.module.css';
@@ -82,12 +79,5 @@ export function ContactChangeSendPage(props: ContactChangeSendPageProps) {
       </div>
     </div>
   );
-  const appBar = (
-    <ZVAppBar
-      title={<span className={ZVTextStyle.bold16px(ZVColors.ink)}>{props.title}</span>}
-      backLabel={tr('tx.common.btn.back.value')}
-      onBack={props.onBack}
-    />
-  );
-  return <ZVScaffold appBar={appBar} body={body} />;
+  return <TitledPage title={props.title} onBack={props.onBack} body={body} />;
 }
