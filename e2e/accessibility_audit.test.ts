@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { allViolations } from './support/axe';
-import { tapAreaFindings } from './support/hit_areas';
+import { steadyTapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
@@ -78,7 +78,7 @@ async function settle(page: Page) {
 
 async function findings(page: Page, { taps: withTaps = true } = {}): Promise<string[]> {
   if (!withTaps) return allViolations(page);
-  const taps = await tapAreaFindings(page, '[data-route]:not([hidden])', 'data-route');
+  const taps = await steadyTapAreaFindings(page, '[data-route]:not([hidden])', 'data-route');
   return [
     ...(await allViolations(page)),
     ...taps.small.map((t) => `tap area ${t}`),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 interface Hit {
   name: string;
@@ -155,4 +155,43 @@ export async function tapAreaFindings(
       .forEach((el) => el.removeAttribute('data-hit-index')),
   );
   return { count: hits.length, small, overlaps };
+}
+
+/** Waits until no control under `scope` moves between two frames (a carousel at rest). */
+async function stillControls(page: Page, scope: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (scope) => {
+          const at = () =>
+            [...document.querySelectorAll(`${scope} :is(button, [role="button"], a[href])`)]
+              .map((e) => {
+                const r = e.getBoundingClientRect();
+                return `${r.x},${r.y}`;
+              })
+              .join(' ');
+          const before = at();
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return before === at();
+        }, scope),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * As `tapAreaFindings`, but a shared area counts only when it is still there once every control
+ * stands still: a carousel caught mid-turn shares ground for a few frames, a control drawn over
+ * another for good.
+ */
+export async function steadyTapAreaFindings(
+  page: Page,
+  scope: string,
+  group: string,
+): Promise<{ count: number; small: string[]; overlaps: string[] }> {
+  const first = await tapAreaFindings(page, scope, group);
+  if (first.overlaps.length === 0) return first;
+  await stillControls(page, scope);
+  const again = await tapAreaFindings(page, scope, group);
+  return { ...first, overlaps: first.overlaps.filter((o) => again.overlaps.includes(o)) };
 }
