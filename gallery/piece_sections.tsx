@@ -142,23 +142,27 @@ function SmallPiecesSection() {
   return (
     <Section name="small-pieces">
       <div style={{ display: 'grid', gap: 12 }}>
-        <RadioGroup
-          testId="radio-group"
-          options={[new RadioGroupParams('Male', 'M'), new RadioGroupParams('Female', 'F')]}
-          initialValue={gender}
-          onChanged={(v) => {
-            setGender(v);
-            note(`radio:${v}`);
-          }}
-        />
-        <RadioGroup2 values={roles} selectedValue={role} onChanged={setRole} />
-        <RadioGroup2
-          testId="radio2-disabled"
-          values={roles}
-          selectedValue={roles[0]}
-          disabled
-          onChanged={setRole}
-        />
+        {/* The radios' 40-px tap areas need 20 px between the rows. */}
+        <div style={{ display: 'grid', gap: 20 }}>
+          <RadioGroup
+            testId="radio-group"
+            options={[new RadioGroupParams('Male', 'M'), new RadioGroupParams('Female', 'F')]}
+            initialValue={gender}
+            onChanged={(v) => {
+              setGender(v);
+              note(`radio:${v}`);
+            }}
+          />
+          <RadioGroup2 values={roles} selectedValue={role} spacing={20} onChanged={setRole} />
+          <RadioGroup2
+            testId="radio2-disabled"
+            values={roles}
+            selectedValue={roles[0]}
+            spacing={20}
+            disabled
+            onChanged={setRole}
+          />
+        </div>
         <FilterJPDropdown
           selectedType={FilterJPType.active}
           onChanged={(t) => note(`filter:${t.type}`)}

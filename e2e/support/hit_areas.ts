@@ -26,7 +26,7 @@ export async function tapAreaFindings(
   const hits = await page.evaluate(
     ({ scope, group, skipPlainButtons }) => {
       const selector =
-        'button, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="link"], a[href]';
+        'button, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], a[href]';
       const all = [...document.querySelectorAll<HTMLElement>(`${scope} :is(${selector})`)];
       const out: Hit[] = [];
       const inline = (e: Element) => getComputedStyle(e).display.startsWith('inline');

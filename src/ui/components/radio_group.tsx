@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { useOwnerResetState } from '@zelvo-ui/components/selectors/owner_reset';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { rovingRadios } from '@zelvo-ui/utils/roving_radios';
 
 export class RadioGroupParams {
   constructor(
@@ -39,24 +41,21 @@ export function RadioMark({ selected }: { selected: boolean }) {
 function ZVRadio({
   option,
   selected,
+  tabIndex,
   onTap,
 }: {
   option: RadioGroupParams;
   selected: boolean;
+  tabIndex: number;
   onTap: () => void;
 }) {
   return (
     <div
       role="radio"
       aria-checked={selected}
-      tabIndex={0}
+      tabIndex={tabIndex}
+      className={hit.hitArea}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <RadioMark selected={selected} />
@@ -80,21 +79,29 @@ export interface RadioGroupProps {
 export function RadioGroup(props: RadioGroupProps) {
   const { options, onChanged, mainAxisAlignment = 'space-between', initialValue } = props;
   const [selectedValue, setSelectedValue] = useOwnerResetState(props, () => initialValue);
+  const choose = (value: string) => {
+    setSelectedValue(value);
+    onChanged(value);
+  };
+  const roving = rovingRadios({
+    values: options.map((o) => o.value),
+    selected: options.some((o) => o.value === selectedValue) ? selectedValue : undefined,
+    onChoose: choose,
+  });
   return (
     <div
       role="radiogroup"
       data-testid={props.testId}
       style={{ display: 'flex', justifyContent: mainAxisAlignment }}
+      {...roving.group}
     >
-      {options.map((o) => (
+      {options.map((o, i) => (
         <ZVRadio
           key={o.value}
           option={o}
           selected={o.value === selectedValue}
-          onTap={() => {
-            setSelectedValue(o.value);
-            onChanged(o.value);
-          }}
+          tabIndex={roving.radio(i).tabIndex}
+          onTap={() => choose(o.value)}
         />
       ))}
     </div>

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { RadioMark } from './radio_group';
 import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { rovingRadios } from '@zelvo-ui/utils/roving_radios';
 
 /** A value that names itself in a radio list. */
 export interface RadioValue {
@@ -30,12 +32,14 @@ export function RadioGroup2<T extends RadioValue>({
   disabled = false,
   testId,
 }: RadioGroup2Props<T>) {
+  const roving = rovingRadios({ values, selected: selectedValue, onChoose: onChanged, disabled });
   return (
     <div
       role="radiogroup"
       aria-disabled={disabled}
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', justifyContent: mainAxisAlignment }}
+      {...roving.group}
     >
       {values.map((v, i) => {
         const selected = v === selectedValue;
@@ -47,15 +51,10 @@ export function RadioGroup2<T extends RadioValue>({
               role="radio"
               aria-checked={selected}
               aria-disabled={disabled}
-              tabIndex={disabled ? -1 : 0}
+              {...roving.radio(i)}
+              className={hit.hitArea}
               onClick={() => {
                 if (!disabled) onChanged(v);
-              }}
-              onKeyDown={(e) => {
-                if (!disabled && (e.key === ' ' || e.key === 'Enter')) {
-                  e.preventDefault();
-                  onChanged(v);
-                }
               }}
               style={{
                 display: 'flex',

@@ -90,6 +90,7 @@ export function ZVAppBar({
           minWidth: 0,
           display: 'flex',
           justifyContent: centerTitle ? 'center' : 'flex-start',
+          textAlign: centerTitle ? 'center' : undefined,
           paddingLeft: centerTitle ? 0 : leadingView === null ? 16 : 0,
         }}
       >

@@ -76,14 +76,26 @@ export function ZelvoPhotoPicker({
       data-testid="zelvo-photo-picker"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={cameraLabel}
+      <button
+        type="button"
+        aria-label={t(
+          imageUrl === undefined
+            ? 'tx.common.a11y.photo.source.value'
+            : 'tx.common.a11y.photo.change.value',
+        )}
+        aria-busy={isProcessing}
         data-testid="zelvo-photo-picker-tile"
         onClick={() => void open()}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void open()}
-        style={{ position: 'relative', cursor: 'pointer', marginTop: 8 }}
+        style={{
+          position: 'relative',
+          display: 'block',
+          cursor: 'pointer',
+          marginTop: 8,
+          padding: 0,
+          border: 'none',
+          borderRadius: 8,
+          background: 'none',
+        }}
       >
         <PhotoTile>
           {isProcessing ? (
@@ -113,7 +125,7 @@ export function ZelvoPhotoPicker({
         >
           {new IconCamera({ color: ZVColors.white, width: 16, height: 16 }).build()}
         </span>
-      </div>
+      </button>
       {caption !== undefined && (
         <span className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)} style={{ marginTop: 12 }}>
           {caption}

@@ -182,7 +182,8 @@ export function VerifyBusinessScreen() {
                   values={options}
                   selectedValue={selected}
                   disabled={file !== undefined}
-                  spacing={12}
+                  // Room for each radio's 40-px tap area, clear of its neighbours'.
+                  spacing={20}
                   onChanged={onKindChanged}
                 />
                 <button

@@ -7,6 +7,7 @@ import { settingProvider } from '@/domain/setting/provider/setting_provider_noti
 import { setLocale, tr, type AppLocale } from '@/infra/i18n/i18n';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import { rovingRadios } from '@zelvo-ui/utils/roving_radios';
 import styles from './setting.module.css';
 
 // The languages name themselves, in their own language.
@@ -28,6 +29,12 @@ export function LanguageScreen() {
     await setLocale(`${locale.languageCode}_${locale.countryCode}` as AppLocale);
   };
 
+  const roving = rovingRadios({
+    values: kRows.map((r) => r.code),
+    selected: kRows.find((r) => r.code === languageCode)?.code,
+    onChoose: (code) => void choose(code),
+  });
+
   return (
     <ZVScaffold
       appBar={
@@ -46,8 +53,9 @@ export function LanguageScreen() {
             className={styles.list}
             role="radiogroup"
             aria-label={tr('tx.prov.setting.languageset.value')}
+            {...roving.group}
           >
-            {kRows.map((row) => {
+            {kRows.map((row, i) => {
               const selected = row.code === languageCode;
               return (
                 <button
@@ -55,6 +63,7 @@ export function LanguageScreen() {
                   type="button"
                   role="radio"
                   aria-checked={selected}
+                  {...roving.radio(i)}
                   lang={row.code}
                   className={styles.row}
                   data-testid={`language-${row.code}`}
