@@ -36,6 +36,8 @@ import { IconBack, IconPhotoProfile } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
 import { Validator } from '@zelvo-ui/utils/validator';
 import { runFirstBusinessChain } from './first_business_chain';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './create_account_screen.module.css';
 
 function showMessage(message: string | undefined): void {
   ZVDialog.show({
@@ -182,26 +184,12 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
         />
       }
       body={
-        <div
-          data-testid="create-account-screen"
-          style={{
-            flex: '1 1 auto',
-            overflowY: 'auto',
-            background: ZVColors.white,
-            padding: '24px 20px 32px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 24,
-          }}
-        >
+        <div data-testid="create-account-screen" className={styles.body}>
           <div>
-            <h2 className={ZVTextStyle.bold18px()} style={{ margin: 0 }}>
+            <h2 className={cx(ZVTextStyle.bold18px(), styles.title)}>
               {tr('tx.signup.text.enter.personal.infos.value')}
             </h2>
-            <p
-              className={ZVTextStyle.normal13px(ZVColors.secondaryGrey)}
-              style={{ margin: '8px 0 0' }}
-            >
+            <p className={cx(ZVTextStyle.normal13px(ZVColors.secondaryGrey), styles.description)}>
               {tr('tx.signup.text.enter.pic.data.value')}
             </p>
           </div>
@@ -274,7 +262,7 @@ export function CreateAccountScreen({ email }: { email?: string | null }) {
               />
             }
           />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div className={styles.referrer}>
             <label
               htmlFor="create-account-referrer"
               className={ZVTextStyle.normal12px(ZVColors.ink)}
@@ -330,8 +318,8 @@ function EmailBlock({
   onSend: () => void;
 }) {
   return (
-    <div data-testid="create-account-email" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex' }}>
+    <div data-testid="create-account-email" className={styles.email}>
+      <div className={styles.emailLabel}>
         <span className={ZVTextStyle.normal12px(ZVColors.ink)}>
           {tr('tx.prov.myaccount.email.value')}
         </span>
@@ -340,24 +328,12 @@ function EmailBlock({
           {required}
         </span>
       </div>
-      <div
-        style={{
-          marginTop: 12,
-          boxSizing: 'border-box',
-          minHeight: 40,
-          border: `1px solid ${ZVColors.lineGrey}`,
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          padding: isVerified ? '0 12px' : 0,
-        }}
-      >
+      <div className={cx(styles.emailBox, isVerified && styles.verified)}>
         {isVerified ? (
           <>
             <span
               data-testid="create-account-email-text"
-              className={ZVTextStyle.normal14px(ZVColors.ink)}
-              style={{ flex: '1 1 auto', minWidth: 0 }}
+              className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.emailText)}
             >
               {email}
             </span>
@@ -369,7 +345,7 @@ function EmailBlock({
             </span>
           </>
         ) : (
-          <div style={{ flex: '1 1 auto' }}>
+          <div className={styles.emailField}>
             <ZVTextField
               testId="create-account-email-field"
               hint={tr('tx.skr.profile.verifyemail.ph.value')}
@@ -384,7 +360,7 @@ function EmailBlock({
       </div>
       {!isVerified && (
         <>
-          <div style={{ marginTop: 8 }}>
+          <div className={styles.send}>
             <ZVButton
               color={ZVColors.green}
               isFilled={false}
@@ -395,18 +371,14 @@ function EmailBlock({
               onPressed={onSend}
             />
           </div>
-          <p
-            className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
-            style={{ margin: '8px 0 0' }}
-          >
+          <p className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.hint)}>
             {tr('tx.register.email.des1.value')}
           </p>
           {error ? (
             <p
               role="alert"
               data-testid="create-account-email-error"
-              className={ZVTextStyle.normal12px(ZVColors.red)}
-              style={{ margin: '8px 0 0' }}
+              className={cx(ZVTextStyle.normal12px(ZVColors.red), styles.hint)}
             >
               {error}
             </p>

@@ -5,6 +5,8 @@ import { tr } from '@/infra/i18n/i18n';
 import { LoginWithEmailRoute } from '@/infra/router/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { logEvent } from '@/utils/ga_util';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './go_to_email_login_banner.module.css';
 
 /** The card at the foot of the phone sign-in that leads to the e-mail sign-in. */
 export function GoToEmailLoginBanner() {
@@ -18,22 +20,10 @@ export function GoToEmailLoginBanner() {
         void logEvent(screen, 'bottomEmailLogin');
         router.navigate(new LoginWithEmailRoute());
       }}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        background: ZVColors.white,
-        border: `1px solid ${ZVColors.lineGrey}`,
-        borderRadius: 8,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className={styles.banner}
     >
-      <span style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-        <span className={ZVTextStyle.bold14px(ZVColors.ink)} style={{ flex: 1 }}>
+      <span className={styles.titleRow}>
+        <span className={cx(ZVTextStyle.bold14px(ZVColors.ink), styles.title)}>
           {tr('tx.common.login.emaillogin.title.value')}
         </span>
         {new IconArrowRBk().build()}

@@ -6,7 +6,9 @@ import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { ZVButton } from '@zelvo-ui/components/buttons/zv_button';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
+import { cx } from '@zelvo-ui/utils/cx';
 import imgGreetingLogin from './assets/img_greeting_login.png';
+import styles from './greetings_screen.module.css';
 
 /** Welcomes a provider whose account is still to be completed, after a phone sign-in. */
 export function GreetingsScreen() {
@@ -16,27 +18,12 @@ export function GreetingsScreen() {
     <ZVScaffold
       hiddenTitle={tr('tx.common.a11y.page.greetings.value')}
       body={
-        <div
-          data-testid="greetings-screen"
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '0 20px',
-            background: ZVColors.white,
-            textAlign: 'center',
-          }}
-        >
+        <div data-testid="greetings-screen" className={styles.body}>
           <img src={imgGreetingLogin} alt="" width={240} height={180} />
-          <h2 className={ZVTextStyle.bold22px()} style={{ margin: '24px 0 0' }}>
+          <h2 className={cx(ZVTextStyle.bold22px(), styles.title)}>
             {tr('tx.signup.text.greeting.title.value')}
           </h2>
-          <p
-            className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
-            style={{ margin: '12px 0 0' }}
-          >
+          <p className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.description)}>
             {tr('tx.signup.text.greeting.desc.value')}
           </p>
         </div>

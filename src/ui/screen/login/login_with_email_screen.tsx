@@ -14,6 +14,7 @@ import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';
 import { TermsWidget } from './terms_widget';
+import styles from './login_with_email_screen.module.css';
 
 export function LoginWithEmailScreen() {
   const notifier = useProvider(authProvider);
@@ -47,17 +48,7 @@ export function LoginWithEmailScreen() {
     />
   );
   const body = (
-    <div
-      style={{
-        flex: '1 1 auto',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: 20,
-        background: ZVColors.white,
-      }}
-    >
+    <div className={styles.body}>
       <ZVTextField
         testId="email-field"
         hint={tr('tx.common.login.email.title.value')}

@@ -29,6 +29,7 @@ import { GoToEmailLoginBanner } from './go_to_email_login_banner';
 import logo from './assets/img_prov_login_logo.svg';
 import { TermsWidget } from './terms_widget';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import styles from './login_with_phone_screen.module.css';
 
 const kMinPhoneLength = 10;
 const kMaxPhoneLength = 15;
@@ -70,27 +71,11 @@ export function LoginWithPhoneScreen() {
 
   const error = auth.phoneNumberOtpErrorMessage;
   const body = (
-    <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          background: ZVColors.green,
-          padding: '40px 20px',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.body}>
+      <div className={styles.logo}>
         <img src={logo} alt="" aria-hidden="true" height={48} />
       </div>
-      <div
-        style={{
-          flex: '1 0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: 20,
-          background: ZVColors.white,
-        }}
-      >
+      <div className={styles.form}>
         <ZVFormGroup2
           label={tr('tx.common.login.title.value')}
           requiredText=""
@@ -112,20 +97,13 @@ export function LoginWithPhoneScreen() {
             />
           }
         />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.emailRow}>
           <button
             type="button"
-            className={cx(hit.hitArea, ZVTextStyle.normal12px(ZVColors.green))}
+            className={cx(hit.hitArea, ZVTextStyle.normal12px(ZVColors.green), styles.emailLink)}
             onClick={() => {
               void logEvent(screen, 'emailLogin');
               router.navigate(new LoginWithEmailRoute());
-            }}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              textDecoration: 'underline',
-              cursor: 'pointer',
             }}
           >
             {tr('tx.signup.text.sign.in.email.value')}
@@ -161,7 +139,7 @@ export function LoginWithPhoneScreen() {
           onPressed={() => void AppUtil.downloadWorkerApp()}
         />
         <TermsWidget />
-        <div style={{ flex: '1 0 24px' }} />
+        <div className={styles.spacer} />
         <GoToEmailLoginBanner />
       </div>
     </div>

@@ -6,6 +6,8 @@ import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
 import { WebViewRoute } from '@/infra/router/routes';
 import { useWatch } from '@/infra/state/hooks';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './terms_widget.module.css';
 
 /** The page of the business web host in the settings language: "terms" or "privacy". */
 export function legalPageUrl(page: 'terms' | 'privacy', languageCode: string): string {
@@ -16,14 +18,7 @@ function open(url: string): void {
   void AppRouter.instance.push(new WebViewRoute({ url }));
 }
 
-const linkText = ZVTextStyle.bold12px(ZVColors.ink);
-const link = {
-  textDecoration: 'underline',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
+const link = cx(ZVTextStyle.bold12px(ZVColors.ink), styles.link);
 
 /** The consent footer of the sign-in screens. */
 export function TermsWidget() {
@@ -31,21 +26,13 @@ export function TermsWidget() {
   return (
     <div
       data-testid="terms-widget"
-      className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        textAlign: 'center',
-      }}
+      className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.terms)}
     >
       <span>{tr('tx.common.login.des.value')}</span>
       <span>
         <button
           type="button"
-          className={linkText}
-          style={link}
+          className={link}
           onClick={() => open(legalPageUrl('terms', languageCode))}
         >
           {tr('tx.skr.profile.terms.value')}
@@ -53,8 +40,7 @@ export function TermsWidget() {
         {tr('tx.common.loginand.des.value')}{' '}
         <button
           type="button"
-          className={linkText}
-          style={link}
+          className={link}
           onClick={() => open(legalPageUrl('privacy', languageCode))}
         >
           {tr('tx.skr.profile.privacypolicy.value')}

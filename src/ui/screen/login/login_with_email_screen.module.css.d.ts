@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "body": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "link": string;
+  readonly "terms": string;
+};
+export = styles;
+
