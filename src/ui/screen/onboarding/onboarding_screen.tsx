@@ -13,6 +13,7 @@ import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import one from './assets/onboarding_one.svg';
 import two from './assets/onboarding_two.svg';
 import three from './assets/onboarding_three.svg';
+import { cx } from '@zelvo-ui/utils/cx';
 import styles from './onboarding_screen.module.css';
 
 const exitCode = lazyCode('exit question', () => import('@/ui/screen/login/exit_dialog'));
@@ -104,49 +105,19 @@ export function OnboardingScreen() {
   };
 
   const body = (
-    <div
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZVColors.white,
-      }}
-    >
-      <div ref={viewportRef} style={{ overflow: 'hidden', flex: '1 1 auto' }}>
-        <div ref={track} style={{ display: 'flex', height: '100%', transform: kRestingOffset }}>
+    <div className={styles.body}>
+      <div ref={viewportRef} className={styles.viewport}>
+        <div ref={track} className={styles.track} style={{ transform: kRestingOffset }}>
           {pages.map((p, i) => (
             <section
               key={p.title}
               data-testid={`onboarding-page-${i + 1}`}
               aria-hidden={i !== index}
-              style={{
-                flex: '0 0 100%',
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 16,
-                padding: '24px 24px',
-                boxSizing: 'border-box',
-              }}
+              className={styles.page}
             >
-              <img
-                src={p.image}
-                alt=""
-                aria-hidden="true"
-                style={{ width: '80%', maxWidth: 320 }}
-              />
-              <h2
-                className={ZVTextStyle.bold18px(ZVColors.ink)}
-                style={{ margin: 0, textAlign: 'center' }}
-              >
-                {tr(p.title)}
-              </h2>
-              <p
-                className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
-                style={{ margin: 0, textAlign: 'center' }}
-              >
+              <img src={p.image} alt="" aria-hidden="true" className={styles.image} />
+              <h2 className={cx(ZVTextStyle.bold18px(ZVColors.ink), styles.text)}>{tr(p.title)}</h2>
+              <p className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.text)}>
                 {tr(p.desc)}
               </p>
             </section>
@@ -154,15 +125,7 @@ export function OnboardingScreen() {
         </div>
       </div>
       {driver}
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr auto 1fr',
-          alignItems: 'center',
-          gap: 12,
-          padding: 20,
-        }}
-      >
+      <div className={styles.controls}>
         <div>
           {index > 0 && (
             <ZVButton
@@ -177,9 +140,8 @@ export function OnboardingScreen() {
             />
           )}
         </div>
-        <div role="tablist" style={{ display: 'flex' }}>
+        <div role="tablist" className={styles.dots}>
           {pages.map((p, i) => (
-            // Each dot in a 40-px tap cell of its own.
             <button
               key={p.title}
               type="button"
@@ -187,26 +149,11 @@ export function OnboardingScreen() {
               aria-selected={i === index}
               aria-label={tr('tx.common.a11y.page.value', [i + 1])}
               onClick={() => turn(i)}
-              style={{
-                width: 40,
-                height: 40,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              className={styles.dotCell}
             >
               <span
                 data-testid="onboarding-dot"
-                style={{
-                  width: i === index ? 20 : 8,
-                  height: 8,
-                  borderRadius: 4,
-                  background: i === index ? ZVColors.green : ZVColors.lineGrey,
-                }}
+                className={cx(styles.dot, i === index && styles.dotShown)}
               />
             </button>
           ))}
