@@ -69,9 +69,8 @@ function DialogPage({
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   return (
+    // The barrier takes no tap, so it is nothing to announce: the dialog in it is named.
     <div
-      role="group"
-      aria-label="upgrade label"
       data-testid="upgrade-dialog-barrier"
       style={{
         position: 'fixed',

@@ -153,6 +153,7 @@ export function ManagerDetailScreen({
       appBar={
         <ZVAppBar
           backLabel={tr('tx.common.btn.back.value')}
+          hiddenTitle={tr('tx.common.a11y.page.manager.value')}
           onBack={() => {
             void logEvent(screen, 'back');
             router.pop();
