@@ -30,3 +30,21 @@ for (const row of rows) {
     await expect(shown(page, 'BookmarkRoute').locator('h1')).toHaveText(row.bookmark);
   });
 }
+
+for (const row of [
+  { lang: 'en', filter: 'Filter' },
+  { lang: 'id', filter: 'Filter' },
+] as const) {
+  test(`the applied list's filter button and the filter page it opens say one word (${row.lang})`, async ({
+    page,
+    request,
+  }) => {
+    await inLanguage(page, row.lang);
+    await seedSignIn(page, request, '+6281234567890');
+    await page.goto('/main/BIZ_5k2m9q/home/applicants/JP_b7x2k9/applied');
+    const button = shown(page, 'AppliedRoute').getByTestId('filter-button');
+    await expect(button).toHaveAccessibleName(row.filter);
+    await button.click();
+    await expect(shown(page, 'FilterRoute').locator('h1')).toContainText(row.filter);
+  });
+}
