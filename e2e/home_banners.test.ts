@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, type Hooked } from './support/pages';
-import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
+import { shown } from './support/pages';
+import { buildAppWithWebHost, ownStandIn, signInByPhone } from './support/own_stand_in';
 
 // The premium banner links to the employer web host the app is built with, so this file builds
 // the app with the sample web host on a port of its own and runs its own stand-in beside it.
@@ -13,10 +13,6 @@ const host = ownStandIn({
   build: buildAppWithWebHost,
   policyKnowsWebHost: true,
 });
-let app = '';
-test.beforeAll(() => {
-  app = host.app();
-});
 
 const home = (page: Page) => shown(page, 'HomeRoute');
 const banner = (page: Page, id: string) =>
@@ -24,24 +20,12 @@ const banner = (page: Page, id: string) =>
 const frame = (page: Page) => page.frameLocator('[data-testid="zv-web-frame"]');
 
 async function leads(page: Page) {
-  const log = (await (await page.request.get(`${app}/__test/log`)).json()) as {
-    method: string;
-    path: string;
-  }[];
+  const log = await host.log(page.request);
   return log.filter((e) => e.method === 'POST' && e.path === '/v3/subscriptions/history').length;
 }
 
-/** Signs Sari in through the app itself: this file's stand-in is not the configured one. */
 async function openHomeOn(page: Page) {
-  await page.goto(`${app}/`);
-  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
-  await page.evaluate(() => {
-    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
-    void AppRouter.instance.replace(new LoginWithPhoneRoute());
-  });
-  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially('081234567890');
-  await page.getByTestId('phone-verify').click();
-  await page.getByTestId('zv-code-input').pressSequentially('1234');
+  await signInByPhone(page, host.app);
   await expect(home(page).getByTestId('home-banners')).toBeVisible();
 }
 
@@ -86,9 +70,11 @@ test('a web banner whose page code cannot load says so on the home tab; the next
   page,
 }) => {
   // A first visit: the worker does not answer the code files yet.
-  await page.context().route(/\/assets\/web_view_screen-[^/?]+\.js/, (route, request) =>
-    request.url().includes('?retry=') ? route.fallback() : route.abort(),
-  );
+  await page
+    .context()
+    .route(/\/assets\/web_view_screen-[^/?]+\.js/, (route, request) =>
+      request.url().includes('?retry=') ? route.fallback() : route.abort(),
+    );
   await openHomeOn(page);
   await banner(page, 'BNR_03e9').click();
   await expect(page.getByTestId('zv-toast')).toHaveText(

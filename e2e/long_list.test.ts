@@ -14,7 +14,7 @@ const host = ownStandIn({
 });
 const test = base.extend({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
-  baseURL: async ({}, provide) => provide(host.app()),
+  baseURL: async ({}, provide) => provide(host.app),
 });
 
 const kAgus = '+6281200000003';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shown, type Hooked } from './support/pages';
-import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
+import { buildAppWithWebHost, ownStandIn, signInByPhone } from './support/own_stand_in';
 
 // A browser writes cookies only for its own host and its parents, so this file builds the app
 // with the employer web host on the app's own host and runs its own stand-in beside it.
@@ -8,12 +8,6 @@ import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
 const host = ownStandIn({
   name: 'cookie-app',
   build: buildAppWithWebHost,
-});
-let app = '';
-let web = '';
-test.beforeAll(() => {
-  app = host.app();
-  web = host.web();
 });
 
 const appCookies = [
@@ -36,7 +30,7 @@ let numberSeq = 0;
 const freshNumber = () => `0816${String(Date.now() % 1e7).padStart(7, '0')}${numberSeq++ % 10}`;
 
 async function cookieMap(page: Page): Promise<Record<string, string>> {
-  const all = await page.context().cookies(app);
+  const all = await page.context().cookies(host.app);
   return Object.fromEntries(
     all.filter((c) => appCookies.includes(c.name)).map((c) => [c.name, c.value]),
   );
@@ -44,16 +38,7 @@ async function cookieMap(page: Page): Promise<Record<string, string>> {
 
 /** A new number: signed in, its account still in "INIT", on the account-creation form. */
 async function openAccountCreation(page: Page) {
-  await page.goto(`${app}/`);
-  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
-  await page.evaluate(() => {
-    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
-    void AppRouter.instance.replace(new LoginWithPhoneRoute());
-  });
-  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(freshNumber());
-  await page.getByTestId('phone-verify').click();
-  await expect(shown(page, 'VerifyPhoneOtpRoute')).toBeVisible();
-  await page.getByTestId('zv-code-input').pressSequentially('1234');
+  await signInByPhone(page, host.app, freshNumber());
   await expect(page.getByTestId('greetings-screen')).toBeVisible();
   await page.getByTestId('greetings-complete').click();
   await expect(page.getByTestId('create-account-screen')).toBeVisible();
@@ -65,7 +50,7 @@ async function openWebPage(page: Page) {
     void AppRouter.instance.push(
       new WebViewRoute({ url, businessId: 'B1', isNavigationBarHidden: false }),
     );
-  }, `${web}/www/index.html`);
+  }, `${host.web}/www/index.html`);
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { shown, type Hooked } from './support/pages';
-import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
+import { shown } from './support/pages';
+import { buildAppWithWebHost, ownStandIn, signInByPhone } from './support/own_stand_in';
 
 // The web page probes the employer web host the app is built with, so this file builds the app
 // with the sample web host on a port of its own and runs its own stand-in beside it.
@@ -13,13 +13,7 @@ const host = ownStandIn({
   build: buildAppWithWebHost,
   policyKnowsWebHost: true,
 });
-let app = '';
-let web = '';
-test.beforeAll(() => {
-  app = host.app();
-  web = host.web();
-  mkdirSync(kShots, { recursive: true });
-});
+test.beforeAll(() => mkdirSync(kShots, { recursive: true }));
 // Requests of a page that a service worker answers pass by the test's routes.
 test.use({ serviceWorkers: 'block' });
 
@@ -30,17 +24,8 @@ const samplePage = (page: Page) => frame(page).getByRole('button', { name: 'Open
 const kWarungSari = 'BIZ_5k2m9q';
 const home = (page: Page) => shown(page, 'HomeRoute');
 
-/** Signs Sari in through the app itself: this file's stand-in is not the configured one. */
 async function openHome(page: Page) {
-  await page.goto(`${app}/`);
-  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
-  await page.evaluate(() => {
-    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
-    void AppRouter.instance.replace(new LoginWithPhoneRoute());
-  });
-  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially('081234567890');
-  await page.getByTestId('phone-verify').click();
-  await page.getByTestId('zv-code-input').pressSequentially('1234');
+  await signInByPhone(page, host.app);
   await expect(home(page).getByTestId('home-banners')).toBeVisible();
 }
 
@@ -62,7 +47,7 @@ const toSettings = async (page: Page) => {
 
 /** A typed address: the page opens without its bar. */
 async function openByAddress(page: Page, url: string) {
-  await page.goto(`${app}/main/${kWarungSari}/home/webview?url=${encodeURIComponent(url)}`);
+  await page.goto(`${host.app}/main/${kWarungSari}/home/webview?url=${encodeURIComponent(url)}`);
 }
 
 interface Row {
@@ -99,7 +84,7 @@ const kRows: Row[] = [
     name: 'an unreachable web host',
     open: openBanner,
     cut: async (page) => {
-      const refuse = `${web}/**`;
+      const refuse = `${host.web}/**`;
       await page.route(refuse, (route) => route.abort('connectionrefused'));
       return () => page.unroute(refuse);
     },

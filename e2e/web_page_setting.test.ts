@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shown, type Hooked } from './support/pages';
-import { buildAppWithWebHost, ownStandIn } from './support/own_stand_in';
+import {
+  buildAppWithWebHost,
+  openPhoneSignIn,
+  ownStandIn,
+  signInByPhone,
+} from './support/own_stand_in';
 import { atRest } from './support/at_rest';
 
 // The bridge answers only pages of the employer web host, so this file builds the app with that
@@ -11,37 +16,21 @@ const host = ownStandIn({
   build: buildAppWithWebHost,
   policyKnowsWebHost: true,
 });
-let app = '';
-let web = '';
-test.beforeAll(() => {
-  app = host.app();
-  web = host.web();
-});
 
 const frame = (page: Page) => page.frameLocator('[data-testid="zv-web-frame"]');
-
-async function toPhoneSignIn(page: Page) {
-  await page.goto(`${app}/`);
-  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
-  await page.evaluate(() => {
-    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
-    void AppRouter.instance.replace(new LoginWithPhoneRoute());
-  });
-  await expect(page.getByPlaceholder('08x xxx xxx xxx')).toBeVisible();
-}
 
 async function openWebPage(page: Page) {
   await page.evaluate((url) => {
     const { AppRouter, WebViewRoute } = (window as unknown as Hooked).__zelvoRouter;
     void AppRouter.instance.push(new WebViewRoute({ url }));
-  }, `${web}/sample`);
+  }, `${host.web}/sample`);
   await expect(shown(page, 'WebViewRoute')).toBeVisible();
   await expect(frame(page).getByRole('button', { name: 'Open settings' })).toBeVisible();
 }
 
 /** The business requests the stand-in received: a new selection would ask again. */
 const businessReads = async (page: Page) => {
-  const log = (await (await page.request.get(`${app}/__test/log`)).json()) as { path: string }[];
+  const log = await host.log(page.request);
   return log.filter((e) => e.path.startsWith('/v3/providers/self/businesses')).length;
 };
 
@@ -58,10 +47,7 @@ const stacks = (page: Page) =>
 test('"openSetting" of a web page over the home tab shows the settings tab and keeps the home tab', async ({
   page,
 }) => {
-  await toPhoneSignIn(page);
-  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially('081234567890');
-  await page.getByTestId('phone-verify').click();
-  await page.getByTestId('zv-code-input').pressSequentially('1234');
+  await signInByPhone(page, host.app);
   await expect(shown(page, 'HomeRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/main\/[^/]+\/home$/);
 
@@ -90,7 +76,7 @@ test('"openSetting" of a web page over the home tab shows the settings tab and k
 });
 
 test('"openSetting" of a web page opened from sign-in does nothing', async ({ page }) => {
-  await toPhoneSignIn(page);
+  await openPhoneSignIn(page, host.app);
   await openWebPage(page);
   const before = page.url();
   await frame(page).getByRole('button', { name: 'Open settings' }).click();

@@ -17,15 +17,9 @@ const host = ownStandIn({
       },
     ),
 });
-let app = '';
-let web = '';
-test.beforeAll(() => {
-  app = host.app();
-  web = host.web();
-});
 
 const open = async (page: Page, query = '') => {
-  await page.goto(`${app}/src/ui/screen/webview/harness/index.html${query}`);
+  await page.goto(`${host.app}/src/ui/screen/webview/harness/index.html${query}`);
   await expect(page.getByRole('button', { name: 'Open web page', exact: true })).toBeVisible();
 };
 
@@ -34,7 +28,10 @@ const frame = (page: Page) => page.frameLocator('[data-testid="zv-web-frame"]');
 test('a bridge message of the sample page closes the web page; the same from another origin is ignored', async ({
   page,
 }) => {
-  await open(page, `?link=${encodeURIComponent(web.replace('127.0.0.1', 'localhost') + '/other')}`);
+  await open(
+    page,
+    `?link=${encodeURIComponent(host.web.replace('127.0.0.1', 'localhost') + '/other')}`,
+  );
   await page.getByRole('button', { name: 'Open web page', exact: true }).click();
   await frame(page).getByRole('button', { name: 'Close' }).click();
   await atRest(page);
@@ -150,16 +147,14 @@ test('the upgrade dialog: close sends no request; get-offer records the interest
   request,
 }) => {
   await open(page);
-  await request.delete(`${app}/__test/log`);
+  await request.delete(`${host.app}/__test/log`);
   await page.getByRole('button', { name: 'Offer upgrade' }).click();
   await page.getByTestId('upgrade-dialog-barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('upgrade-dialog')).toBeVisible();
   await page.getByTestId('upgrade-dialog-close').click();
   await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
   const log = async () =>
-    (
-      (await (await request.get(`${app}/__test/log`)).json()) as { path: string; body: string }[]
-    ).filter((e) => e.path === '/v3/subscriptions/history');
+    (await host.log(request)).filter((e) => e.path === '/v3/subscriptions/history');
   expect(await log()).toEqual([]);
 
   await page.getByRole('button', { name: 'Offer upgrade' }).click();

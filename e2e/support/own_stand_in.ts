@@ -1,6 +1,7 @@
-import { test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { shown, type Hooked } from './pages';
 
 const freePort = () =>
   new Promise<number>((resolve) => {
@@ -45,6 +46,22 @@ export function buildAppWithWebHost(out: string, web: string): void {
   });
 }
 
+/** A file's own stand-in; its addresses are known once its tests have started. */
+export interface OwnStandIn {
+  /** The app's origin, e.g. "http://127.0.0.1:7301". */
+  readonly app: string;
+  /** The sample web host's origin beside it. */
+  readonly web: string;
+  /** The requests this stand-in has received, oldest first. */
+  log(request: APIRequestContext): Promise<StandInRequest[]>;
+}
+
+export interface StandInRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
 /**
  * A stand-in of the file's own, with the sample web host beside it on a port known before the
  * build: for roads whose build must name that host. Runs its file's tests one after another.
@@ -58,7 +75,7 @@ export function ownStandIn(options: {
   policyKnowsWebHost?: boolean;
   /** More environment for the stand-in (its seed options). */
   env?: NodeJS.ProcessEnv;
-}): { app: () => string; web: () => string } {
+}): OwnStandIn {
   test.describe.configure({ mode: 'serial' });
   let service: ChildProcess | undefined;
   let app = '';
@@ -106,5 +123,36 @@ export function ownStandIn(options: {
     service = undefined;
   });
 
-  return { app: () => app, web: () => web };
+  return {
+    get app() {
+      return app;
+    },
+    get web() {
+      return web;
+    },
+    log: async (request) =>
+      (await (await request.get(`${app}/__test/log`)).json()) as StandInRequest[],
+  };
+}
+
+/** The phone sign-in of the app at `origin`, reached from the onboarding. */
+export async function openPhoneSignIn(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await expect(shown(page, 'OnboardingRoute')).toBeVisible();
+  await page.evaluate(() => {
+    const { AppRouter, LoginWithPhoneRoute } = (window as unknown as Hooked).__zelvoRouter;
+    void AppRouter.instance.replace(new LoginWithPhoneRoute());
+  });
+  await expect(page.getByPlaceholder('08x xxx xxx xxx')).toBeVisible();
+}
+
+/**
+ * Signs `number` in through the app at `origin` itself, by phone and the development code: a
+ * file's own stand-in is not the configured one, so a stored sign-in would not reach it.
+ */
+export async function signInByPhone(page: Page, origin: string, number = '081234567890') {
+  await openPhoneSignIn(page, origin);
+  await page.getByPlaceholder('08x xxx xxx xxx').pressSequentially(number);
+  await page.getByTestId('phone-verify').click();
+  await page.getByTestId('zv-code-input').pressSequentially('1234');
 }
