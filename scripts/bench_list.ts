@@ -10,13 +10,16 @@ import { launchChromium, serveBuild } from './road_load';
  * The applied list of one posting with a thousand added applications, in a fresh profile each
  * run: every page loaded at full speed, then, with the CPU slowed four times, the loaded list
  * scrolled from top to bottom at a steady pace and one box ticked.
- * Usage: npm run bench:list [-- --dist DIR] [-- --runs N] [-- --added N]
+ * Usage: npm run bench:list [-- --dist DIR] [-- --runs N] [-- --added N] [-- --trace DIR]
+ * With --trace, each run's measured pass is written as a Chrome trace (DIR/list-N.json) to open
+ * in the browser's performance panel; tracing itself slows the pass, so its figures run high.
  */
 const arg = (name: string) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 const runs = Number(arg('runs') ?? 7);
+const traceDir = arg('trace');
 const added = Number(arg('added') ?? 1000);
 const cpuSlowdown = 4;
 const scrollPxPerSecond = 3000;
@@ -62,7 +65,7 @@ const rowCount = (list: Locator) =>
       : el.querySelectorAll('[data-testid="checkable-applicant-card"]').length;
   });
 
-async function oneRun(browser: Browser, url: string): Promise<ListRun> {
+async function oneRun(browser: Browser, url: string, trace?: string): Promise<ListRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
@@ -99,6 +102,7 @@ async function oneRun(browser: Browser, url: string): Promise<ListRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.waitForTimeout(500);
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     const scroll = await scroller.evaluate(
       (el, pxPerSecond) =>
         new Promise<{ start: number; end: number; gaps: number[] }>((done) => {
@@ -142,6 +146,7 @@ async function oneRun(browser: Browser, url: string): Promise<ListRun> {
         }),
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (trace) await browser.stopTracing();
 
     const elements = await list.evaluate((el) => el.querySelectorAll('*').length);
     const rows = await rowCount(list);
@@ -180,7 +185,8 @@ async function main() {
     const results: ListRun[] = [];
     try {
       for (let i = 0; i < runs; i++) {
-        results.push(await oneRun(browser, app.url));
+        const trace = traceDir ? join(traceDir, `list-${i + 1}.json`) : undefined;
+        results.push(await oneRun(browser, app.url, trace));
         process.stderr.write(`run ${i + 1}/${runs} done\n`);
       }
     } finally {

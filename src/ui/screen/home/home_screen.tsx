@@ -55,14 +55,29 @@ const postingKey = (p: RecruitmentJobPosting) => p.jobPostingId;
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
   const marker = useRef<HTMLSpanElement>(null);
   useEffect(() => {
+    const shown = marker.current?.previousElementSibling;
+    if (!shown) return;
     let frame = 0;
+    let observer: ResizeObserver | undefined;
+    // A tab hidden under another page waits for its size to come, not polling every frame:
+    // each poll would lay the whole page out again.
     const check = () => {
-      const shown = marker.current?.previousElementSibling;
-      if (shown && shown.clientHeight > 0 && shown.checkVisibility?.() !== false) onDrawn();
-      else frame = requestAnimationFrame(check);
+      frame = 0;
+      if (shown.clientHeight === 0 && observer) return;
+      if (shown.clientHeight > 0 && shown.checkVisibility?.() !== false) {
+        observer?.disconnect();
+        onDrawn();
+      } else frame = requestAnimationFrame(check);
     };
-    check();
-    return () => cancelAnimationFrame(frame);
+    if (typeof ResizeObserver === 'undefined') check();
+    else {
+      observer = new ResizeObserver(() => frame || check());
+      observer.observe(shown);
+    }
+    return () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [onDrawn]);
   return <span hidden ref={marker} />;
 }
