@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "answerTag": string;
   readonly "body": string;
   readonly "card": string;
   readonly "check": string;
@@ -11,13 +12,19 @@ declare const styles: {
   readonly "interviewTime": string;
   readonly "name": string;
   readonly "photo": string;
+  readonly "photoBox": string;
+  readonly "photoImage": string;
   readonly "profile": string;
+  readonly "profileIcon": string;
   readonly "reason": string;
   readonly "reasonTitle": string;
   readonly "rightEdge": string;
+  readonly "roundTag": string;
   readonly "seeMore": string;
   readonly "status": string;
+  readonly "tag": string;
   readonly "tagLine": string;
+  readonly "tagText": string;
 };
 export = styles;
 

@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { ZVPhotoContainer } from '@zelvo-ui/components/photo/zv_photo_container';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { IconProfile } from '@zelvo-ui/icons/icons';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { DomainConverter } from '@/domain/common/model/domain_converter';
 import styles from './applicant_card.module.css';
 
@@ -18,6 +15,44 @@ export interface ApplicantCardCommonProps {
 }
 
 export { shownTags } from '@/ui/components/tag';
+
+/** A photo that fails shows the default picture beneath it. */
+const hideFailed = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.style.visibility = 'hidden';
+};
+
+/**
+ * The card's photo over the default picture, which shows while it loads and when it fails: one
+ * image and no state, so a row scrolled into a long list mounts and draws once.
+ */
+function CardPhoto({ url }: { url: string | null | undefined }) {
+  return (
+    <div className={styles.photoBox} data-testid="applicant-card-photo">
+      {url ? (
+        <img
+          className={styles.photoImage}
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onError={hideFailed}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** A tag of a card's line of tags. */
+export function CardTag({ text, kind }: { text: string; kind: 'grey' | 'round' | 'answer' }) {
+  return (
+    <div
+      data-testid="zv-tag"
+      className={styles[kind === 'grey' ? 'tag' : kind === 'round' ? 'roundTag' : 'answerTag']}
+    >
+      <span className={styles.tagText}>{text}</span>
+    </div>
+  );
+}
 
 /** The frame the three applicant cards share: photo, name, gender and age, and their parts. */
 export function ApplicantCardFrame({
@@ -53,18 +88,12 @@ export function ApplicantCardFrame({
         onClick={onOpen}
       />
       <div className={styles.photo}>
-        <ZVPhotoContainer
-          url={photoUrl ?? ''}
-          width={128}
-          height="100%"
-          isRounded
-          borderRadius={{ topLeft: 8, topRight: 0, bottomRight: 0, bottomLeft: 8 }}
-        />
+        <CardPhoto url={photoUrl} />
       </div>
       <div className={styles.body}>
         <div className={[styles.name, nameClassName].filter(Boolean).join(' ')}>{name}</div>
         <div className={styles.profile}>
-          {new IconProfile({ width: 14, height: 14, color: ZVColors.secondaryGrey }).build()}
+          <span className={styles.profileIcon} aria-hidden="true" data-icon="" />
           <span data-testid="applicant-card-profile">
             {`${DomainConverter.convertGenderEnumToI18n(gender)} / ${age}`}
           </span>

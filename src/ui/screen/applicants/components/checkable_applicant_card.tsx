@@ -1,22 +1,17 @@
 import { ZelvoCheckboxSquare } from '@zelvo-ui/components/inputs/zv_checkbox_square';
-import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 import { ApplicantsDetailRoute } from '@/infra/router/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { Bookmark } from '@/ui/components/bookmark';
-import { ZVTag } from '@/ui/components/tag';
 import { TagBottomSheet } from '@/ui/components/tag_bottom_sheet';
 import { logEvent } from '@/utils/ga_util';
 import styles from './applicant_card.module.css';
 import {
   ApplicantCardFrame,
+  CardTag,
   shownTags,
   type ApplicantCardCommonProps,
 } from './applicant_card_frame';
-
-/** The fill of answer tags, the one the tag sheet uses. */
-const kAnswerTagFill = ZVOtherColors.answerTag;
 
 /** The applied-list row: ticked for a bulk action, opened for the detail. */
 export function CheckableApplicantCard(
@@ -35,16 +30,6 @@ export function CheckableApplicantCard(
       new ApplicantsDetailRoute({ businessId: p.businessId, jobApplicationId: p.jobApplicationId }),
     );
   };
-  const greyTag = (text: string, radius: number, key: string | number) => (
-    <ZVTag
-      key={key}
-      text={text}
-      radius={radius}
-      color={ZVColors.mist}
-      padding="3px 6px"
-      textStyle={ZVTextStyle.normal10px(ZVColors.ink)}
-    />
-  );
   return (
     <ApplicantCardFrame
       testId="checkable-applicant-card"
@@ -73,20 +58,15 @@ export function CheckableApplicantCard(
       }
     >
       <div className={styles.tagLine} data-testid="applicant-card-tags">
-        {shownTags(p.tags).map((t, i) => greyTag(t, 4, i))}
-        {p.distance !== '' && greyTag(p.distance, 8, 'distance')}
+        {shownTags(p.tags).map((t, i) => (
+          <CardTag key={i} text={t} kind="grey" />
+        ))}
+        {p.distance !== '' && <CardTag text={p.distance} kind="round" />}
       </div>
       {p.answerTags.length > 0 && (
         <div className={styles.tagLine} data-testid="applicant-card-answers">
           {p.answerTags.map((t, i) => (
-            <ZVTag
-              key={i}
-              text={t}
-              radius={8}
-              color={kAnswerTagFill}
-              padding="3px 6px"
-              textStyle={ZVTextStyle.normal10px(ZVColors.ink)}
-            />
+            <CardTag key={i} text={t} kind="answer" />
           ))}
         </div>
       )}
