@@ -90,8 +90,11 @@ export function VirtualRows<T>({
   };
 
   const virtualizer = useVirtualizer({
-    // Rows follow the scroll in the next render, not inside each scroll event.
+    // Rows follow the scroll in the next render, not inside each scroll event; a scroll that
+    // brings no row in or out moves nothing and draws nothing again.
     useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
@@ -132,6 +135,14 @@ export function VirtualRows<T>({
     },
   });
 
+  const containerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      listRef.current = el;
+      virtualizer.containerRef(el);
+    },
+    [virtualizer],
+  );
+
   // The rows' place inside the scroller: what lies above them (counts, banners) can change.
   const measureMargin = useCallback(() => {
     const list = listRef.current;
@@ -150,12 +161,11 @@ export function VirtualRows<T>({
 
   return (
     <div
-      ref={listRef}
+      ref={containerRef}
       role="list"
       aria-label={label}
       data-testid={testId}
       className={styles.list}
-      style={{ height: virtualizer.getTotalSize() }}
       onFocus={(e: FocusEvent) => (focused.current = spotOf(e.target))}
       onBlur={(e: FocusEvent) => {
         const next = e.relatedTarget as Node | null;
@@ -176,7 +186,6 @@ export function VirtualRows<T>({
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           className={styles.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
         >
           {renderRow(items[row.index], row.index)}
         </div>
