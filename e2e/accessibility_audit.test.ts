@@ -18,6 +18,8 @@ const kPosting = 'JP_c3m8q1';
 const kApplication = 'JA_0q7c2a';
 /** An accepted application, whose detail has a history. */
 const kAccepted = 'JA_cd9b4m';
+/** A posting of Warung Sari with a shortlist. */
+const kBarista = 'JP_b7x2k9';
 const main = `/main/${kWarung}`;
 const kAgus = '+6281200000003';
 const kTokoAgus = 'BIZ_2q8w4e';
@@ -87,7 +89,12 @@ const publishedCard = (page: Page) =>
 const tickFirst = (page: Page) => front(page).getByTestId('applicant-card-check').first().click();
 
 /** Overlays over the pages, pages reached by a tap, and forms showing their errors. */
-const openedStates: (State & { open: (page: Page) => Promise<void>; taps?: boolean })[] = [
+const openedStates: (State & {
+  open: (page: Page) => Promise<void>;
+  /** Set before the page loads (what the service answers). */
+  before?: (page: Page) => Promise<void>;
+  taps?: boolean;
+})[] = [
   { name: 'home, posting filter', path: `${main}/home`, open: tapIn('filter-jp-dropdown') },
   {
     name: 'home, close dialog',
@@ -193,6 +200,31 @@ const openedStates: (State & { open: (page: Page) => Promise<void>; taps?: boole
       await expect(page.getByTestId('verify-example-sheet')).toBeVisible();
     },
   },
+  {
+    name: 'shortlist, coach mark',
+    path: `${main}/home/rapid_applicants/${kBarista}`,
+    before: async (page) => {
+      await page.route('**/v3/providers/self/storage', async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        await route.fulfill({
+          json: { storage: JSON.stringify({ is_rapid_card_shown: true }) },
+        });
+      });
+    },
+    open: async (page) => {
+      await expect(page.getByTestId('coach-mark-overlay')).toBeVisible();
+    },
+  },
+  ...['phone', 'email'].map((what) => ({
+    name: `settings, ${what} change`,
+    path: `${main}/setting/my_account`,
+    open: async (page: Page) => {
+      await front(page).getByTestId(`my-account-change-${what}`).click();
+      const route = what === 'phone' ? 'PhoneChangeSendRoute' : 'EmailChangeSendRoute';
+      await expect(shown(page, route)).toBeVisible();
+    },
+    taps: true,
+  })),
   {
     name: 'edit profile, photo sheet',
     path: `${main}/setting/edit_profile`,
@@ -314,6 +346,7 @@ for (const locale of ['en-US', 'id-ID']) {
       await seedSignIn(page, request, kSari);
       const found: Record<string, string[]> = {};
       for (const state of openedStates) {
+        await state.before?.(page);
         await page.goto(state.path);
         await expect(page.locator('#splash')).toHaveCount(0);
         await expect(front(page)).toBeVisible();
@@ -322,6 +355,7 @@ for (const locale of ['en-US', 'id-ID']) {
         await settle(page);
         const list = await findings(page, { taps: state.taps ?? false });
         if (list.length > 0) found[state.name] = list;
+        await page.unroute('**/v3/providers/self/storage');
       }
       writeFileSync(`/tmp/zelvo-a11y-audit-opened-${locale}.json`, JSON.stringify(found, null, 1));
       expect(found).toEqual({});
