@@ -324,11 +324,12 @@ test.describe('verification', () => {
     await atRest(page);
     await page.screenshot({ path: `${kShots}/verify_examples_en.png` });
     expect(await seriousViolations(page)).toEqual([]);
-    // Swiped left from the first page it wraps to the last one, the online profile.
+    // Swiped left from the first page it wraps to the last one, the online profile. The drag
+    // goes past half the page, so a slow machine's slow drag lands there too.
     const viewport = (await sheet.getByTestId('verify-example-carousel').boundingBox())!;
-    await page.mouse.move(viewport.x + 40, viewport.y + 60);
+    await page.mouse.move(viewport.x + 20, viewport.y + 60);
     await page.mouse.down();
-    await page.mouse.move(viewport.x + 200, viewport.y + 60, { steps: 8 });
+    await page.mouse.move(viewport.x + viewport.width - 20, viewport.y + 60, { steps: 8 });
     await page.mouse.up();
     await expect(sheet.getByTestId('verify-example-dots').locator('span').last()).toHaveAttribute(
       'data-active',
