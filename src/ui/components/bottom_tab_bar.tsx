@@ -1,7 +1,8 @@
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
+import styles from './bottom_tab_bar.module.css';
 
 export interface BottomTabItem {
   icon: IconBase;
@@ -23,20 +24,7 @@ export function BottomTabBar({
   selectedIndex: number;
 }) {
   return (
-    <nav
-      data-testid="bottom-tab-bar"
-      style={{
-        boxSizing: 'content-box',
-        height: bottomTabBarHeight,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        background: ZVColors.white,
-        borderTop: `1px solid ${ZVOtherColors.tabBarLine}`,
-        borderRadius: '8px 8px 0 0',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-      }}
-    >
+    <nav data-testid="bottom-tab-bar" className={styles.bar}>
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         return (
@@ -65,7 +53,7 @@ export function BottomTabBar({
               child={
                 <>
                   {(selected ? item.selectedIcon : item.icon).build()}
-                  <div style={{ height: 4 }} />
+                  <div className={styles.gap} />
                   <span
                     className={ZVTextStyle.normal10px(
                       selected ? ZVColors.green : ZVColors.hintGrey,

@@ -28,6 +28,7 @@ import { logEvent, type LogContext } from '@/utils/ga_util';
 import { facebookUrl, instagramUrl, isSafeExternalUrl, websiteUrl } from '@/utils/launch_util';
 import { ZVToast } from './zv_toast';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import styles from './business_profile_card.module.css';
 
 export interface BusinessProfileCardProps {
   fullAddress: string;
@@ -83,21 +84,13 @@ function onMapPressed(screen: LogContext, lat: number | undefined, lng: number |
 
 function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    // 34 high with the 6 between rows: each link's 40-px tap area ends where the next begins.
     <span
       role="link"
       tabIndex={0}
-      className={cx(hit.hitArea, ZVTextStyle.normal14px(ZVColors.ink))}
+      className={cx(hit.hitArea, ZVTextStyle.normal14px(ZVColors.ink), styles.link)}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{
-        textDecoration: 'underline',
-        minWidth: 0,
-        minHeight: 34,
-        overflowWrap: 'anywhere',
-        cursor: 'pointer',
-      }}
     >
       {text}
     </span>
@@ -107,7 +100,7 @@ function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; te
 function linkRow(icon: IconBase, text: string, onTap: () => void, testId: string): ReactNode {
   return (
     <>
-      <div style={{ height: 6 }} />
+      <div className={styles.gap6} />
       <ZVIconText
         icon={icon}
         iconHeight={14}
@@ -125,31 +118,17 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
   const { lat, lng } = props;
   const screen = usePageRouteName();
   return (
-    <div
-      data-testid="business-profile-card"
-      style={{
-        background: ZVColors.white,
-        padding: '12px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div data-testid="business-profile-card" className={styles.card}>
       <ZVProfileCard
         title={
-          <span
-            className={ZVTextStyle.bold22px(ZVColors.ink)}
-            style={{ maxWidth: '100%', overflowWrap: 'anywhere' }}
-          >
-            {props.name}
-          </span>
+          <span className={cx(ZVTextStyle.bold22px(ZVColors.ink), styles.name)}>{props.name}</span>
         }
         avatarImgUrl={props.logoUrl}
         profileSizeType={ZVProfileType.medium52}
         description={props.description}
         descriptionTopSpacing={16}
       />
-      <div style={{ height: 12 }} />
+      <div className={styles.gap12} />
       {lat !== undefined && lng !== undefined && (
         <>
           <ZVMap
@@ -160,7 +139,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
             label={props.fullAddress}
             onTap={() => onMapPressed(screen, lat, lng)}
           />
-          <div style={{ height: 12 }} />
+          <div className={styles.gap12} />
         </>
       )}
       <ZVIconText
@@ -169,16 +148,13 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
         iconHeight={14}
         iconWidth={14}
         trailing={
-          <span
-            className={ZVTextStyle.normal14px(ZVColors.ink)}
-            style={{ userSelect: 'text', minWidth: 0, overflowWrap: 'anywhere' }}
-          >
+          <span className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.address)}>
             {props.fullAddress}
           </span>
         }
       />
-      <div style={{ height: 6 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className={styles.gap6} />
+      <div className={styles.shareRow}>
         <ZVIconText
           icon={new IconMerchant()}
           iconHeight={14}
@@ -191,7 +167,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
             />
           }
         />
-        <div style={{ width: 4 }} />
+        <div className={styles.shareGap} />
         <ZVTagButton
           icon={new IconShare()}
           text={tr('tx.common.btn.share.value')}

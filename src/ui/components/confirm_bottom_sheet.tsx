@@ -4,35 +4,19 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 import { BottomNavigationButton } from './bottom_navigation_button';
 import { CustomButton } from './custom_button';
-
-const sheetBox = {
-  height: 300,
-  boxSizing: 'border-box',
-  background: ZVColors.white,
-  borderRadius: '16px 16px 0 0',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  width: '100%',
-} as const;
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './confirm_bottom_sheet.module.css';
 
 /** A yes/no question; yes closes the sheet first, then runs the action once. */
 export const ConfirmBottomSheet = {
   show(message: string, onYes: () => void, title: string): void {
     void new ZVBottomSheet<boolean>(
       (close) => (
-        <div style={sheetBox} data-testid="confirm-bottom-sheet">
-          <div style={{ height: 24 }} />
-          <div className={ZVTextStyle.bold16px(ZVColors.ink)} style={{ textAlign: 'center' }}>
-            {title}
-          </div>
-          <div
-            className={ZVTextStyle.normal16px(ZVColors.ink)}
-            style={{ textAlign: 'center', padding: '24px 24px 32px' }}
-          >
-            {message}
-          </div>
-          <div style={{ height: 12 }} />
+        <div className={styles.sheet} data-testid="confirm-bottom-sheet">
+          <div className={styles.top} />
+          <div className={cx(ZVTextStyle.bold16px(ZVColors.ink), styles.title)}>{title}</div>
+          <div className={cx(ZVTextStyle.normal16px(ZVColors.ink), styles.message)}>{message}</div>
+          <div className={styles.gap} />
           <BottomNavigationButton
             buttons={[
               <CustomButton

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle, type ZVTextColour } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVLoadingIndicator } from '@zelvo-ui/components/surfaces/zv_loading_indicator';
@@ -6,6 +6,8 @@ import { takeFocusAway } from '@zelvo-ui/components/buttons/take_focus';
 import { tr } from '@/infra/i18n/i18n';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './custom_button.module.css';
 
 const minFontPx = 8;
 
@@ -42,21 +44,11 @@ function FittedText({
       setSize(current - 1);
     }
   }, [size, text, className]);
-  const lines: CSSProperties =
-    maxLines > 1
-      ? {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          lineHeight: 1.2,
-          textAlign: 'center',
-        }
-      : { whiteSpace: 'nowrap' };
   return (
     <span
       ref={ref}
-      className={className}
-      style={{ fontSize: size, ...lines, minWidth: 0, overflow: 'hidden' }}
+      className={cx(className, styles.label, maxLines > 1 ? styles.lines : styles.oneLine)}
+      style={{ fontSize: size, WebkitLineClamp: maxLines > 1 ? maxLines : undefined }}
     >
       {text}
     </span>
@@ -108,7 +100,7 @@ export function CustomButton({
   return (
     <button
       type="button"
-      className={hit.hitArea}
+      className={cx(hit.hitArea, styles.button, inactive && styles.inactive)}
       data-testid={testId}
       aria-disabled={inactive}
       aria-busy={isLoading}
@@ -119,22 +111,13 @@ export function CustomButton({
         onPressed?.();
       }}
       style={{
-        boxSizing: 'border-box',
         height,
         width: width === undefined ? 'auto' : Number.isFinite(width) ? width : '100%',
-        maxWidth: '100%',
-        padding: '0 16px',
         borderRadius: radius,
         border: borderColor === undefined ? 'none' : `1px solid ${borderColor}`,
         background: isDisabled
           ? (disabledBackgroundColor ?? faded(backgroundColor))
           : backgroundColor,
-        color: ZVColors.white,
-        cursor: inactive ? 'default' : 'pointer',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
       }}
     >
       {isLoading ? (

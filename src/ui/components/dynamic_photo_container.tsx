@@ -5,6 +5,8 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { CommonUploadFile } from '@/domain/common/model/common_file';
 import { usePageRouteName } from '@/infra/router/router_view';
 import { logEvent } from '@/utils/ga_util';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './dynamic_photo_container.module.css';
 
 const urlOf = (photo: CommonUploadFile) => photo.file?.url ?? '';
 
@@ -22,19 +24,7 @@ export function DimmedAndRemainCounter({ photos }: { photos: readonly CommonUplo
           photos.map((p) => ({ file: { url: urlOf(p) } })),
         );
       }}
-      className={ZVTextStyle.bold16px(ZVColors.white)}
-      style={{
-        position: 'absolute',
-        inset: 4,
-        border: 'none',
-        padding: 0,
-        borderRadius: 8,
-        background: ZVColors.black40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={cx(ZVTextStyle.bold16px(ZVColors.white), styles.counter)}
     >
       {`+ ${photos.length - 3}`}
     </button>
@@ -50,26 +40,19 @@ export function DynamicPhotoContainer({
   onTap?: () => void;
 }) {
   const n = photos.length;
-  if (n === 0) return <div data-testid="dynamic-photo-container" style={{ display: 'flex' }} />;
+  if (n === 0) return <div data-testid="dynamic-photo-container" className={styles.row} />;
   if (n === 1)
     return (
-      <div
-        data-testid="dynamic-photo-container"
-        style={{ display: 'flex', justifyContent: 'center', padding: '0 4px' }}
-      >
+      <div data-testid="dynamic-photo-container" className={styles.single}>
         <ZVPhotoContainer url={urlOf(photos[0])} opensViewer isRounded width="100%" height={92} />
       </div>
     );
   const all = photos.map(urlOf);
   return (
-    <div data-testid="dynamic-photo-container" style={{ display: 'flex' }}>
+    <div data-testid="dynamic-photo-container" className={styles.row}>
       {photos.slice(0, 3).map((p, i) => (
-        <div
-          key={i}
-          data-testid="dynamic-photo-tile"
-          style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}
-        >
-          <div style={{ margin: 4 }}>
+        <div key={i} data-testid="dynamic-photo-tile" className={styles.tile}>
+          <div className={styles.tileInset}>
             <ZVPhotoContainer
               url={urlOf(p)}
               opensViewer

@@ -1,12 +1,13 @@
 import { zvMenuRoot } from '@zelvo-ui/components/portal/zv_phone_column';
 import { Fragment, useRef, useState } from 'react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVDivider } from '@zelvo-ui/components/surfaces/zv_divider';
 import { IconListCheck } from '@zelvo-ui/icons/icons';
 import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
+import { cx } from '@zelvo-ui/utils/cx';
 import { FilterJPFace } from './filter_jp_face';
+import styles from './filter_jp.module.css';
 
 export { FilterJPType };
 
@@ -34,15 +35,7 @@ export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: Filte
           side="bottom"
           align="start"
           sideOffset={-8}
-          style={{
-            boxSizing: 'border-box',
-            width: 200,
-            padding: 0,
-            background: ZVColors.white,
-            border: `1px solid ${ZVColors.lineGrey}`,
-            borderRadius: 8,
-            zIndex: 1000,
-          }}
+          className={styles.menu}
         >
           {FilterJPType.values.map((t) => {
             const isSelected = t === selected;
@@ -65,23 +58,13 @@ export function FilterJPDropdown({ onChanged, selectedType, defaultOpen }: Filte
                     setSelected(t);
                     onChanged(t);
                   }}
-                  style={{
-                    height: 50,
-                    padding: '0 16px',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    outline: 'none',
-                    cursor: 'pointer',
-                  }}
+                  className={styles.item}
                 >
                   <span
-                    className={isSelected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}
-                    style={{
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
+                    className={cx(
+                      isSelected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px(),
+                      styles.itemText,
+                    )}
                   >
                     {t.text}
                   </span>

@@ -2,7 +2,9 @@ import type { ComponentPropsWithRef } from 'react';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
+import { cx } from '@zelvo-ui/utils/cx';
 import filterIcon from './assets/ic_web_filter.svg';
+import styles from './filter_jp.module.css';
 
 /** The closed status filter: the chosen group and the filter icon. */
 export function FilterJPFace({
@@ -12,23 +14,12 @@ export function FilterJPFace({
   return (
     <button
       type="button"
-      className={hit.hitArea}
       data-testid="filter-jp-dropdown"
       {...button}
-      style={{
-        width: 180,
-        margin: 0,
-        padding: '16px 0 0 16px',
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        cursor: 'pointer',
-      }}
+      className={cx(hit.hitArea, styles.face, button.className)}
     >
       <span className={ZVTextStyle.normal12px(ZVColors.ink)}>{text}</span>
-      <img src={filterIcon} alt="" width={14} height={14} style={{ display: 'block' }} />
+      <img src={filterIcon} alt="" width={14} height={14} className={styles.faceIcon} />
     </button>
   );
 }

@@ -1,4 +1,6 @@
 import type { ZVColor } from '@zelvo-ui/foundation/palette';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './icon_text.module.css';
 
 /** A picture tinted in one colour, 4 px of space, and up to five lines of text. */
 export function IconText({
@@ -18,30 +20,18 @@ export function IconText({
 }) {
   const mask = `url("${svgAsset}") center / contain no-repeat`;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+    <div className={styles.row}>
       <span
         aria-hidden="true"
+        className={styles.icon}
         style={{
           ...iconSize,
-          flex: 'none',
           background: iconColor,
           mask,
           WebkitMask: mask,
         }}
       />
-      <span
-        className={textStyle}
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 5,
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </span>
+      <span className={cx(textStyle, styles.text)}>{text}</span>
     </div>
   );
 }

@@ -7,18 +7,8 @@ import { ImgEmptyCat4 } from '@zelvo-ui/images/images';
 import { useZVNavigator } from '@zelvo-ui/utils/navigation';
 import { RequestStateEnum, type ServerDataState } from '@/domain/common/model/request_state';
 import { tr } from '@/infra/i18n/i18n';
-
-const fill = {
-  flex: '1 1 auto',
-  width: '100%',
-  height: '100%',
-  minHeight: 0,
-  background: ZVColors.mist,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './network_data_state_view.module.css';
 
 /** Loading dots, the content, or one error page that never shows the server's texts. */
 export function NetworkDataStateView({
@@ -32,7 +22,7 @@ export function NetworkDataStateView({
 }) {
   if (state.requestState <= RequestStateEnum.loading) {
     return (
-      <div style={fill} data-testid="network-state-loading">
+      <div className={styles.fill} data-testid="network-state-loading">
         <ZVLoadingDots />
       </div>
     );
@@ -44,20 +34,17 @@ export function NetworkDataStateView({
 function ErrorPage({ onRetry }: { onRetry?: () => void }) {
   const navigator = useZVNavigator();
   return (
-    <div style={fill} data-testid="network-state-error">
-      <div style={{ height: 32 }} />
+    <div className={styles.fill} data-testid="network-state-error">
+      <div className={styles.top} />
       {new ImgEmptyCat4().build()}
-      <div style={{ height: 20 }} />
-      <div className={ZVTextStyle.bold16px(ZVColors.green)} style={{ textAlign: 'center' }}>
+      <div className={styles.gap} />
+      <div className={cx(ZVTextStyle.bold16px(ZVColors.green), styles.title)}>
         {tr('tx.systemfail.title.value')}
       </div>
-      <div
-        className={ZVTextStyle.normal14px(ZVColors.secondaryGrey)}
-        style={{ textAlign: 'center', padding: '8px 66px 20px' }}
-      >
+      <div className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.message)}>
         {tr('tx.common.serverec.badrequest.value')}
       </div>
-      <div style={{ alignSelf: 'stretch', padding: '0 20px' }}>
+      <div className={styles.action}>
         <ZVButton
           color={ZVColors.white}
           isFilled={false}

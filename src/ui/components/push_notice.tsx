@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { zvOverlay } from '@zelvo-ui/components/portal/overlay_host';
 import { ZVProfile, ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { PushMessage } from '@/infra/platform/push';
 import type { PushNoticeShower } from '@/domain/push/push_message_handler';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './push_notice.module.css';
 
-export const kNoticeSlideMs = 300;
 export const kNoticeShownMs = 3000;
 
 function PushNotice({
@@ -35,48 +35,17 @@ function PushNotice({
       data-testid="push-notice"
       onClick={onTap}
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
-      style={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2200,
-        paddingTop: 'env(safe-area-inset-top)',
-        transform: shown ? 'translateY(0)' : 'translateY(-110%)',
-        transition: `transform ${kNoticeSlideMs}ms ease-out`,
-        cursor: 'pointer',
-      }}
+      className={cx(styles.notice, shown && styles.shown)}
     >
-      <div
-        style={{
-          margin: '4px 4px 0',
-          background: ZVColors.white,
-          borderRadius: 8,
-          boxShadow: 'var(--zv-shadow-push-notice)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '8px 16px',
-        }}
-      >
-        <div
-          style={{
-            width: 40,
-            height: 40,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
+      <div className={styles.card}>
+        <div className={styles.picture}>
           <ZVProfile
             profileType={ZVProfileType.medium46}
             imageUrl={n.imageUrl ?? ''}
             testId="push-notice-image"
           />
         </div>
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div className={styles.texts}>
           <span className={ZVTextStyle.bold14px()}>{n.title ?? ''}</span>
           <span className={ZVTextStyle.normal14px()}>{n.body ?? ''}</span>
         </div>

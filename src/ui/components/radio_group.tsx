@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { useOwnerResetState } from '@zelvo-ui/components/selectors/owner_reset';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { rovingRadios } from '@zelvo-ui/utils/roving_radios';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './radio_group.module.css';
 
 export class RadioGroupParams {
   constructor(
@@ -14,26 +15,13 @@ export class RadioGroupParams {
 
 /** The 20-px round radio mark, green when chosen. */
 export function RadioMark({ selected }: { selected: boolean }) {
-  const color = selected ? ZVColors.green : ZVColors.lineGrey;
   return (
     <span
       aria-hidden="true"
       data-testid="radio-mark"
-      style={{
-        boxSizing: 'border-box',
-        width: 20,
-        height: 20,
-        flex: 'none',
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={cx(styles.mark, selected && styles.markChosen)}
     >
-      {selected && (
-        <span style={{ width: 10, height: 10, borderRadius: '50%', background: color }} />
-      )}
+      {selected && <span className={styles.dot} />}
     </span>
   );
 }
@@ -54,12 +42,11 @@ function ZVRadio({
       role="radio"
       aria-checked={selected}
       tabIndex={tabIndex}
-      className={hit.hitArea}
+      className={cx(hit.hitArea, styles.radio)}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <RadioMark selected={selected} />
-      <span style={{ width: 7 }} />
+      <span className={styles.gap} />
       <span className={selected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}>
         {option.label}
       </span>
@@ -92,7 +79,8 @@ export function RadioGroup(props: RadioGroupProps) {
     <div
       role="radiogroup"
       data-testid={props.testId}
-      style={{ display: 'flex', justifyContent: mainAxisAlignment }}
+      className={styles.row}
+      style={{ justifyContent: mainAxisAlignment }}
       {...roving.group}
     >
       {options.map((o, i) => (

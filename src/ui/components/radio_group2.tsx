@@ -4,6 +4,8 @@ import { RadioMark } from './radio_group';
 import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
 import hit from '@zelvo-ui/foundation/hit_area.module.css';
 import { rovingRadios } from '@zelvo-ui/utils/roving_radios';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './radio_group.module.css';
 
 /** A value that names itself in a radio list. */
 export interface RadioValue {
@@ -38,7 +40,8 @@ export function RadioGroup2<T extends RadioValue>({
       role="radiogroup"
       aria-disabled={disabled}
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: mainAxisAlignment }}
+      className={styles.column}
+      style={{ justifyContent: mainAxisAlignment }}
       {...roving.group}
     >
       {values.map((v, i) => {
@@ -52,21 +55,14 @@ export function RadioGroup2<T extends RadioValue>({
               aria-checked={selected}
               aria-disabled={disabled}
               {...roving.radio(i)}
-              className={hit.hitArea}
+              className={cx(hit.hitArea, styles.radio2, disabled && styles.disabled)}
               onClick={() => {
                 if (!disabled) onChanged(v);
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                cursor: disabled ? 'default' : 'pointer',
-              }}
             >
               <RadioMark selected={selected} />
-              <span style={{ width: 8, flex: 'none' }} />
-              <span className={text} style={{ paddingTop: 3 }}>
-                {v.radioText}
-              </span>
+              <span className={styles.gap2} />
+              <span className={cx(text, styles.text2)}>{v.radioText}</span>
             </div>
           </div>
         );

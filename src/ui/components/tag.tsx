@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ZVColor } from '@zelvo-ui/foundation/palette';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './tag.module.css';
 
 /** The tags a card shows: a seeker without a school has an empty one, which shows nothing. */
 export const shownTags = (tags: readonly string[]) => tags.filter((t) => t.trim() !== '');
@@ -22,20 +24,14 @@ export function ZVTag({
   return (
     <div
       data-testid="zv-tag"
+      className={styles.tag}
       style={{
-        display: 'inline-flex',
-        maxWidth: '100%',
         background: color,
         borderRadius: radius,
         padding,
       }}
     >
-      <span
-        className={textStyle}
-        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {text}
-      </span>
+      <span className={cx(textStyle, styles.text)}>{text}</span>
     </div>
   );
 }

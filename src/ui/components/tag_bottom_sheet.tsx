@@ -4,28 +4,15 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
 import { CustomButton } from './custom_button';
 import { ZVTag } from './tag';
+import styles from './tag_bottom_sheet.module.css';
 
 /** The full list of an applicant's tags. */
 export const TagBottomSheet = {
   show(texts: readonly string[]): void {
     void new ZVBottomSheet(
       (close) => (
-        <div
-          data-testid="tag-bottom-sheet"
-          style={{
-            height: 300,
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: 24,
-            background: ZVColors.white,
-            borderRadius: '16px 16px 0 0',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div data-testid="tag-bottom-sheet" className={styles.sheet}>
+          <div className={styles.tags}>
             {texts.map((t, i) => (
               <ZVTag
                 key={i}
@@ -37,8 +24,8 @@ export const TagBottomSheet = {
               />
             ))}
           </div>
-          <div style={{ height: 12 }} />
-          <div style={{ width: '100%' }}>
+          <div className={styles.gap} />
+          <div className={styles.button}>
             <CustomButton
               backgroundColor={ZVColors.green}
               textStyle={ZVTextStyle.bold14px(ZVColors.white)}

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { useModalFocus } from '@zelvo-ui/components/portal/modal_focus';
 import { zvOverlay } from '@zelvo-ui/components/portal/overlay_host';
 import { ZVIconButton } from '@zelvo-ui/components/buttons/zv_icon_button';
-import { ZVColors, ZVOtherColors, type ZVColor } from '@zelvo-ui/foundation/palette';
+import { ZVColors, type ZVColor } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconClose, IconWhatsApp } from '@zelvo-ui/icons/icons';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
@@ -23,6 +23,8 @@ import { LogEventType, logEvent, type LogContext } from '@/utils/ga_util';
 import { isSafeExternalUrl } from '@/utils/launch_util';
 import { CustomButton } from './custom_button';
 import { ZVToast } from './zv_toast';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './upgrade_dialog.module.css';
 
 /** Records a business's interest in a paid plan. */
 export interface PlanOffer {
@@ -72,15 +74,7 @@ function DialogPage({
     // The barrier takes no tap, so it is nothing to announce: the dialog in it is named.
     <div
       data-testid="upgrade-dialog-barrier"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: ZVOtherColors.upgradeScrim,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.barrier}
     >
       <div
         ref={ref}
@@ -89,17 +83,9 @@ function DialogPage({
         aria-label={title ?? tr('tx.common.a11y.upgrade.value')}
         tabIndex={-1}
         data-testid="upgrade-dialog"
-        style={{
-          outline: 'none',
-          background: ZVColors.white,
-          borderRadius: 8,
-          margin: '0 36px',
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className={styles.dialog}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.closeRow}>
           <ZVIconButton
             icon={new IconClose().build()}
             label={tr('tx.common.a11y.close.value')}
@@ -107,30 +93,25 @@ function DialogPage({
             onPressed={close}
           />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className={styles.content}>
           {title !== undefined && (
-            <div
-              className={ZVTextStyle.bold16px()}
-              style={{ textAlign: 'center', padding: '0 20px 16px' }}
-            >
-              {title}
-            </div>
+            <div className={cx(ZVTextStyle.bold16px(), styles.title)}>{title}</div>
           )}
-          {image !== undefined && <div style={{ padding: '0 20px 16px' }}>{image}</div>}
+          {image !== undefined && <div className={styles.image}>{image}</div>}
           {message !== undefined && (
             <div
-              className={ZVTextStyle.normal14px()}
-              style={{ textAlign: messageAlign, padding: '0 30px', alignSelf: 'stretch' }}
+              className={cx(ZVTextStyle.normal14px(), styles.message)}
+              style={{ textAlign: messageAlign }}
             >
               {message}
             </div>
           )}
         </div>
-        <div style={{ display: 'flex', padding: '16px 20px 20px' }}>
+        <div className={styles.actions}>
           {actions.map((a) => {
             const white = a.color.toUpperCase() === ZVColors.white;
             return (
-              <div key={a.label} style={{ flex: '1 1 0', padding: '0 4px', minWidth: 0 }}>
+              <div key={a.label} className={styles.action}>
                 <CustomButton
                   backgroundColor={white ? ZVColors.white : a.color}
                   textColor={white ? ZVColors.green : ZVColors.white}

@@ -8,6 +8,8 @@ import type { RefreshController } from './refresh_controller';
 import { settles } from './refresh_controller';
 import { RefresherScrollerContext } from './refresher_scroller';
 import { usePrimaryScroller } from './zv_scrollbar';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './zv_refresher.module.css';
 
 export enum ZVScrollPhysics {
   always = 'always',
@@ -178,29 +180,16 @@ export function ZVRefresher({
       data-testid="zv-refresher"
       // The list scrolls by keyboard too, also while it holds nothing focusable.
       tabIndex={0}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        height: '100%',
-        overflowY: physics === ZVScrollPhysics.never ? 'hidden' : 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      className={cx(styles.scroller, physics === ZVScrollPhysics.never && styles.still)}
     >
       <div
         data-testid="zv-refresh-header"
         data-status={header}
-        style={{
-          height: headerHeight,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: pull > 0 ? undefined : 'height 150ms ease-out',
-        }}
+        className={cx(styles.header, pull <= 0 && styles.settling)}
+        style={{ height: headerHeight }}
       >
         {header === 'completed' ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+          <div className={styles.completed}>
             <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
               <path
                 d="M4 12l5 5L20 6"
@@ -216,19 +205,7 @@ export function ZVRefresher({
           </div>
         ) : (
           headerHeight > 0 && (
-            <div
-              role={header === 'refreshing' ? 'progressbar' : undefined}
-              style={{
-                width: 30,
-                height: 30,
-                borderRadius: '50% 50% 50% 0',
-                transform: 'rotate(-45deg)',
-                background: ZVColors.hintGrey,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div role={header === 'refreshing' ? 'progressbar' : undefined} className={styles.drop}>
               {new IconRefresh({ width: 15, height: 15, color: ZVColors.white }).build({
                 transform: 'rotate(45deg)',
               })}
@@ -244,11 +221,9 @@ export function ZVRefresher({
           ref={footerRef}
           data-testid="zv-load-footer"
           data-status={footer}
-          style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className={styles.footer}
         >
-          <div
-            style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div className={styles.footerInner}>
             {footer === 'loading' ? (
               <ZVLoadingIndicator />
             ) : (

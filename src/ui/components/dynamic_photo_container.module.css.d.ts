@@ -1,0 +1,9 @@
+declare const styles: {
+  readonly "counter": string;
+  readonly "row": string;
+  readonly "single": string;
+  readonly "tile": string;
+  readonly "tileInset": string;
+};
+export = styles;
+

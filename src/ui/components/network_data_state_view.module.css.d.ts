@@ -1,0 +1,10 @@
+declare const styles: {
+  readonly "action": string;
+  readonly "fill": string;
+  readonly "gap": string;
+  readonly "message": string;
+  readonly "title": string;
+  readonly "top": string;
+};
+export = styles;
+

@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "centred": string;
+  readonly "expired": string;
+  readonly "link": string;
+};
+export = styles;
+

@@ -1,0 +1,9 @@
+declare const styles: {
+  readonly "card": string;
+  readonly "notice": string;
+  readonly "picture": string;
+  readonly "shown": string;
+  readonly "texts": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "tag": string;
+  readonly "text": string;
+};
+export = styles;
+
