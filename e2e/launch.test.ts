@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shown } from './support/pages';
 import type * as RouterModule from '../src/infra/router';
+import type * as RouteClasses from '../src/ui/screen/routes';
 import { seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 import { atRest } from './support/at_rest';
@@ -13,7 +14,7 @@ interface Logged {
 }
 
 type Hooked = {
-  __zelvoRouter: typeof RouterModule;
+  __zelvoRouter: typeof RouterModule & typeof RouteClasses;
   __zelvoBookmarks: {
     toggleBookmark(businessId: string, ids: string[]): Promise<{ isOk: boolean }>;
   };

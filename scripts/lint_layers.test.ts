@@ -69,7 +69,7 @@ describe('the lint keeps the layers', () => {
     const file = 'src/infra/router/router_view.tsx';
     const today = readFileSync(file, 'utf8');
     expect(await layerErrors(file, today)).toEqual([]);
-    const planted = `import { screens as planted } from '@/ui/screen/screen_registry';\nexport const again = planted;\n${today}`;
+    const planted = `import { pages as planted } from '@/ui/screen/screen_registry';\nexport const again = planted;\n${today}`;
     const errors = await layerErrors(file, planted);
     expect(errors).toContainEqual(expect.stringMatching(/^import-x\/no-cycle: Dependency cycle/));
   }, 60_000);

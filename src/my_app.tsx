@@ -11,6 +11,7 @@ import { CommonRouteObserver, setScreenLogger } from '@/infra/router/common_rout
 import { setAppExit } from '@/extend/app_exit';
 import { HistorySync } from '@/infra/router/history_sync';
 import * as routerModule from '@/infra/router';
+import * as routeClasses from '@/ui/screen/routes';
 import { RouterView } from '@/infra/router/router_view';
 import { setPageLoadPanel } from '@/infra/router/page_load_boundary';
 import { pages } from '@/ui/screen/screen_registry';
@@ -23,7 +24,7 @@ import { setRejectedNotice } from '@/utils/rejected_notice';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { setPathLander } from '@/domain/push/push_ports';
 import { push } from '@/infra/platform/push';
-import { WebViewRoute } from '@/infra/router/routes';
+import { WebViewRoute } from '@/ui/screen/routes';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
 import { pushTokenProvider } from '@/domain/push_token/provider/push_token_notifier';
 import { removeSplashOnFirstScreen } from '@/infra/splash';
@@ -104,7 +105,10 @@ function startRouter(container: ProviderContainer): AppRouter {
   setScreenLogger((name) => void logScreen(name));
   // Browser tests drive the router directly; only a browser under automation gets the handle.
   if (navigator.webdriver)
-    Object.assign(window, { __zelvoRouter: routerModule, __zelvoPush: push });
+    Object.assign(window, {
+      __zelvoRouter: { ...routerModule, ...routeClasses },
+      __zelvoPush: push,
+    });
   setRejectedNotice((text) => ZVToast.show(text));
   setPathLander((path) => void AppRouter.landingNamed(path, () => undefined));
   setWebViewWiring(() => wireWebView(router, container));

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type * as RouterModule from '../../src/infra/router';
+import type * as RouteClasses from '../../src/ui/screen/routes';
 
 /** The router handle the app exposes to a browser under automation. */
-export type Hooked = { __zelvoRouter: typeof RouterModule };
+export type Hooked = { __zelvoRouter: typeof RouterModule & typeof RouteClasses };
 
 /** The page of a route that is in front (pages beneath stay mounted but hidden). */
 export const shown = (page: Page, name: string) =>

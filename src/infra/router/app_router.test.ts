@@ -3,7 +3,7 @@ import { AppRouter } from './app_router';
 import { nameBusiness } from './name_business';
 import { CommonRouteObserver, setScreenLogger } from './common_route_observer';
 import { allRouteNames } from './route_table';
-import * as R from './routes';
+import * as R from '@/ui/screen/routes';
 import { ProviderContainer } from '@/infra/state';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
 import { logger } from '@zelvo-ui/utils/logger';

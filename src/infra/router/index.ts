@@ -1,7 +1,6 @@
 export { AppRouter, type BackOutcome, type PopGuard } from './app_router';
 export { CommonRouteObserver, kTabRootNames, setScreenLogger } from './common_route_observer';
 export { HistorySync } from './history_sync';
-export * from './routes';
 export * from './route_args';
 export { RouterError, MissingRequiredArgsError } from './router_error';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pages } from '@/ui/screen/screen_registry';
 import { AppRouter } from './app_router';
 import type { AnyRoute } from './page_route';
-import * as R from './routes';
+import * as R from '@/ui/screen/routes';
 
 function written(opened: string, route: AnyRoute): string {
   const router = new AppRouter(undefined, pages);

@@ -1,27 +1,8 @@
-import type { Cookie } from '@/infra/platform/web_cookies';
 import { MissingRequiredArgsError, RouterError } from './router_error';
 
 export type Params = Readonly<Record<string, string>>;
 
 export const kBusinessIdPlaceholder = ':businessId';
-
-/** One invitee the invitation page is given: a plain record, so the route can be restored. */
-export interface InviteeArg {
-  readonly jobApplicationId: string;
-  readonly profileImageUrl: string | null;
-  readonly name: string;
-}
-
-/** One weekday of a part-time schedule, as the schedule page is given and gives back. */
-export interface WorkPeriodArg {
-  readonly weeklyType: string;
-  readonly workEndHour: string;
-  readonly workStartHour: string;
-  readonly isOn: boolean;
-}
-
-/** A cookie the web page is opened with. */
-export type WebCookie = Cookie;
 
 /**
  * One argument of a page: where its address carries it, its value when the route object is

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@zelvo-ui/utils/logger';
 import { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import { AppRouter } from './app_router';
-import * as R from './routes';
+import * as R from '@/ui/screen/routes';
 import { restoreTree, saveNavigator } from './saved_tree';
 import { pages } from '@/ui/screen/screen_registry';
 

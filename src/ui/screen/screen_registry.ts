@@ -1,8 +1,7 @@
-import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import { fieldsOf } from '@/infra/router/route_args';
 import { page } from '@/infra/router/page_chunk';
 import { pageEntry, pageRegistry } from '@/infra/router/page_entry';
-import * as R from '@/infra/router/routes';
+import * as R from '@/ui/screen/routes';
 
 /**
  * Every page: its route, its screen loaded on first use (so the first screen comes up fast) and,
@@ -206,8 +205,7 @@ export const pages = pageRegistry([
       () => import('@/ui/screen/job_posting/part_time_work_period_set_screen'),
       'PartTimeWorkPeriodSetScreen',
     ),
-    // Only the form opens it, with its own records: a restore drops it (they are not plain).
-    (a) => ({ list: a.list as readonly CommonWorkPeriod[] }),
+    (a) => ({ list: a.list }),
   ),
   pageEntry(
     R.PhoneChangeConfirmRoute,

@@ -22,7 +22,7 @@ import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { tr } from '@/infra/i18n/i18n';
-import { ReportRoute } from '@/infra/router/routes';
+import { ReportRoute } from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';

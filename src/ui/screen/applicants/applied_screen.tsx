@@ -12,7 +12,7 @@ import {
   FilterRoute,
   InterviewsRoute,
   RapidApplicantsRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { EmptyList } from '@/ui/components/empty_list';

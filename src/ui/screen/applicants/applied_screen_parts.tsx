@@ -11,7 +11,7 @@ import type { ToggleFilter } from '@/domain/applicant/screening/model/toggle_fil
 import { applicantsProvider } from '@/domain/applicant/screening/provider/applicants_provider';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { InterviewInviteRoute } from '@/infra/router/routes';
+import { InterviewInviteRoute } from '@/ui/screen/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { RedDot } from '@/ui/components/red_dot';

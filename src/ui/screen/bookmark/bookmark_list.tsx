@@ -10,7 +10,7 @@ import type { ServerDataState } from '@/domain/common/model/request_state';
 import type { SubmitResult } from '@/domain/common/model/submit_result';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { ApplicantsDetailRoute } from '@/infra/router/routes';
+import { ApplicantsDetailRoute } from '@/ui/screen/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnyRoute } from '@/infra/router/routes';
+import type { AnyRoute } from '@/ui/screen/routes';
 import {
   BusinessManagement,
   BusinessManager,

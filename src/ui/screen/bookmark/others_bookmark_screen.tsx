@@ -4,7 +4,7 @@ import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
 import { managementProvider } from '@/domain/management/provider/management_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { BusinessNavigationRoute, ManageRoute } from '@/infra/router/routes';
+import { BusinessNavigationRoute, ManageRoute } from '@/ui/screen/routes';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { CustomButton } from '@/ui/components/custom_button';
 import { EmptyList } from '@/ui/components/empty_list';

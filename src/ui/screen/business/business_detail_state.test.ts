@@ -9,7 +9,7 @@ import { Merchant } from '@/domain/merchant/model/merchant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import { Env } from '@/env/env';
-import type { PageRouteInfo } from '@/infra/router/routes';
+import type { PageRouteInfo } from '@/ui/screen/routes';
 import { ProviderContainer, ValueNotifier } from '@/infra/state';
 import type { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { addressLine, BusinessDetailState, businessShareText } from './business_detail_state';

@@ -9,7 +9,7 @@ import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_n
 import { Env } from '@/env/env';
 import { tr } from '@/infra/i18n/i18n';
 import type { PageRouter } from '@/infra/router/router_view';
-import { AddBusinessRoute, EditBusinessRoute } from '@/infra/router/routes';
+import { AddBusinessRoute, EditBusinessRoute } from '@/ui/screen/routes';
 import type { ProviderContainer } from '@/infra/state';
 import { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { logEvent, type LogContext } from '@/utils/ga_util';

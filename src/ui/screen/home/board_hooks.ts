@@ -1,6 +1,6 @@
 import { logger } from '@zelvo-ui/utils/logger';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
-import { setBoardPostings } from '@/domain/job_posting/jp_controller';
+import { setBoardPostings } from '@/ui/screen/home/jp_controller';
 import { setPushPorts } from '@/domain/push/push_ports';
 import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_notifier';
 import type { ProviderContainer } from '@/infra/state';

@@ -6,7 +6,7 @@ import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_n
 import { ProviderContainer } from '@/infra/state';
 import { connectBoardHooks } from './board_hooks';
 import { CommonEditingAddress } from '@/domain/common/model/common_address';
-import { setBoardPostings, JPController } from '@/domain/job_posting/jp_controller';
+import { setBoardPostings, JPController } from '@/ui/screen/home/jp_controller';
 import { Business } from '@/domain/merchant/model/business';
 import { LogoImageFile } from '@/domain/merchant/model/logo_image_file';
 import { Merchant } from '@/domain/merchant/model/merchant';

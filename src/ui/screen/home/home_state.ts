@@ -2,7 +2,7 @@ import { logger } from '@zelvo-ui/utils/logger';
 import { homeBannerProvider } from '@/domain/banner/provider/banner_home_notifier';
 import { badgeProvider } from '@/domain/badge/provider/badge_notifier';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
-import { JPController } from '@/domain/job_posting/jp_controller';
+import { JPController } from '@/ui/screen/home/jp_controller';
 import { managementProvider } from '@/domain/management/provider/management_notifier';
 import type { Business } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
@@ -15,7 +15,7 @@ import {
   EditBusinessRoute,
   NotificationsRoute,
   TodayInterviewsRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import type { ProviderContainer } from '@/infra/state';
 import type { FilterJPType } from '@/domain/recruitment/model/filter_jp_type';
 import { logEvent, LogEventType } from '@/utils/ga_util';

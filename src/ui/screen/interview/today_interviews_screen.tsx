@@ -15,7 +15,7 @@ import type { BrTodayInterviewItem } from '@/domain/recruitment/model/br_today_i
 import { brTodayInterviewsProvider } from '@/domain/recruitment/provider/br_today_interview_notifier';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { ApplicantsDetailRoute } from '@/infra/router/routes';
+import { ApplicantsDetailRoute } from '@/ui/screen/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import bookmarkIcon from '@/ui/components/assets/ic_bookmark_selected.svg';

@@ -27,7 +27,7 @@ import {
   VerifyBusinessRoute,
   WriteJobPostingOneRoute,
   type JPResult,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import { useContainer, useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
 import { BusinessProfileCard } from '@/ui/components/business_profile_card';

@@ -3,7 +3,7 @@ import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { logger } from '@zelvo-ui/utils/logger';
 import { writeJobPostingProvider } from '@/domain/job_posting/write/provider/write_job_posting_provider';
 import { tr } from '@/infra/i18n/i18n';
-import { WriteJobPostingTwoRoute } from '@/infra/router/routes';
+import { WriteJobPostingTwoRoute } from '@/ui/screen/routes';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import {
   JobPostingCategoriesForm,

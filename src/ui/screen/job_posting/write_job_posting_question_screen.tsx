@@ -11,7 +11,7 @@ import { recruitmentProvider } from '@/domain/recruitment/provider/recruitment_n
 import { JobPostingStatus } from '@/domain/recruitment/model/job_posting_status';
 import { tr } from '@/infra/i18n/i18n';
 import { usePageRouteName } from '@/infra/router/router_view';
-import type { JPResult } from '@/infra/router/routes';
+import type { JPResult } from '@/ui/screen/routes';
 import { rootContainer } from '@/infra/state/container';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVToast } from '@/ui/components/zv_toast';

@@ -3,7 +3,7 @@ import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { writeJobPostingProvider } from '@/domain/job_posting/write/provider/write_job_posting_provider';
 import { tr } from '@/infra/i18n/i18n';
 import { usePageRouteName } from '@/infra/router/router_view';
-import { WriteJobPostingQuestionRoute } from '@/infra/router/routes';
+import { WriteJobPostingQuestionRoute } from '@/ui/screen/routes';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { logEvent } from '@/utils/ga_util';
 import {

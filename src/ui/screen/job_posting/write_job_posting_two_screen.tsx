@@ -3,7 +3,7 @@ import { TextController } from '@zelvo-ui/components/forms/text_controller';
 import { kMinSalary } from '@/domain/job_posting/write/model/write_job_posting';
 import { writeJobPostingProvider } from '@/domain/job_posting/write/provider/write_job_posting_provider';
 import { tr } from '@/infra/i18n/i18n';
-import { PartTimeWorkPeriodSetRoute, WriteJobPostingThreeRoute } from '@/infra/router/routes';
+import { PartTimeWorkPeriodSetRoute, WriteJobPostingThreeRoute } from '@/ui/screen/routes';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import {
   JobPostingAgeForm,

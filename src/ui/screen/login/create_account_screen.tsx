@@ -7,12 +7,12 @@ import { accountProvider } from '@/domain/account/provider/account_notifier';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
+import { AppRouter } from '@/infra/router';
 import {
-  AppRouter,
   LoginWithPhoneRoute,
   MainTabRoute,
   VerifyEmailOtpCodeInRegisterRoute,
-} from '@/infra/router';
+} from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';

@@ -9,7 +9,7 @@ import {
   MainTabRoute,
   PreviewBusinessRoute,
   WriteJobPostingOneRoute,
-} from '@/infra/router';
+} from '@/ui/screen/routes';
 
 export interface FirstBusinessChainDeps {
   router: AppRouter;

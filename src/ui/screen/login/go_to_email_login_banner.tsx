@@ -2,7 +2,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconArrowRBk } from '@zelvo-ui/icons/icons';
 import { tr } from '@/infra/i18n/i18n';
-import { LoginWithEmailRoute } from '@/infra/router/routes';
+import { LoginWithEmailRoute } from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { logEvent } from '@/utils/ga_util';
 import { cx } from '@zelvo-ui/utils/cx';

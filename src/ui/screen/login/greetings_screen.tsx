@@ -1,5 +1,5 @@
 import { tr } from '@/infra/i18n/i18n';
-import { CreateAccountRoute } from '@/infra/router';
+import { CreateAccountRoute } from '@/ui/screen/routes';
 import { usePopGuard, useRouter } from '@/infra/router/router_view';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';

@@ -8,7 +8,7 @@ import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { VerifyEmailOtpCodeRoute } from '@/infra/router/routes';
+import { VerifyEmailOtpCodeRoute } from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';

@@ -17,7 +17,7 @@ import {
   LoginWithEmailRoute,
   VerifyEmailOtpCodeRoute,
   VerifyPhoneOtpRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import { usePageRouteName, usePopGuard, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';

@@ -5,7 +5,7 @@ import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { settingProvider } from '@/domain/setting/provider/setting_provider_notifier';
 import { localeForLanguage, setLocale, tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { MainTabRoute } from '@/infra/router/routes';
+import { MainTabRoute } from '@/ui/screen/routes';
 import { useProvider } from '@/infra/state/hooks';
 import { messageOrNone } from './exit_dialog';
 

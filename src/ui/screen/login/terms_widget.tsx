@@ -4,7 +4,7 @@ import { settingProvider } from '@/domain/setting/provider/setting_provider_noti
 import { Env } from '@/env/env';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { WebViewRoute } from '@/infra/router/routes';
+import { WebViewRoute } from '@/ui/screen/routes';
 import { useWatch } from '@/infra/state/hooks';
 import { cx } from '@zelvo-ui/utils/cx';
 import styles from './terms_widget.module.css';

@@ -60,9 +60,7 @@ function RegisterCodeEntry({ email, otpAuthId }: { email: string; otpAuthId: str
         code.current = text;
       }}
       onCompleted={async (countdown) => {
-        const result = await notifier
-          .checkEmailOTPCode(codeId.current, code.current)
-          .catch(failed);
+        const result = await notifier.checkEmailOTPCode(codeId.current, code.current).catch(failed);
         if (result.isOk && (result.data as OtpConfirmResponse).otpCodeMatched) {
           router.pop(true);
           return;

@@ -1,7 +1,7 @@
 import { authProvider } from '@/domain/auth/provider/auth_provider_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { GreetingsRoute } from '@/infra/router/routes';
+import { GreetingsRoute } from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { logEvent } from '@/utils/ga_util';

@@ -10,7 +10,7 @@ import { managementProvider } from '@/domain/management/provider/management_noti
 import { BusinessStatus } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { InviteManagerRoute, ManagerDetailRoute, type AnyRoute } from '@/infra/router/routes';
+import { InviteManagerRoute, ManagerDetailRoute, type AnyRoute } from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { CustomButton } from '@/ui/components/custom_button';

@@ -16,7 +16,7 @@ import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { urlLauncher } from '@/infra/platform/url_launcher';
 import { AppRouter } from '@/infra/router/app_router';
-import { HomeNavigationRoute, HomeRoute, MainTabRoute } from '@/infra/router/routes';
+import { HomeNavigationRoute, HomeRoute, MainTabRoute } from '@/ui/screen/routes';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { StorageService } from '@/infra/storage/storage_service';

@@ -5,7 +5,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { lazyCode } from '@zelvo-ui/utils/lazy_code';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { LoginWithPhoneRoute } from '@/infra/router/routes';
+import { LoginWithPhoneRoute } from '@/ui/screen/routes';
 import { usePopGuard } from '@/infra/router/router_view';
 import { StorageService } from '@/infra/storage/storage_service';
 import { useDeferredCarousel } from '@/ui/components/deferred_carousel/deferred_carousel';

@@ -19,7 +19,7 @@ import type { RapidApplicant } from '@/domain/rapid_applicants/model/rapid_appli
 import { rapidApplicantsProvider } from '@/domain/rapid_applicants/provider/rapid_applicants_notifier';
 import { SubscriptionLabel } from '@/domain/subscription/model/subscription_label';
 import { tr } from '@/infra/i18n/i18n';
-import { InterviewInviteRoute, RapidApplicantsDetailRoute } from '@/infra/router/routes';
+import { InterviewInviteRoute, RapidApplicantsDetailRoute } from '@/ui/screen/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ApplicantBookmark } from '@/ui/components/bookmark';

@@ -23,7 +23,7 @@ import {
   NoticeRoute,
   ServiceInfoRoute,
   WebViewRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';

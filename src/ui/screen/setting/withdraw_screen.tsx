@@ -11,7 +11,7 @@ import { closeWithdrawnAccount } from '@/domain/auth/provider/account_reset';
 import { withdrawProvider } from '@/domain/withdraw/provider/withdraw_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { LoginNavigationRoute } from '@/infra/router/routes';
+import { LoginNavigationRoute } from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useContainer, useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';

@@ -4,7 +4,7 @@ import { logger } from '@zelvo-ui/utils/logger';
 import { tr } from '@/infra/i18n/i18n';
 import { push } from '@/infra/platform/push';
 import { AppRouter } from '@/infra/router/app_router';
-import { MainTabRoute, SettingNavigationRoute, SettingRoute } from '@/infra/router/routes';
+import { MainTabRoute, SettingNavigationRoute, SettingRoute } from '@/ui/screen/routes';
 import { urlLauncher } from '@/infra/platform/url_launcher';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { isSafeExternalUrl } from '@/utils/launch_util';

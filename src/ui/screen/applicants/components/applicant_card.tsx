@@ -1,6 +1,6 @@
 import { ZVChip } from '@zelvo-ui/components/surfaces/zv_chip';
 import { AppRouter } from '@/infra/router/app_router';
-import { ApplicantsDetailRoute } from '@/infra/router/routes';
+import { ApplicantsDetailRoute } from '@/ui/screen/routes';
 import { useRouteData } from '@/infra/router/router_view';
 import { ApplicantBookmark } from '@/ui/components/bookmark';
 import { logEvent } from '@/utils/ga_util';

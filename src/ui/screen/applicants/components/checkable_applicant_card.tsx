@@ -1,6 +1,6 @@
 import { ZelvoCheckboxSquare } from '@zelvo-ui/components/inputs/zv_checkbox_square';
 import { tr } from '@/infra/i18n/i18n';
-import { ApplicantsDetailRoute } from '@/infra/router/routes';
+import { ApplicantsDetailRoute } from '@/ui/screen/routes';
 import { useRouteData, useRouter } from '@/infra/router/router_view';
 import { Bookmark } from '@/ui/components/bookmark';
 import { TagBottomSheet } from '@/ui/components/tag_bottom_sheet';

@@ -2,7 +2,7 @@ import { ZVChip } from '@zelvo-ui/components/surfaces/zv_chip';
 import type { DeclineReason } from '@/domain/applicant/screening/model/decline_reason';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { ApplicantsDetailRoute } from '@/infra/router/routes';
+import { ApplicantsDetailRoute } from '@/ui/screen/routes';
 import { useRouteData } from '@/infra/router/router_view';
 import { Bookmark } from '@/ui/components/bookmark';
 import { logEvent } from '@/utils/ga_util';

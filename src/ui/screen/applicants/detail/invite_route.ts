@@ -1,6 +1,6 @@
 import type { ApplicantDetail } from '@/domain/applicant/detail/model/applicant_detail_wrapper';
 import { interviewInvitationApplicant } from '@/domain/interview_invitation/model/interview_invitation_applicant';
-import { InterviewInviteRoute } from '@/infra/router/routes';
+import { InterviewInviteRoute } from '@/ui/screen/routes';
 
 /**
  * The invitation page for an applicant's detail: a first invitation names the page's own

@@ -15,8 +15,8 @@ import {
   kBadgeSentCard,
 } from '@/domain/badge/provider/badge_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { DroppedApplicantsRoute, JobPostingDetailRoute } from '@/infra/router/routes';
-import { InterviewsRouteArgs } from '@/infra/router/routes';
+import { DroppedApplicantsRoute, JobPostingDetailRoute } from '@/ui/screen/routes';
+import { InterviewsRouteArgs } from '@/ui/screen/routes';
 import { NestedOutlet, useRouteData, useRouter, useTabsRouter } from '@/infra/router/router_view';
 import { useContainer, useWatch } from '@/infra/state/hooks';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';

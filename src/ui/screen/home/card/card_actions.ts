@@ -20,7 +20,7 @@ import {
   RapidApplicantsRoute,
   WriteJobPostingOneRoute,
   type AnyRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import type { Ref } from '@/infra/state';
 import { ZVToast } from '@/ui/components/zv_toast';
 import { logEvent } from '@/utils/ga_util';

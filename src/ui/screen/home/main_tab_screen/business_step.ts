@@ -14,7 +14,7 @@ import {
   MainTabRoute,
   PreviewBusinessRoute,
   WriteJobPostingOneRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import type { ProviderContainer } from '@/infra/state';
 
 export interface BusinessStepDeps {

@@ -3,7 +3,7 @@ import { SubmitResult } from '@/domain/common/model/submit_result';
 import { InitState } from '@/domain/init/model/init';
 import { initProvider, type InitNotifier } from '@/domain/init/provider/init_notifier';
 import type { AppRouter } from '@/infra/router/app_router';
-import type { AnyRoute } from '@/infra/router/routes';
+import type { AnyRoute } from '@/ui/screen/routes';
 import { ProviderContainer } from '@/infra/state';
 import { runStartUpDecision } from './launch_decision';
 import { StartPath } from './start_path';

@@ -5,7 +5,7 @@ import { forceUpdateDialogProvider } from '@/domain/version/provider/force_updat
 import { AppInfo } from '@/infra/http/app_info';
 import { localeForLanguage, setLocale } from '@/infra/i18n/i18n';
 import type { AppRouter } from '@/infra/router/app_router';
-import { CreateAccountRoute, LoginNavigationRoute } from '@/infra/router/routes';
+import { CreateAccountRoute, LoginNavigationRoute } from '@/ui/screen/routes';
 import type { ProviderContainer } from '@/infra/state';
 import { startPath, type StartPath } from './start_path';
 import { takeStartUpLoad } from './early_start_up_load';

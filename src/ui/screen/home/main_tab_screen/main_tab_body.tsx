@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/infra/i18n/use_translation';
 import { IconBase, registerIconAssets } from '@zelvo-ui/icons/icon_base';
 import { bookmarkProvider } from '@/domain/bookmark/provider/bookmark_notifier';
-import { JPController } from '@/domain/job_posting/jp_controller';
+import { JPController } from '@/ui/screen/home/jp_controller';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { NestedOutlet, useTabsRouter } from '@/infra/router/router_view';

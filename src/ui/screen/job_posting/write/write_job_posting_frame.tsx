@@ -6,7 +6,7 @@ import { RequestStateEnum, type ServerDataState } from '@/domain/common/model/re
 import { tr } from '@/infra/i18n/i18n';
 import type { RouteArgs } from '@/infra/router/route_args';
 import { usePageRouteName, useRouter } from '@/infra/router/router_view';
-import type { JPResult, PageRouteInfo } from '@/infra/router/routes';
+import type { JPResult, PageRouteInfo } from '@/ui/screen/routes';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { logEvent } from '@/utils/ga_util';

@@ -15,7 +15,7 @@ import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { editProfileProvider } from '@/domain/my_account/provider/edit_profile_notifier';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { MyAccountRoute } from '@/infra/router/routes';
+import { MyAccountRoute } from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { BottomNavigationButton } from '@/ui/components/bottom_navigation_button';

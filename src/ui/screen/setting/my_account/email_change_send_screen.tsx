@@ -3,7 +3,7 @@ import { Validator } from '@zelvo-ui/utils/validator';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { profileChangeEmailProvider } from '@/domain/my_account/provider/profile_change_email_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { VerifyEmailOtpCodeInProfileRoute } from '@/infra/router/routes';
+import { VerifyEmailOtpCodeInProfileRoute } from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ContactChangeSendPage } from './contact_change_send_page';

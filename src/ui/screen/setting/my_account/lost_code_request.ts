@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppRouter } from '@/infra/router/app_router';
-import type { PageRouteInfo } from '@/infra/router/routes';
+import type { PageRouteInfo } from '@/ui/screen/routes';
 import type { RouteArgs } from '@/infra/router/route_args';
 import { useRouter } from '@/infra/router/router_view';
 

@@ -11,7 +11,7 @@ import {
   EmailChangeSendRoute,
   PhoneChangeSendRoute,
   WithdrawRoute,
-} from '@/infra/router/routes';
+} from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';

@@ -1,7 +1,7 @@
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { profileChangePhoneNumberProvider } from '@/domain/my_account/provider/profile_change_phone_number_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { MyAccountRoute, PhoneChangeSendRoute } from '@/infra/router/routes';
+import { MyAccountRoute, PhoneChangeSendRoute } from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { CodeEntryPage } from '@/ui/screen/login/code_entry_page';

@@ -3,7 +3,7 @@ import { IconIndoneFlag } from '@zelvo-ui/icons/icons';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { profileChangePhoneNumberProvider } from '@/domain/my_account/provider/profile_change_phone_number_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { PhoneChangeConfirmRoute } from '@/infra/router/routes';
+import { PhoneChangeConfirmRoute } from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useProvider, useWatch } from '@/infra/state/hooks';
 import { ContactChangeSendPage } from './contact_change_send_page';

@@ -1,7 +1,7 @@
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { profileChangeEmailProvider } from '@/domain/my_account/provider/profile_change_email_notifier';
 import { tr } from '@/infra/i18n/i18n';
-import { EmailChangeSendRoute, MyAccountRoute } from '@/infra/router/routes';
+import { EmailChangeSendRoute, MyAccountRoute } from '@/ui/screen/routes';
 import { useRouter } from '@/infra/router/router_view';
 import { useContainer, useProvider, useWatch } from '@/infra/state/hooks';
 import { ZVToast } from '@/ui/components/zv_toast';

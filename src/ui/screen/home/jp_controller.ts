@@ -3,7 +3,7 @@ import { BusinessStatus } from '@/domain/merchant/model/business';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
 import { tr } from '@/infra/i18n/i18n';
 import { AppRouter } from '@/infra/router/app_router';
-import { JobPostingDetailRoute, WriteJobPostingOneRoute } from '@/infra/router/routes';
+import { JobPostingDetailRoute, WriteJobPostingOneRoute } from '@/ui/screen/routes';
 import type { Ref } from '@/infra/state';
 
 /** The postings of the home board as loaded for its filter; empty until the board is built. */

@@ -4,7 +4,7 @@ import { ProviderBusinessResponse } from '@/apis/model/business/business_dto';
 import { Business } from '@/domain/merchant/model/business';
 import { Merchant } from '@/domain/merchant/model/merchant';
 import { merchantProvider } from '@/domain/merchant/provider/merchant_notifier';
-import type { AnyRoute } from '@/infra/router/routes';
+import type { AnyRoute } from '@/ui/screen/routes';
 import type { Provider } from '@/infra/state';
 import { JPController, setBoardPostings } from './jp_controller';
 import { loadTexts } from '@/test/texts';

@@ -1,4 +1,6 @@
-import { pageRoute, returns } from './page_route';
+import type { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
+import type { Cookie } from '@/infra/platform/web_cookies';
+import { pageRoute, returns } from '@/infra/router/page_route';
 import {
   pathId,
   pathIdOrNothing,
@@ -9,12 +11,19 @@ import {
   unsaved,
   value,
   kBusinessIdPlaceholder,
-  type InviteeArg,
-  type WebCookie,
-  type WorkPeriodArg,
-} from './route_args';
+} from '@/infra/router/route_args';
 
-export { PageRouteInfo, type AnyRoute, type Params } from './page_route';
+export { PageRouteInfo, type AnyRoute, type Params } from '@/infra/router/page_route';
+
+/** One invitee the invitation page is given: a plain record, so the route can be restored. */
+export interface InviteeArg {
+  readonly jobApplicationId: string;
+  readonly profileImageUrl: string | null;
+  readonly name: string;
+}
+
+/** A cookie the web page is opened with. */
+export type WebCookie = Cookie;
 
 /** What the job-posting form pops when it saved a posting. */
 export interface JPResult {
@@ -195,28 +204,15 @@ export class ManagerDetailRoute extends pageRoute(ManagerDetailRouteArgs, {
   result: returns<boolean>(),
 }) {}
 
-export class PartTimeWorkPeriodSetRouteArgs<
-  P extends WorkPeriodArg = WorkPeriodArg,
-> extends routeArgs(
+export class PartTimeWorkPeriodSetRouteArgs extends routeArgs(
   'PartTimeWorkPeriodSetRoute',
-  { list: value<readonly WorkPeriodArg[]>() },
-  {
-    required: true,
-  },
-) {
-  declare readonly list: readonly P[];
-}
-/** Gives back the schedule as edited, in records of the kind it was handed. */
-export class PartTimeWorkPeriodSetRoute<P extends WorkPeriodArg = WorkPeriodArg> extends pageRoute(
-  PartTimeWorkPeriodSetRouteArgs,
-  { result: returns<WorkPeriodArg[]>() },
-) {
-  declare readonly args: PartTimeWorkPeriodSetRouteArgs<P>;
-  declare readonly resultType?: P[];
-  constructor(a: { list: readonly P[]; key?: string | null }) {
-    super(a);
-  }
-}
+  { list: value<readonly CommonWorkPeriod[]>() },
+  { required: true },
+) {}
+/** Gives back the week as edited. */
+export class PartTimeWorkPeriodSetRoute extends pageRoute(PartTimeWorkPeriodSetRouteArgs, {
+  result: returns<CommonWorkPeriod[]>(),
+}) {}
 
 export class PhoneChangeConfirmRouteArgs extends routeArgs(
   'PhoneChangeConfirmRoute',
