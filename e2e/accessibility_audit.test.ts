@@ -62,9 +62,8 @@ const states: State[] = [
   },
   { name: 'shortlist', path: `${main}/home/rapid_applicants/${kPosting}` },
   { name: 'bookmarks', path: `${main}/bookmark` },
-  { name: 'business info', path: `${main}/business` },
+  { name: 'business info', path: `${main}/business/detail` },
   { name: 'managers', path: `${main}/business/manage` },
-  { name: 'invite manager', path: `${main}/business/invite_manager` },
   { name: 'business form, add', path: `${main}/business/add_business` },
   { name: 'posting form, step 1', path: `${main}/home/write_job_posting_one` },
   { name: 'settings', path: `${main}/setting` },
@@ -155,6 +154,15 @@ const openedStates: (State & {
       await invite.getByTestId('interview-date-row').click();
       await expect(page.getByTestId('custom-calendar')).toBeVisible();
     },
+  },
+  {
+    name: 'invite manager',
+    path: `${main}/business/manage`,
+    open: async (page) => {
+      await front(page).getByTestId('manage-invite').click();
+      await expect(shown(page, 'InviteManagerRoute')).toBeVisible();
+    },
+    taps: true,
   },
   {
     name: 'manager detail',
@@ -325,6 +333,8 @@ for (const locale of ['en-US', 'id-ID']) {
         await expect(page.locator('#splash')).toHaveCount(0);
         await expect(front(page)).toBeVisible();
         await settle(page);
+        // A page that cannot open from its address lands elsewhere: that is not the state.
+        expect.soft(new URL(page.url()).pathname, state.name).toBe(state.path);
         const list = await findings(page);
         // Beneath an open overlay the page takes no taps: only the scan runs there.
         if (state.open) {

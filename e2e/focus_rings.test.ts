@@ -204,7 +204,7 @@ const sweptPages = [
   { name: 'shortlist', path: `${main}/home/rapid_applicants/${kPosting}` },
   { name: 'posting form', path: `${main}/home/write_job_posting_one` },
   { name: 'managers', path: `${main}/business/manage` },
-  { name: 'invite manager', path: `${main}/business/invite_manager` },
+  { name: 'business info', path: `${main}/business/detail` },
   { name: 'settings', path: `${main}/setting` },
   { name: 'my account', path: `${main}/setting/my_account` },
 ];
