@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shown } from './support/pages';
-import { inEnglish } from './support/roads';
+import { inEnglish, inLanguage } from './support/roads';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
 
@@ -9,6 +9,7 @@ test.beforeEach(async ({ page }, testInfo) => {
   await inEnglish(page);
 });
 
+const kShots = '/tmp/zelvo-shots/keyboard_focus';
 const kSari = '+6281234567890';
 const kWarung = 'BIZ_5k2m9q';
 const kPosting = 'JP_c3m8q1';
@@ -252,6 +253,7 @@ test("the posting form by keyboard alone: step 1's required dialog hands the foc
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   const moved = calendar.locator('[role="gridcell"]:focus');
+  await page.screenshot({ path: `${kShots}/end_date_calendar_keyboard.png` });
   const pickedDay = await moved.getAttribute('data-day');
   expect(pickedDay).not.toBe(day);
   await page.keyboard.press('Enter');
@@ -298,4 +300,51 @@ test('a bottom sheet by keyboard: it takes the focus, keeps Tab inside, and Esca
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(opener).toBeFocused();
+});
+
+test('the invitation calendar in Indonesian: its days are named in Indonesian, the arrows turn the month, Enter picks and the focus is back on the date row', async ({
+  page,
+  request,
+}) => {
+  await inLanguage(page, 'id');
+  await seedSignIn(page, request, '+6281200000039');
+  await page.goto('/main/BIZ_y5s1f3/home/applicants/JP_y1nv7e/applied');
+  const applied = shown(page, 'AppliedRoute');
+  const check = applied.getByTestId('applicant-card-check').first();
+  await tabTo(page, check, 60);
+  await page.keyboard.press('Space');
+  await tabTo(page, applied.getByTestId('invite-button'), 80);
+  await page.keyboard.press('Enter');
+  const invite = shown(page, 'InterviewInviteRoute');
+  await expect(invite.locator('h1')).toBeFocused();
+  const row = invite.getByTestId('interview-date-row');
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+  const grid = page.getByTestId('custom-calendar').getByRole('grid');
+  const start = grid.locator('[role="gridcell"]:focus');
+  await expect(start).toHaveCount(1);
+  const name = (iso: string) =>
+    new Intl.DateTimeFormat('id-ID', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }).format(new Date(`${iso}T00:00:00Z`));
+  const first = (await start.getAttribute('data-day'))!;
+  await expect(start).toHaveAccessibleName(name(first));
+  // A week on at a time until the month turns.
+  const header = page.getByTestId('calendar-header');
+  const month = await header.textContent();
+  let day = first;
+  for (let i = 0; i < 6 && (await header.textContent()) === month; i++) {
+    await page.keyboard.press('ArrowDown');
+    day = (await grid.locator('[role="gridcell"]:focus').getAttribute('data-day'))!;
+  }
+  await expect(header).not.toHaveText(month!);
+  await expect(grid.locator('[role="gridcell"]:focus')).toHaveAccessibleName(name(day));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('custom-calendar')).toHaveCount(0);
+  await expect(row).toBeFocused();
+  await expect(row).toContainText(day);
 });
