@@ -20,6 +20,7 @@ import { ZVScrollView } from '@/ui/components/zv_scrollview';
 import { logEvent } from '@/utils/ga_util';
 import { useStableHandler } from '@/utils/use_stable_handler';
 import { BookmarkCard } from './bookmark_card';
+import { cx } from '@zelvo-ui/utils/cx';
 import styles from './bookmark_screen.module.css';
 
 const kRetryMs = 100;
@@ -120,18 +121,14 @@ export function BookmarkList({
 
   const content =
     items.length === 0 ? (
-      <div
-        data-testid="bookmark-empty"
-        className={styles.empty}
-      >
+      <div data-testid="bookmark-empty" className={styles.empty}>
         {empty}
       </div>
     ) : (
       <div className={styles.list}>
         <div
           data-testid="bookmark-count"
-          className={ZVTextStyle.bold14px(ZVColors.ink)}
-          style={{ marginBottom: 12 }}
+          className={cx(ZVTextStyle.bold14px(ZVColors.ink), styles.count)}
         >
           {`${items.length} ${tr('tx.prov.appstatus.applicant.value')}`}
         </div>

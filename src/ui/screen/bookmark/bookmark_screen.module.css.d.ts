@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "count": string;
   readonly "empty": string;
   readonly "list": string;
   readonly "noManager": string;

@@ -74,12 +74,7 @@ function ExampleCarousel() {
       </div>
       <div className={styles.exampleDots} data-testid="verify-example-dots" aria-hidden="true">
         {pages.map((_, i) => (
-          <span
-            key={i}
-            className={styles.exampleDot}
-            data-active={i === current}
-            style={{ background: i === current ? ZVColors.green : ZVColors.black }}
-          />
+          <span key={i} className={styles.exampleDot} data-active={i === current} />
         ))}
       </div>
     </div>

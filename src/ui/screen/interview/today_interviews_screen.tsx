@@ -174,12 +174,7 @@ function TodaysApplicantCard({
             <ZVChip key={i} child={<span className={styles.chip}>{t}</span>} />
           ))}
         </div>
-        <div
-          className={styles.time}
-          data-testid="today-interview-time"
-          data-past={time.isPast}
-          style={{ color: time.isPast ? ZVColors.hintGrey : ZVColors.green }}
-        >
+        <div className={styles.time} data-testid="today-interview-time" data-past={time.isPast}>
           {time.text}
         </div>
         <div className={styles.posting}>{item.jobPostingName}</div>

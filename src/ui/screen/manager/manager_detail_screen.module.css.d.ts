@@ -4,6 +4,7 @@ declare const styles: {
   readonly "card": string;
   readonly "divider": string;
   readonly "loading": string;
+  readonly "remove": string;
   readonly "title": string;
 };
 export = styles;

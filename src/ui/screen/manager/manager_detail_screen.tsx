@@ -4,7 +4,6 @@ import { ZVAppBar } from '@zelvo-ui/components/layout/zv_app_bar';
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVIconText } from '@zelvo-ui/components/surfaces/zv_icon_text';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { cx } from '@zelvo-ui/utils/cx';
 import { IconWhatsApp } from '@zelvo-ui/icons/icons';
 import { logger } from '@zelvo-ui/utils/logger';
@@ -204,8 +203,7 @@ export function ManagerDetailScreen({
                   {actions.remove && (
                     <button
                       type="button"
-                      className={cx(styles.action, ZVTextStyle.normal16px())}
-                      style={{ color: ZVColors.red }}
+                      className={cx(styles.action, styles.remove)}
                       data-testid="manager-detail-remove"
                       onClick={onRemovePressed}
                     >

@@ -1,9 +1,10 @@
 import { ZVProfile, ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
-import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './stacked_avatar_list.module.css';
 
-const kSize = 50;
 const kShown = 4;
 
 /** Left edges from the row's centre, by the number of circles drawn (counter included). */
@@ -21,15 +22,13 @@ export function StackedAvatarList({ urls }: { urls: readonly (string | null)[] }
   const extra = urls.length - shown.length;
   const lefts = kLefts[shown.length + (extra > 0 ? 1 : 0)] ?? [];
   return (
-    <div
-      data-testid="stacked-avatar-list"
-      style={{ position: 'relative', height: kSize, width: '100%' }}
-    >
+    <div data-testid="stacked-avatar-list" className={styles.list}>
       {shown.map((url, i) => (
         <div
           key={i}
           data-testid="stacked-avatar"
-          style={{ position: 'absolute', top: 0, left: `calc(50% + ${lefts[i]}px)` }}
+          className={styles.avatar}
+          style={{ left: `calc(50% + ${lefts[i]}px)` }}
         >
           <ZVProfile
             profileType={ZVProfileType.medium50}
@@ -43,19 +42,8 @@ export function StackedAvatarList({ urls }: { urls: readonly (string | null)[] }
           data-testid="stacked-avatar-counter"
           role="img"
           aria-label={tr('tx.common.a11y.more.invitees.value', [String(extra)])}
-          className={ZVTextStyle.bold16px(ZVColors.white)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: `calc(50% + ${lefts[kShown]}px)`,
-            width: kSize,
-            height: kSize,
-            borderRadius: '50%',
-            background: ZVOtherColors.avatarMoreFill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={cx(ZVTextStyle.bold16px(ZVColors.white), styles.counter)}
+          style={{ left: `calc(50% + ${lefts[kShown]}px)` }}
         >
           {`+${extra}`}
         </div>

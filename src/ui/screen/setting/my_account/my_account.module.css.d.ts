@@ -4,6 +4,7 @@ declare const styles: {
   readonly "content": string;
   readonly "description": string;
   readonly "divider": string;
+  readonly "editProfileLabel": string;
   readonly "error": string;
   readonly "fieldBlock": string;
   readonly "form": string;

@@ -17,6 +17,7 @@ import { useProvider, useWatch } from '@/infra/state/hooks';
 import { NetworkDataStateView } from '@/ui/components/network_data_state_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
 import { useFirstLoad } from '@/ui/components/use_first_load';
+import { cx } from '@zelvo-ui/utils/cx';
 import styles from './my_account.module.css';
 
 /** The signed-in provider's account: the card, the phone and e-mail rows and their links. */
@@ -49,7 +50,7 @@ export function MyAccountScreen() {
               verticalPadding={6}
               testId="my-account-edit-profile"
               child={
-                <span className={ZVTextStyle.bold12px(ZVColors.ink)} style={{ padding: '0 12px' }}>
+                <span className={cx(ZVTextStyle.bold12px(ZVColors.ink), styles.editProfileLabel)}>
                   {tr('tx.prov.myaccount.editprofile.value')}
                 </span>
               }

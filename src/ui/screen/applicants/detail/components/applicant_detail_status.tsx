@@ -7,6 +7,7 @@ import { applicantDetailProvider } from '@/domain/applicant/detail/provider';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
 import { DomainConverter } from '@/domain/common/model/domain_converter';
+import { cx } from '@zelvo-ui/utils/cx';
 import styles from './applicant_detail_components.module.css';
 
 const kDropBlue = ZVColors.actionBlue;
@@ -15,9 +16,7 @@ function Line({ title, children }: { title: string; children: React.ReactNode })
   return (
     <div className={styles.statusLine}>
       <span className={ZVTextStyle.bold14px()}>{title}</span>
-      <div className={ZVTextStyle.normal14px()} style={{ textAlign: 'right' }}>
-        {children}
-      </div>
+      <div className={cx(ZVTextStyle.normal14px(), styles.statusValue)}>{children}</div>
     </div>
   );
 }

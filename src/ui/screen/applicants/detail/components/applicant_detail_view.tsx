@@ -24,6 +24,7 @@ import {
   handleWebsitePressed,
 } from '@/utils/launch_util';
 import { TotalWorkExperienceInfo } from './total_work_experienceInfo';
+import styles from './applicant_detail_components.module.css';
 
 const kImageExtensions = new Set(['jpg', 'jpeg', 'png', 'heic']);
 
@@ -42,7 +43,7 @@ const row = (key: string, t: ReactNode, v: ReactNode, direction = InfoBoxDirecti
 
 function iconTitle(icon: IconBase, text: string) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+    <span className={styles.iconTitle}>
       {icon.build()}
       {title(text)}
     </span>
@@ -53,17 +54,8 @@ function link(text: string, onTap: () => void) {
   return (
     <button
       type="button"
-      className={cx(hit.hitArea, ZVTextStyle.normal14px(ZVColors.actionBlue))}
+      className={cx(hit.hitArea, ZVTextStyle.normal14px(ZVColors.actionBlue), styles.link)}
       onClick={onTap}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        textDecoration: 'underline',
-        cursor: 'pointer',
-        wordBreak: 'break-all',
-        textAlign: 'right',
-      }}
     >
       {text}
     </button>
@@ -79,7 +71,7 @@ export function ApplicantDetailView() {
   const d = response;
 
   const buttons = (files: readonly ApplicantDetailFile[], analyticsName: string) => (
-    <div style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 6, justifyContent: 'flex-end' }}>
+    <div className={styles.fileButtons}>
       {files.map((f, i) => (
         <ZVTagButton
           key={i}
@@ -194,7 +186,7 @@ export function ApplicantDetailView() {
       row(
         'introduction',
         title(tr('tx.skr.apply.selfintriduction.value')),
-        <span className={ZVTextStyle.normal14px()} style={{ whiteSpace: 'pre-wrap' }}>
+        <span className={cx(ZVTextStyle.normal14px(), styles.introduction)}>
           {d.selfIntroduction}
         </span>,
         InfoBoxDirection.vertical,

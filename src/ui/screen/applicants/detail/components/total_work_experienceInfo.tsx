@@ -3,6 +3,7 @@ import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVStringDate } from '@zelvo-ui/utils/zv_string_date';
 import { tr } from '@/infra/i18n/i18n';
 import { TimeUtil } from '@/utils/time_util';
+import styles from './applicant_detail_components.module.css';
 
 export interface TotalWorkExperienceInfoParams {
   workplaceName?: string;
@@ -36,17 +37,9 @@ export function TotalWorkExperienceInfo({
   languageCode: string;
 }) {
   return (
-    <div
-      data-testid="total-work-experience"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        textAlign: 'right',
-      }}
-    >
+    <div data-testid="total-work-experience" className={styles.workExperiences}>
       {workExperiences.map((w, i) => (
-        <div key={`w${i}`} data-testid="work-experience" style={{ marginBottom: 12 }}>
+        <div key={`w${i}`} data-testid="work-experience" className={styles.workExperience}>
           <div className={ZVTextStyle.bold14px(ZVColors.green)}>{w.workplaceName ?? ''}</div>
           <div className={ZVTextStyle.normal14px()}>{w.jobTitle ?? ''}</div>
           <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>

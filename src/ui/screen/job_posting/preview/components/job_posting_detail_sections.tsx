@@ -4,6 +4,8 @@ import { ZVDivider } from '@zelvo-ui/components/surfaces/zv_divider';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { tr } from '@/infra/i18n/i18n';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './job_posting_detail_sections.module.css';
 
 export function InfoBoxTitleText({ text }: { text: string }) {
   return <span className={ZVTextStyle.bold14px(ZVColors.ink)}>{text}</span>;
@@ -18,8 +20,8 @@ export function InfoBoxContentText({
 }) {
   return (
     <span
-      className={ZVTextStyle.normal14px(ZVColors.ink)}
-      style={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere', display: 'block', textAlign }}
+      className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.content)}
+      style={{ textAlign }}
     >
       {text}
     </span>

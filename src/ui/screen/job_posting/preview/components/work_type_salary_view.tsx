@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import type { JobPostingPreview } from '@/domain/job_posting/preview/model/job_posting_preview';
@@ -7,8 +7,9 @@ import { SalaryOption } from '@/domain/job_posting/write/model/salary_option';
 import { tr } from '@/infra/i18n/i18n';
 import { useWatch } from '@/infra/state/hooks';
 import { DomainConverter } from '@/domain/common/model/domain_converter';
+import { cx } from '@zelvo-ui/utils/cx';
+import styles from './work_type_salary_view.module.css';
 
-const kGap = 8;
 const regular = ZVTextStyle.normal14px(ZVColors.ink);
 const note = ZVTextStyle.normal10px(ZVColors.ink);
 
@@ -48,23 +49,17 @@ export function workingHoursLine(p: JobPostingPreview): string | undefined {
 function Line({
   children,
   className = regular,
-  style,
   gapBefore = false,
   testId,
 }: {
   children: ReactNode;
-  /** A text style's class names (`ZVTextStyle`). */
+  /** A text style's class names (`ZVTextStyle`), with any class of this view's module. */
   className?: string;
-  style?: CSSProperties;
   gapBefore?: boolean;
   testId?: string;
 }) {
   return (
-    <p
-      data-testid={testId}
-      className={className}
-      style={{ margin: 0, marginTop: gapBefore ? kGap : 0, ...style }}
-    >
+    <p data-testid={testId} className={cx(className, styles.line, gapBefore && styles.gapBefore)}>
       {children}
     </p>
   );
@@ -81,7 +76,7 @@ function WorkTypeLine({ preview }: { preview: JobPostingPreview }) {
 function NegotiableNote({ preview }: { preview: JobPostingPreview }) {
   if (!isNegotiable(preview)) return null;
   return (
-    <Line className={note} style={{ fontStyle: 'italic' }} testId="salary-negotiable-note">
+    <Line className={cx(note, styles.note)} testId="salary-negotiable-note">
       {tr('tx.jpos.text.salary.amount.not.shown.value')}
     </Line>
   );
@@ -127,7 +122,7 @@ function PartTimeWorkTypeSalaryRow() {
   return (
     <>
       <WorkTypeLine preview={p} />
-      <div style={{ height: kGap }} />
+      <div className={styles.gap} />
       {partTimeScheduleLines(p).map((line, i) => (
         <Line key={i} testId="schedule-line">
           {line}
@@ -160,23 +155,11 @@ function OneTimeWorkTypeSalaryRow() {
 export function JobPostingWorkTypeSalaryView() {
   const workType = useWatch(jobPostingProvider, (p) => p.workType);
   return (
-    <div
-      data-testid="work-type-salary"
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}
-    >
-      <span className={ZVTextStyle.bold14px(ZVColors.ink)} style={{ flex: 'none' }}>
+    <div data-testid="work-type-salary" className={styles.view}>
+      <span className={cx(ZVTextStyle.bold14px(ZVColors.ink), styles.label)}>
         {tr('tx.prov.jpos.worktypesalary.value')}
       </span>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          textAlign: 'right',
-        }}
-      >
+      <div className={styles.lines}>
         {workType === 'FULLTIME' ? (
           <FullTimeWorkTypeSalaryRow />
         ) : workType === 'PARTTIME' ? (

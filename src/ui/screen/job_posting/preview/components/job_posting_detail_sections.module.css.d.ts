@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "content": string;
+};
+export = styles;
+
