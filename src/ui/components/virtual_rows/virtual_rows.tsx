@@ -113,12 +113,28 @@ export function VirtualRows<T>({
         if (hidden.current) onShow();
         cb(rect);
       }),
-    observeElementOffset: (instance, cb) =>
-      observeElementOffset(instance, (offset, isScrolling) => {
+    observeElementOffset: (instance, cb) => {
+      // The rows a scroll brings in are drawn in a task of their own, after the frame that shows
+      // the scroll, not inside it: the overscan has them ready before they come into view.
+      let latest: [number, boolean] | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deliver = () => {
+        timer = undefined;
         const el = instance.scrollElement;
-        if (hidden.current || !el || el.clientHeight === 0) return;
-        cb(offset, isScrolling);
-      }),
+        const next = latest;
+        latest = undefined;
+        if (!next || hidden.current || !el || el.clientHeight === 0) return;
+        cb(...next);
+      };
+      const stop = observeElementOffset(instance, (offset, isScrolling) => {
+        latest = [offset, isScrolling];
+        timer ??= setTimeout(deliver, 0);
+      });
+      return () => {
+        clearTimeout(timer);
+        stop?.();
+      };
+    },
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
       if (size > 0) return size;
