@@ -196,7 +196,7 @@ export function AppliedScreen({
         <VirtualRows
           items={s.appliedList}
           getKey={entryKey}
-          estimateSize={160}
+          estimateSize={162}
           gap={8}
           paddingEnd={8}
           testId="applied-rows"

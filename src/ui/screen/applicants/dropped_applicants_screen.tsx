@@ -100,7 +100,7 @@ export function DroppedApplicantsScreen({
                 <VirtualRows
                   items={droppedList}
                   getKey={entryKey}
-                  estimateSize={160}
+                  estimateSize={162}
                   gap={8}
                   paddingEnd={8}
                   testId="dropped-rows"

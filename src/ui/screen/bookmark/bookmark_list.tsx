@@ -135,7 +135,7 @@ export function BookmarkList({
         <VirtualRows
           items={items}
           getKey={bookmarkKey}
-          estimateSize={174}
+          estimateSize={176}
           gap={8}
           testId="bookmark-rows"
           renderRow={(item) => (

@@ -139,7 +139,7 @@ export function InterviewTabPage({
         <VirtualRows
           items={tab.list}
           getKey={entryKey}
-          estimateSize={160}
+          estimateSize={162}
           gap={8}
           paddingEnd={8}
           testId={`interview-rows-${which}`}
