@@ -152,33 +152,32 @@ const kRoads: Road[] = [
 ];
 
 for (const language of ['id', 'en'] as const) {
-  for (const road of kRoads) {
-    test(`at doubled text size no text is cut and fields grow with their text: ${road.name}, ${language === 'en' ? 'English' : 'Indonesian'}`, async ({
-      page,
-      request,
-    }) => {
-      test.setTimeout(60_000);
-      if (language === 'en') {
-        await inEnglish(page);
-        await page.addInitScript(() =>
-          localStorage.setItem('zelvo.pref.languageCode', JSON.stringify({ t: 's', v: 'en' })),
-        );
-      }
-      if (road.signedIn)
-        await seedSignIn(page, request, kSari, { withLanguage: language === 'id' });
-      await page.goto(road.path);
-      for (const s of road.steps) {
-        if (s.go) await s.go(page);
-        await expect(s.screen(page)).toBeVisible();
-        await settle(page);
-        // The doubling reached every text: the app's smallest is 8 px.
-        expect(await smallTexts(page), s.name).toEqual([]);
-        await keepShot(page, `doubled_${s.name.replace(/\W+/g, '_')}_${language}`);
-        const { cuts, lowFields, coveredTitle } = await cutsOfWholePage(page, s.name);
-        expect.soft(cuts, s.name).toEqual([]);
-        expect.soft(lowFields, s.name).toEqual([]);
-        expect.soft(coveredTitle, s.name).toEqual([]);
-      }
-    });
-  }
+  // Signed out, the app speaks the phone's language.
+  test.describe(() => {
+    test.use({ locale: language === 'en' ? 'en-US' : 'id-ID' });
+    for (const road of kRoads) {
+      test(`at doubled text size no text is cut and fields grow with their text: ${road.name}, ${language === 'en' ? 'English' : 'Indonesian'}`, async ({
+        page,
+        request,
+      }) => {
+        test.setTimeout(60_000);
+        if (language === 'en') await inEnglish(page);
+        if (road.signedIn)
+          await seedSignIn(page, request, kSari, { withLanguage: language === 'id' });
+        await page.goto(road.path);
+        for (const s of road.steps) {
+          if (s.go) await s.go(page);
+          await expect(s.screen(page)).toBeVisible();
+          await settle(page);
+          // The doubling reached every text: the app's smallest is 8 px.
+          expect(await smallTexts(page), s.name).toEqual([]);
+          await keepShot(page, `doubled_${s.name.replace(/\W+/g, '_')}_${language}`);
+          const { cuts, lowFields, coveredTitle } = await cutsOfWholePage(page, s.name);
+          expect.soft(cuts, s.name).toEqual([]);
+          expect.soft(lowFields, s.name).toEqual([]);
+          expect.soft(coveredTitle, s.name).toEqual([]);
+        }
+      });
+    }
+  });
 }
