@@ -76,6 +76,33 @@ describe('RadioGroup2', () => {
     await userEvent.click(screen.getByText('Manager'));
     expect(onChanged).toHaveBeenCalledWith(values[1]);
   });
+
+  it('is one Tab stop whose arrows report the next value, wrapping; disabled it takes no key', async () => {
+    const three = [...values, { radioText: 'Cashier' }];
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <RadioGroup2 values={three} selectedValue={three[1]} onChanged={onChanged} />,
+    );
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.tabIndex)).toEqual([-1, 0, -1]);
+    await userEvent.tab();
+    expect(radios[1]).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(radios[2]).toHaveFocus();
+    expect(onChanged).toHaveBeenLastCalledWith(three[2]);
+    rerender(<RadioGroup2 values={three} selectedValue={three[2]} onChanged={onChanged} />);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(radios[0]).toHaveFocus();
+    expect(onChanged).toHaveBeenLastCalledWith(three[0]);
+    rerender(
+      <RadioGroup2 values={three} selectedValue={three[0]} disabled onChanged={onChanged} />,
+    );
+    onChanged.mockClear();
+    radios[0].focus();
+    await userEvent.keyboard('{ArrowDown}{ }');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(radios.map((r) => r.tabIndex)).toEqual([-1, -1, -1]);
+  });
 });
 
 describe('Bookmark', () => {
