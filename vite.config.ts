@@ -155,7 +155,7 @@ export default defineConfig({
     ],
     dedupe: ['preact'],
   },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  css: { modules: { localsConvention: 'camelCaseOnly', generateScopedName: '_[hash:base64:6]' } },
   build: {
     target: 'es2022',
     // A lazy page names only its styles for the loader to fetch first; its scripts follow its
@@ -164,6 +164,15 @@ export default defineConfig({
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     manifest: true,
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The first screen's code lists every page's stylesheets (above): short names keep it small.
+        assetFileNames: (asset) =>
+          asset.names.some((n) => n.endsWith('.css'))
+            ? 'assets/[hash:6].css'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   test: {
     globals: true,

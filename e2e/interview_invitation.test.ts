@@ -132,6 +132,7 @@ test('five invitees show four photos and +1; the form starts with the business a
   await invite.getByTestId('interview-date-row').click();
   const calendar = page.getByTestId('custom-calendar');
   await expect(calendar.getByTestId('custom-calendar-message')).toHaveCount(0);
+  expect(await calendar.boundingBox()).toMatchObject({ width: 270, height: 263 });
   await page.screenshot({ path: `${kShots}/invite_calendar_en.png` });
   expect(await seriousViolations(page, '[data-testid="custom-calendar"]')).toEqual([]);
   await page.keyboard.press('Escape');
@@ -152,7 +153,7 @@ test('a plan whose first day is later: the calendar offers 31 days from it with 
   await invite.getByTestId('interview-date-row').click();
   const calendar = page.getByTestId('custom-calendar');
   await expect(calendar.getByTestId('custom-calendar-message')).toBeVisible();
-  expect((await calendar.boundingBox())?.height).toBe(320);
+  expect(await calendar.boundingBox()).toMatchObject({ width: 270, height: 320 });
   const first = wibSlot(kNow + 22 * 24 * kHour).day;
   const dayBefore = wibSlot(kNow + 21 * 24 * kHour).day;
   while ((await calendar.locator(`[data-day="${first}"]`).count()) === 0) {

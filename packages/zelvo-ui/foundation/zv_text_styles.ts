@@ -20,6 +20,11 @@ export function zvTextColour(color: ZVTextColour): string {
   return colourClass.get(color)!;
 }
 
+/** Joins the class names given, leaving out the empty and the absent ones. */
+export function cx(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
 const style = (name: string, color?: ZVTextColour) =>
   `zv-${name} ${zvTextColour(color ?? ZVColors.ink)}`;
 

@@ -1,4 +1,2 @@
-/** Joins the class names given, leaving out the empty and the absent ones. */
-export function cx(...names: (string | false | null | undefined)[]): string {
-  return names.filter(Boolean).join(' ');
-}
+// It lives beside the text styles, which every chunk that joins class names already loads.
+export { cx } from '../foundation/zv_text_styles';

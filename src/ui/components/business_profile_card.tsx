@@ -7,8 +7,7 @@ import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVProfileType } from '@zelvo-ui/components/profile/zv_profile';
 import { ZVIconText } from '@zelvo-ui/components/surfaces/zv_icon_text';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { cx } from '@zelvo-ui/utils/cx';
+import { ZVTextStyle, cx } from '@zelvo-ui/foundation/zv_text_styles';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import {
   IconFacebook,

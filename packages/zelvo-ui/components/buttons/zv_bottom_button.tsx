@@ -1,5 +1,6 @@
 import { ZVColors } from '../../foundation/palette';
 import { ZVButton } from './zv_button';
+import styles from './zv_bottom_button.module.css';
 
 /** The pair of actions at the foot of a form; only the right one can be disabled or loading. */
 export function ZVBottomButton({
@@ -18,8 +19,8 @@ export function ZVBottomButton({
   isRightDisabled?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 8, width: '100%', background: ZVColors.white }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className={styles.row}>
+      <div className={styles.box}>
         <ZVButton
           color={ZVColors.ink}
           isFilled={false}
@@ -31,7 +32,7 @@ export function ZVBottomButton({
           onPressed={onLeftPressed}
         />
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className={styles.box}>
         <ZVButton
           color={ZVColors.green}
           isFilled

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ZVColors, type ZVColor } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import hit from '../../foundation/hit_area.module.css';
-import { cx } from '../../utils/cx';
+import styles from './zv_filled_button.module.css';
 
 export enum FilledButtonSize {
   medium = 'medium',
@@ -31,20 +31,19 @@ export function ZVFilledButton({
     <button
       type="button"
       className={cx(
-        hit.hitArea,
-        small ? ZVTextStyle.normal12px(labelColor) : ZVTextStyle.normal14px(labelColor),
+        cx(
+          hit.hitArea,
+          small ? ZVTextStyle.normal12px(labelColor) : ZVTextStyle.normal14px(labelColor),
+        ),
+        styles.box,
       )}
       aria-pressed={isSelected}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPressed}
       style={{
-        boxSizing: 'border-box',
-        borderRadius: 20,
         padding: small ? '8px 12px' : '10px 16px',
         background: isSelected ? selectedColor : ZVColors.white,
         border: `1px solid ${isSelected ? 'transparent' : ZVColors.lineGrey}`,
-        cursor: 'pointer',
-        textAlign: 'center',
       }}
     >
       {child ?? text}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import hit from '../../foundation/hit_area.module.css';
+import styles from './zv_icon_button.module.css';
+import { cx } from '../../foundation/zv_text_styles';
 
 export function ZVIconButton({
   icon,
@@ -22,23 +24,11 @@ export function ZVIconButton({
   return (
     <button
       type="button"
-      className={hit.hitArea}
+      className={cx(hit.hitArea, styles.row)}
       aria-label={label}
       data-testid={testId}
       onClick={onPressed}
-      style={{
-        boxSizing: 'border-box',
-        width,
-        height,
-        padding,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-        border: 'none',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      style={{ width, height, padding }}
     >
       {icon}
     </button>

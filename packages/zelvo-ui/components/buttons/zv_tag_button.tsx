@@ -1,7 +1,8 @@
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import type { IconBase } from '../../icons/icon_base';
 import hit from '../../foundation/hit_area.module.css';
+import styles from './zv_tag_button.module.css';
 
 export enum TagSize {
   medium = 'medium',
@@ -24,23 +25,15 @@ export function ZVTagButton({
   return (
     <button
       type="button"
-      className={hit.hitArea}
+      className={cx(hit.hitArea, styles.row)}
       onClick={onPressed}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 2,
-        boxSizing: 'border-box',
-        borderRadius: 4,
         padding: size === TagSize.small ? '2px 4px' : '4px 8px',
         background: isOutlined ? ZVColors.white : ZVColors.mist,
         border: isOutlined ? `1px solid ${ZVColors.lineGrey}` : 'none',
-        cursor: 'pointer',
       }}
     >
-      <span style={{ width: 16, height: 16, display: 'flex', alignItems: 'center' }}>
-        {icon.build({ maxWidth: 16, maxHeight: 16 })}
-      </span>
+      <span className={styles.row2}>{icon.build({ maxWidth: 16, maxHeight: 16 })}</span>
       <span className={ZVTextStyle.normal12px(ZVColors.deepGreen)}>{text}</span>
     </button>
   );

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ZVColors, ZVOtherColors } from '../../foundation/palette';
-import { ZVTextStyle, type ZVTextColour } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, type ZVTextColour, cx } from '../../foundation/zv_text_styles';
 import { useZVTranslate } from '../../utils/zv_translate';
 import {
   dayName,
@@ -22,6 +22,7 @@ import {
   weekdayNames,
   type CalendarFormat,
 } from './calendar_days';
+import styles from './calendar_body.module.css';
 
 const dayColors = {
   weekdayName: ZVOtherColors.calendarWeekday,
@@ -134,14 +135,7 @@ export function CalendarBody({
       aria-label={label}
       data-testid={delta < 0 ? 'calendar-previous' : 'calendar-next'}
       onClick={() => showPage(delta)}
-      className={ZVTextStyle.bold16px()}
-      style={{
-        width: 44,
-        height: 44,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      className={cx(ZVTextStyle.bold16px(), styles.box)}
     >
       {delta < 0 ? '‹' : '›'}
     </button>
@@ -151,18 +145,8 @@ export function CalendarBody({
     <div
       data-testid={testId}
       data-format={format}
-      style={{
-        width: 270,
-        height,
-        background: ZVColors.white,
-        borderRadius: 8,
-        boxSizing: 'border-box',
-        userSelect: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        // Swipes are ours: the browser must not take the touch for scrolling.
-        touchAction: 'none',
-      }}
+      className={styles.calendar}
+      style={{ height }}
       onPointerDown={(e) => (swipeStart.current = { x: e.clientX, y: e.clientY })}
       onPointerUp={(e) => {
         const start = swipeStart.current;
@@ -177,15 +161,7 @@ export function CalendarBody({
         }
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: 44,
-          flex: 'none',
-        }}
-      >
+      <div className={styles.row}>
         {chevron(-1, t('tx.common.a11y.previous.month.value'))}
         <span id={headerId} data-testid="calendar-header" className={ZVTextStyle.bold16px()}>
           {monthHeader(focused, locale)}
@@ -197,25 +173,20 @@ export function CalendarBody({
         role="grid"
         aria-labelledby={headerId}
         onKeyDown={onGridKey}
-        style={{ padding: `0 16px ${gridBottom}px 16px`, flex: 'none' }}
+        className={styles.space}
+        style={{ padding: `0 16px ${gridBottom}px 16px` }}
       >
-        <div
-          role="row"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(7, 1fr)',
-            height: 30,
-            alignItems: 'center',
-          }}
-        >
+        <div role="row" className={styles.grid}>
           {names.map((n, i) => (
             <span
               key={n}
               role="columnheader"
-              className={ZVTextStyle.normal12px(
-                i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
+              className={cx(
+                ZVTextStyle.normal12px(
+                  i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
+                ),
+                styles.text,
               )}
-              style={{ textAlign: 'center' }}
             >
               {n}
             </span>
@@ -223,11 +194,7 @@ export function CalendarBody({
         </div>
         <div role="rowgroup" data-testid="calendar-grid">
           {weeks.map((week) => (
-            <div
-              key={week[0].getTime()}
-              role="row"
-              style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 26 }}
-            >
+            <div key={week[0].getTime()} role="row" className={styles.grid2}>
               {week.map((day) => {
                 const disabled = day < first || day > last;
                 const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
@@ -256,27 +223,13 @@ export function CalendarBody({
                     data-selected={isSelected}
                     data-today={isToday}
                     onClick={() => tap(day)}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      padding: 0,
-                      margin: 0,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      cursor: disabled ? 'default' : 'pointer',
-                    }}
+                    className={styles.calendarDay}
+                    style={{ cursor: disabled ? 'default' : 'pointer' }}
                   >
                     <span
                       aria-hidden="true"
-                      className={ZVTextStyle.normal12px(color)}
+                      className={cx(ZVTextStyle.normal12px(color), styles.row2)}
                       style={{
-                        width: 24,
-                        height: 24,
-                        borderRadius: '50%',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
                         background: isSelected
                           ? ZVColors.deepGreen
                           : isToday

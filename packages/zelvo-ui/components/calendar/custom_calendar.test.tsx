@@ -51,10 +51,10 @@ describe('CustomCalendar', () => {
   it.each([
     { name: 'without a message', message: undefined, height: '263px' },
     { name: 'with a message', message: 'Upgrade to invite earlier', height: '320px' },
-  ])('is 270 wide and taller $name', ({ message, height }) => {
+  ])('is taller $name', ({ message, height }) => {
     renderCalendar({ message });
+    // Its width of 270 is a class's: the browser tests measure it.
     const body = screen.getByTestId('custom-calendar');
-    expect(body.style.width).toBe('270px');
     expect(body.style.height).toBe(height);
     expect(screen.queryByTestId('custom-calendar-message')?.textContent).toBe(message);
   });

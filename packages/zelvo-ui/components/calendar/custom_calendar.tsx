@@ -1,8 +1,9 @@
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { zvOverlay } from '../portal/overlay_host';
 import { CalendarBody } from './calendar_body';
 import { CalendarDialog } from './zv_calendar_date_picker';
+import styles from './custom_calendar.module.css';
 
 export interface CustomCalendarProps {
   /** Told only of a day other than the selected one, as midnight UTC of that day. */
@@ -45,15 +46,8 @@ export function CustomCalendar({
       {message !== undefined && (
         <p
           data-testid="custom-calendar-message"
-          className={ZVTextStyle.normal12px(ZVColors.red)}
-          style={{
-            margin: '0 20px',
-            fontSize: 'clamp(10px, 3vw, 12px)',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className={cx(ZVTextStyle.normal12px(ZVColors.red), styles.customCalendarMessage)}
+          style={{ fontSize: 'clamp(10px, 3vw, 12px)', WebkitLineClamp: 3 }}
         >
           {message}
         </p>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ZVColors, ZVOtherColors } from '../../foundation/palette';
+import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { IconPullDownArrow } from '../../icons/icons';
 import { registerBackInterceptor } from '../../utils/back_guard';
@@ -8,6 +8,7 @@ import { zvOverlay } from '../portal/overlay_host';
 import { useZVTranslate } from '../../utils/zv_translate';
 import { formatFieldDate } from './calendar_days';
 import { ZelvoCalendar } from './zelvo_calendar';
+import styles from './zv_calendar_date_picker.module.css';
 
 export interface ZVCalendarDatePickerProps {
   /** Receives the picked calendar day as midnight UTC of that day. */
@@ -30,20 +31,9 @@ export function ZVCalendarDatePicker(props: ZVCalendarDatePickerProps) {
       data-testid="zv-calendar-date-picker"
       onClick={() => showZelvoCalendar(props)}
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && showZelvoCalendar(props)}
-      style={{ height: 40, background: ZVColors.white, borderRadius: 4, cursor: 'pointer' }}
+      className={styles.calendarDatePicker}
     >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          border: `1px solid ${ZVColors.lineGrey}`,
-          borderRadius: 4,
-          padding: '11px 8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className={styles.row}>
         {selectedDate !== undefined ? (
           <span data-testid="zv-calendar-value" className={ZVTextStyle.normal14px(ZVColors.ink)}>
             {formatFieldDate(selectedDate)}
@@ -96,19 +86,7 @@ export function CalendarDialog({ close, children }: { close: () => void; childre
   }, []);
   useModalFocus(ref);
   return (
-    <div
-      data-testid="zv-calendar-barrier"
-      onClick={close}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: ZVOtherColors.datePickerScrim,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="zv-calendar-barrier" onClick={close} className={styles.calendarBarrier}>
       <div
         ref={ref}
         role="dialog"
@@ -121,7 +99,8 @@ export function CalendarDialog({ close, children }: { close: () => void; childre
           e.stopPropagation();
           close();
         }}
-        style={{ borderRadius: 8, overflow: 'hidden', outline: 'none' }}
+        className={styles.box}
+        style={{ outline: 'none' }}
       >
         {children}
       </div>

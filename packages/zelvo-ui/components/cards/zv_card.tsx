@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { ZVColors } from '../../foundation/palette';
 import { ZVDivider } from '../surfaces/zv_divider';
+import styles from './zv_card.module.css';
 
 export interface Insets {
   left: number;
@@ -29,18 +29,7 @@ export function ZVCard({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: ZVColors.white,
-        border: `1px solid ${ZVColors.lineGrey}`,
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid={testId} className={styles.column}>
       {header !== undefined && (
         <>
           {header}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { ZVProfile, ZVProfileType } from '../profile/zv_profile';
+import styles from './zv_profile_card.module.css';
 
 export interface ZVProfileCardProps {
   title: ReactNode;
@@ -35,23 +36,15 @@ export function ZVProfileCard({
     <div
       data-testid="zv-profile-card"
       // Fills the width in a column that aligns its children to the start: the avatar stays right.
-      style={{ padding: paddingSize, display: 'flex', gap: 8, alignSelf: 'stretch' }}
+      className={styles.profileCard}
+      style={{ padding: paddingSize }}
     >
-      <div
-        data-testid="zv-profile-card-text"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div data-testid="zv-profile-card-text" className={styles.profileCardText}>
         {title}
         {description !== undefined && (
           <span
-            className={ZVTextStyle.normal14px(ZVColors.ink)}
-            style={{ marginTop: descriptionTopSpacing, maxWidth: '100%', overflowWrap: 'anywhere' }}
+            className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.text)}
+            style={{ marginTop: descriptionTopSpacing }}
           >
             {description}
           </span>
@@ -60,14 +53,7 @@ export function ZVProfileCard({
           <div style={{ marginTop: descriptionTopSpacing }}>{descriptionChild}</div>
         )}
         {iconTextList !== undefined && (
-          <div
-            style={{
-              marginTop: iconTextListTopSpacing,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-            }}
-          >
+          <div className={styles.column} style={{ marginTop: iconTextListTopSpacing }}>
             {iconTextList.map((v, i) => (
               <div key={i}>{v}</div>
             ))}
@@ -77,7 +63,7 @@ export function ZVProfileCard({
           <div style={{ marginTop: leftButtonTopSpacing }}>{leftButton}</div>
         )}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div className={styles.column2}>
         {avatarImgUrl !== undefined && (
           <ZVProfile profileType={profileSizeType} isTappable imageUrl={avatarImgUrl} />
         )}

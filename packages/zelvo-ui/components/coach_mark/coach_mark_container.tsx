@@ -1,5 +1,6 @@
 import { createContext, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import styles from './coach_mark_container.module.css';
 
 export const coachMarkOverlayColor = ZVOtherColors.coachMarkScrim;
 
@@ -54,12 +55,8 @@ export function CoachMarkContainer({
         {children}
       </div>
       {enabled && (
-        <div data-testid="coach-mark-overlay" style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
-          <svg
-            width="100%"
-            height="100%"
-            style={{ position: 'absolute', inset: 0, display: 'block' }}
-          >
+        <div data-testid="coach-mark-overlay" className={styles.coachMarkOverlay}>
+          <svg width="100%" height="100%" className={styles.layer}>
             <defs>
               <mask id={maskId}>
                 <rect width="100%" height="100%" fill="white" />
@@ -83,7 +80,7 @@ export function CoachMarkContainer({
               mask={`url(#${maskId})`}
             />
           </svg>
-          <div ref={setLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+          <div ref={setLayer} className={styles.layer2} />
         </div>
       )}
     </CoachMarkScopeContext.Provider>

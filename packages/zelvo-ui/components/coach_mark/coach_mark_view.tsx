@@ -1,11 +1,12 @@
 import { useContext, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { useZVTranslate } from '../../utils/zv_translate';
 import { ZVButton } from '../buttons/zv_button';
 import { CoachMarkScopeContext, type HoleRect } from './coach_mark_container';
 import { guideDashes, StrokeAlignment } from './guide_dashes';
+import styles from './coach_mark_view.module.css';
 
 export { StrokeAlignment };
 
@@ -99,24 +100,14 @@ export function CoachMarkView({
 
   const bottom = hole === null ? 0 : hole.top + hole.height;
   const box = (o: Offset, testId: string, content: ReactNode) => (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        left: o.x,
-        top: bottom + o.y,
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid={testId} className={styles.row} style={{ left: o.x, top: bottom + o.y }}>
       {content}
     </div>
   );
 
   return (
     <>
-      <div ref={ref} data-testid="coach-mark-child" style={{ display: 'block' }}>
+      <div ref={ref} data-testid="coach-mark-child" className={styles.coachMarkChild}>
         {child}
       </div>
       {active &&
@@ -132,17 +123,12 @@ export function CoachMarkView({
             {box(
               textOffset,
               'coach-mark-text',
-              <span
-                className={ZVTextStyle.bold16px(ZVColors.white)}
-                style={{ textAlign: 'center', padding: 8 }}
-              >
-                {text}
-              </span>,
+              <span className={cx(ZVTextStyle.bold16px(ZVColors.white), styles.text)}>{text}</span>,
             )}
             {box(
               buttonOffset,
               'coach-mark-next',
-              <div style={{ width: 140, pointerEvents: 'auto' }}>
+              <div className={styles.box}>
                 <ZVButton
                   testId="coach-mark-next-button"
                   color={ZVColors.green}
@@ -177,7 +163,7 @@ function Guide({
       width={width}
       height={height}
       overflow="visible"
-      style={{ overflow: 'visible', display: 'block' }}
+      className={styles.box2}
       aria-hidden="true"
     >
       {guideDashes(width, height, alignment).map((d, i) => (

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import styles from './zv_form_group_2.module.css';
 
 /** One possible message of a form group, shown while `isError` holds. */
 export class FormValidation {
@@ -73,8 +74,8 @@ export function ZVFormGroup2({
     if (box.current) tieFields(box.current, labelId, errorId, isRequired);
   });
   return (
-    <div ref={box} data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex' }}>
+    <div ref={box} data-testid={testId} className={styles.column}>
+      <div className={styles.row}>
         <span id={labelId} className={ZVTextStyle.normal12px(ZVColors.ink)}>
           {label}
         </span>
@@ -85,14 +86,14 @@ export function ZVFormGroup2({
           </span>
         )}
       </div>
-      <div style={{ height: 12 }} />
+      <div className={styles.space} />
       {child}
       {failing.length > 0 && (
         <div
           id={`${labelId}-error`}
           data-testid="zv-form-messages"
           role="alert"
-          style={{ paddingTop: 12 }}
+          className={styles.formMessages}
         >
           {failing.map((v, i) => (
             <div key={i} className={ZVTextStyle.normal12px(ZVColors.red)}>

@@ -5,6 +5,7 @@ import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import { digitsOnly } from './input_filters';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_separate_number_square_field.module.css';
 
 const codeLength = 4;
 const filters = [digitsOnly];
@@ -55,7 +56,7 @@ export function ZVSeparateNumberSquareField({
       {...fieldTapArea(() => input.current, caretToEnd)}
       style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
     >
-      <div style={{ position: 'absolute', left: '50%', top: 0, width: 0, overflow: 'hidden' }}>
+      <div className={styles.layer}>
         <FilteredInput
           inputRef={input}
           value={code}
@@ -84,14 +85,9 @@ export function ZVSeparateNumberSquareField({
             data-filled={filled}
             data-zv-next-box={i === Math.min(code.length, codeLength - 1) ? '' : undefined}
             aria-hidden="true"
+            className={styles.codeBox}
             style={{
-              boxSizing: 'border-box',
-              width: 60,
-              height: 56,
               marginRight: i < codeLength - 1 ? 8 : 0,
-              padding: '14px 0 0 23px',
-              background: ZVColors.white,
-              borderRadius: 8,
               border: `1px solid ${filled ? ZVColors.green : ZVColors.lineGrey}`,
             }}
           >

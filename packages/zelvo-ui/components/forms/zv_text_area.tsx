@@ -1,9 +1,10 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import type { TextController } from './text_controller';
+import styles from './zv_text_area.module.css';
 
 export const textAreaMaxLength = 3000;
 
@@ -53,8 +54,7 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
       />
       <div
         data-testid="zv-text-area-counter"
-        className={ZVTextStyle.normal12px(ZVColors.hintGrey)}
-        style={{ textAlign: 'right', flex: 'none' }}
+        className={cx(ZVTextStyle.normal12px(ZVColors.hintGrey), styles.textAreaCounter)}
       >
         {value.text.length}/{textAreaMaxLength}
       </div>

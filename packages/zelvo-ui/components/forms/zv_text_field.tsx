@@ -5,6 +5,7 @@ import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import { denyPattern, type InputFilter } from './input_filters';
 import { TextController } from './text_controller';
+import styles from './zv_text_field.module.css';
 
 export interface ZVTextFieldProps {
   hint?: string;
@@ -128,18 +129,10 @@ export function ZVTextField({
         keyboardType={keyboardType}
         autoFocus={autofocus}
       />
-      <div
-        ref={prefixRef}
-        data-slot="prefix"
-        style={{ position: 'absolute', left: 12, top: prefixTop, display: 'flex' }}
-      >
+      <div ref={prefixRef} data-slot="prefix" className={styles.row} style={{ top: prefixTop }}>
         {prefix}
       </div>
-      <div
-        ref={suffixRef}
-        data-slot="suffix"
-        style={{ position: 'absolute', right: 12, top: suffixTop, display: 'flex' }}
-      >
+      <div ref={suffixRef} data-slot="suffix" className={styles.row2} style={{ top: suffixTop }}>
         {suffix}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import hit from '../../foundation/hit_area.module.css';
+import styles from './zv_checkbox_square.module.css';
 
 export interface ZelvoCheckboxSquareProps {
   value: boolean;
@@ -24,7 +25,7 @@ export function ZelvoCheckboxSquare({
   return (
     <div
       role="checkbox"
-      className={hit.hitArea}
+      className={cx(hit.hitArea, styles.row)}
       aria-checked={value}
       aria-label={label ?? ariaLabel}
       tabIndex={0}
@@ -36,22 +37,14 @@ export function ZelvoCheckboxSquare({
           onChanged(!value);
         }
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <span
         data-testid="zv-checkbox-box"
+        className={styles.checkboxBox}
         style={{
-          boxSizing: 'border-box',
-          width: 20,
-          height: 20,
           margin,
-          flex: 'none',
-          borderRadius: 2,
           border: `2px solid ${value ? ZVColors.green : ZVColors.lineGrey}`,
           background: value ? ZVColors.green : ZVColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {value && (
@@ -67,9 +60,7 @@ export function ZelvoCheckboxSquare({
         )}
       </span>
       {label !== undefined && (
-        <span className={ZVTextStyle.normal12px(ZVColors.ink)} style={{ marginLeft: 8 }}>
-          {label}
-        </span>
+        <span className={cx(ZVTextStyle.normal12px(ZVColors.ink), styles.text)}>{label}</span>
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { IconBack } from '../../icons/icons';
 import { useZVNavigator } from '../../utils/navigation';
 import { ZVIconButton } from '../buttons/zv_icon_button';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_app_bar.module.css';
 
 export interface ZVAppBarProps {
   leadingWidth?: number;
@@ -42,7 +43,7 @@ export function ZVAppBar({
   const t = useZVTranslate();
   const leadingView =
     leading !== undefined ? (
-      <div style={{ padding: '0 10px' }}>{leading}</div>
+      <div className={styles.box}>{leading}</div>
     ) : showBackButton && navigator.canPop() ? (
       // 44-px button centred in the 64-px slot: the icon sits 20 from the edge.
       <ZVIconButton
@@ -58,17 +59,13 @@ export function ZVAppBar({
   return (
     <header
       data-testid="zv-app-bar"
+      className={styles.appBar}
       style={{
-        position: 'relative',
-        flex: 'none',
-        boxSizing: 'border-box',
         minHeight: toolbarHeight,
         background: backgroundColor,
-        display: 'grid',
         gridTemplateColumns: centerTitle
           ? `${side} minmax(0, max-content) ${side}`
           : 'auto minmax(0, 1fr) auto',
-        alignItems: 'center',
         boxShadow:
           elevation > 0
             ? `0 ${elevation}px ${elevation * 2}px ${ZVOtherColors.appBarGlow}`
@@ -76,19 +73,14 @@ export function ZVAppBar({
       }}
     >
       <div
-        style={{
-          width: leadingView === null && !centerTitle ? 0 : leadingWidth,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.row}
+        style={{ width: leadingView === null && !centerTitle ? 0 : leadingWidth }}
       >
         {leadingView}
       </div>
       <div
+        className={styles.row2}
         style={{
-          minWidth: 0,
-          display: 'flex',
           justifyContent: centerTitle ? 'center' : 'flex-start',
           textAlign: centerTitle ? 'center' : undefined,
           paddingLeft: centerTitle ? 0 : leadingView === null ? 16 : 0,
@@ -99,17 +91,8 @@ export function ZVAppBar({
         )}
         {title !== undefined && <h1 className="zv-page-title">{title}</h1>}
       </div>
-      <div
-        style={{
-          minWidth: centerTitle ? leadingWidth : undefined,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-        }}
-      >
-        {action !== undefined && (
-          <div style={{ padding: '0 10px', display: 'flex', alignItems: 'center' }}>{action}</div>
-        )}
+      <div className={styles.row3} style={{ minWidth: centerTitle ? leadingWidth : undefined }}>
+        {action !== undefined && <div className={styles.row4}>{action}</div>}
       </div>
     </header>
   );

@@ -4,13 +4,14 @@ import { ZVIconButton } from '../buttons/zv_icon_button';
 import { ZVTextField } from '../forms/zv_text_field';
 import { useZVTranslate } from '../../utils/zv_translate';
 import { useControllerText, usePlacesSearch } from './places_search_context';
+import styles from './location_search_text_field.module.css';
 
 export function LocationSearchTextField({ hint }: { hint: string }) {
   const controller = usePlacesSearch();
   const query = useControllerText(controller.queryController);
   const t = useZVTranslate();
   return (
-    <div style={{ paddingTop: 4 }}>
+    <div className={styles.box}>
       <ZVTextField
         testId="location-search-query"
         hint={hint}

@@ -1,22 +1,14 @@
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { ImgEmptyCat } from '../../images/images';
+import styles from './no_result_img.module.css';
 
 export const kNoResultText = 'No result found';
 
 export function NoResultImg() {
   return (
-    <div
-      data-testid="no-result"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="no-result" className={styles.noResult}>
       {new ImgEmptyCat({ height: 137, width: 137 }).build()}
-      <div style={{ height: 20 }} />
+      <div className={styles.space} />
       <span className={ZVTextStyle.normal14px()}>{kNoResultText}</span>
     </div>
   );

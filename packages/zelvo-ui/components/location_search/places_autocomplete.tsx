@@ -23,6 +23,7 @@ import {
   usePlacesSearchState,
 } from './places_search_context';
 import { PlacesSearchController, placesSearchView } from './places_search_controller';
+import styles from './places_autocomplete.module.css';
 
 export const kLocationTitle = 'Location';
 export const kOkText = 'OK';
@@ -47,20 +48,7 @@ export interface PlacesAutocompleteProps {
 
 function FloatingButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <div
-      data-testid="places-ok-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 80,
-        boxSizing: 'border-box',
-        background: ZVColors.white,
-        borderTop: `1px solid ${ZVColors.lineGrey}`,
-        padding: '16px 20px',
-      }}
-    >
+    <div data-testid="places-ok-bar" className={styles.placesOkBar}>
       <ZVButton
         testId="places-ok"
         color={ZVColors.green}
@@ -93,13 +81,13 @@ function PlaceSection({
     : (initial.mainAddress ?? '');
   return (
     <div data-testid="places-place-section">
-      <div style={{ height: 12 }} />
+      <div className={styles.space} />
       <ZVMap apiKey={embedMapsKey} lat={lat} lng={lng} height={94} />
-      <div style={{ height: 12 }} />
+      <div className={styles.space} />
       <div data-testid="places-formatted-address" className={ZVTextStyle.normal14px()}>
         {address}
       </div>
-      <div style={{ height: 16 }} />
+      <div className={styles.space2} />
       <ZVTextField
         testId="places-detail"
         hint={detailHint}
@@ -109,7 +97,7 @@ function PlaceSection({
         hasBorder
         onChanged={(text) => controller.setDetailText(text)}
       />
-      <div style={{ height: 8 }} />
+      <div className={styles.space3} />
       <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{detailDescription}</div>
     </div>
   );
@@ -138,16 +126,7 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
       aria-label={kLocationTitle}
       tabIndex={-1}
       data-testid="places-autocomplete"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1500,
-        background: ZVColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+      className={styles.placesAutocomplete}
     >
       <ZVAppBar
         backgroundColor={ZVColors.white}
@@ -167,23 +146,13 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
           />
         }
       />
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: ZVColors.white,
-          padding: `0 16px ${view.showOk ? 80 : 0}px`,
-        }}
-      >
+      <div className={styles.column} style={{ padding: `0 16px ${view.showOk ? 80 : 0}px` }}>
         <LocationSearchTextField hint={props.searchHint} />
-        <div style={{ height: 8 }} />
+        <div className={styles.space3} />
         {view.noResult ? (
           <NoResultImg />
         ) : (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={styles.box}>
             {query !== '' && <PlacesAutocompleteResult />}
             {view.showPlace && (
               <PlaceSection

@@ -1,8 +1,8 @@
-import { ZVColors } from '../../foundation/palette';
 import { takeFocusAway } from '../buttons/take_focus';
 import { useZVTranslate } from '../../utils/zv_translate';
 import { PredictionsListView } from './predictions_list_view';
 import { useControllerText, usePlacesSearch, usePlacesSearchState } from './places_search_context';
+import styles from './places_autocomplete_result.module.css';
 
 function Loader() {
   const t = useZVTranslate();
@@ -11,16 +11,9 @@ function Loader() {
       role="progressbar"
       aria-label={t('tx.common.a11y.searching.value')}
       data-testid="places-loader"
-      style={{ width: '100%', height: 2, overflow: 'hidden', background: ZVColors.lineGrey }}
+      className={styles.placesLoader}
     >
-      <div
-        style={{
-          width: '40%',
-          height: '100%',
-          background: ZVColors.green,
-          animation: 'zv-places-loader 1.2s linear infinite',
-        }}
-      />
+      <div className={styles.box} />
       <style>
         {
           '@keyframes zv-places-loader{from{transform:translateX(-100%)}to{transform:translateX(250%)}}'

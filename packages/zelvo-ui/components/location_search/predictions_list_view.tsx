@@ -2,6 +2,7 @@ import { ZVColors } from '../../foundation/palette';
 import { DividerLineType, ZVDivider } from '../surfaces/zv_divider';
 import type { Prediction } from './places_client';
 import { PredictionTile } from './prediction_tile';
+import styles from './predictions_list_view.module.css';
 
 export function PredictionsListView({
   predictions,
@@ -17,7 +18,8 @@ export function PredictionsListView({
           key={`${i}-${p.placeId}`}
           role="listitem"
           onClick={() => onSelected(p)}
-          style={{ cursor: 'pointer', paddingTop: i === 0 ? 12 : 0 }}
+          className={styles.box}
+          style={{ paddingTop: i === 0 ? 12 : 0 }}
         >
           <PredictionTile prediction={p} />
           <ZVDivider spacing={12} color={ZVColors.lineGrey} lineType={DividerLineType.solid} />

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ZVColors, ZVOtherColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { zvOverlay, type OverlayHandle } from '../portal/overlay_host';
+import styles from './snack_bar.module.css';
 
 /** As long as the phone's own snack bar stays. */
 export const kSnackBarMs = 4000;
@@ -17,17 +18,7 @@ function SnackBar({ text, close }: { text: string; close: () => void }) {
     <div
       role="alert"
       data-testid="zv-snack-bar"
-      className={ZVTextStyle.normal14px(ZVColors.white)}
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 2000,
-        boxSizing: 'border-box',
-        padding: '14px 16px calc(14px + env(safe-area-inset-bottom))',
-        background: ZVOtherColors.snackBar,
-      }}
+      className={cx(ZVTextStyle.normal14px(ZVColors.white), styles.snackBar)}
     >
       {text}
     </div>

@@ -6,6 +6,7 @@ import type { AddressInfo, AddressInfoInput } from './address_info';
 import { PlacesAutocomplete } from './places_autocomplete';
 import type { PlacesAutocompleteResponse, PlacesClient } from './places_client';
 import { ZVSnackBar } from './snack_bar';
+import styles from './zv_location_search.module.css';
 
 export const kPlacesComponents = [{ component: 'country', value: 'ID' }] as const;
 
@@ -60,20 +61,11 @@ export function ZVLocationSearch(props: ZVLocationSearchProps) {
           open();
         }
       }}
-      style={{
-        boxSizing: 'border-box',
-        height: 75,
-        width: '100%',
-        background: ZVColors.white,
-        borderRadius: 8,
-        border: `1px solid ${ZVColors.lineGrey}`,
-        padding: '11px 12px',
-        cursor: 'pointer',
-      }}
+      className={styles.box}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div className={styles.row}>
         {new IconLocationEmpty({ height: 14, width: 14, color: ZVColors.ink }).build()}
-        <div style={{ width: 4, flex: 'none' }} />
+        <div className={styles.space} />
         <span
           data-testid="zv-location-main"
           className={ZVTextStyle.normal14px(

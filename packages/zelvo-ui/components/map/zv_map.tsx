@@ -48,18 +48,7 @@ export interface ZVMapProps {
 export function ZVMap({ apiKey, lat, lng, height, label, onTap }: ZVMapProps) {
   const src = apiKey.trim() !== '' ? embedMapUrl(apiKey, lat, lng) : null;
   return (
-    <div
-      data-testid="zv-map"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height,
-        borderRadius: 8,
-        overflow: 'hidden',
-        flex: 'none',
-        background: ZVColors.mist,
-      }}
-    >
+    <div data-testid="zv-map" className={styles.map} style={{ height }}>
       {src !== null ? (
         // Framed directly rather than through a data: page: a data: page has no origin, so the
         // key's referrer restriction would refuse it.
@@ -70,7 +59,7 @@ export function ZVMap({ apiKey, lat, lng, height, label, onTap }: ZVMapProps) {
           loading="lazy"
           referrerPolicy="no-referrer-when-downgrade"
           allowFullScreen
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          className={styles.mapFrame}
         />
       ) : (
         <div data-testid="zv-map-placeholder" className={styles.tile}>
@@ -87,7 +76,8 @@ export function ZVMap({ apiKey, lat, lng, height, label, onTap }: ZVMapProps) {
           if (onTap) onTap(lat, lng);
           else logger.d('Embed Map event is not defined. ');
         }}
-        style={{ position: 'absolute', inset: 0, cursor: onTap ? 'pointer' : 'default' }}
+        className={styles.mapCover}
+        style={{ cursor: onTap ? 'pointer' : 'default' }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { ZVColors } from '../../foundation/palette';
+import styles from './zv_images_indexing_bullets.module.css';
 
 const dot = 6;
 const gap = 8;
@@ -17,7 +18,8 @@ export function ZVImagesIndexingBullets({
       data-testid="zv-bullets"
       data-current-index={currentIndex}
       viewBox={`0 0 ${width} ${dot}`}
-      style={{ width, height: dot, maxWidth: '100%', display: 'block' }}
+      className={styles.bullets}
+      style={{ width, height: dot }}
       aria-hidden="true"
     >
       {Array.from({ length: count }, (_, i) => (

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { ZVPhotoContainer } from './zv_photo_container';
+import styles from './zv_photo_carousel.module.css';
 
 /** An image record as the service's lists carry it. */
 export interface PhotoRecord {
@@ -49,23 +50,12 @@ export function ZVPhotoCarousel({
       data-testid="zv-photo-carousel"
       data-loop={loop}
       ref={ref}
-      style={{ overflow: 'hidden', height, width: '100%', position: 'relative' }}
+      className={styles.photoCarousel}
+      style={{ height }}
     >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div className={styles.row}>
         {images.map((image, i) => (
-          <div
-            key={i}
-            data-testid="zv-carousel-page"
-            style={{
-              flex: '0 0 100%',
-              minWidth: 0,
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+          <div key={i} data-testid="zv-carousel-page" className={styles.carouselPage}>
             <ZVPhotoContainer
               url={image.file.url}
               width="100%"
@@ -79,15 +69,7 @@ export function ZVPhotoCarousel({
             {showCountBadge && loop && (
               <span
                 data-testid="zv-carousel-count"
-                className={ZVTextStyle.normal12px(ZVColors.white)}
-                style={{
-                  position: 'absolute',
-                  right: 8,
-                  bottom: 8,
-                  background: ZVColors.black40,
-                  borderRadius: 4,
-                  padding: '4px 8px',
-                }}
+                className={cx(ZVTextStyle.normal12px(ZVColors.white), styles.carouselCount)}
               >
                 {`${i + 1}/${images.length}`}
               </span>

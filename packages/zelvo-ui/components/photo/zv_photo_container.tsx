@@ -1,6 +1,7 @@
 import { ZVColors } from '../../foundation/palette';
 import { NetworkImage } from '../profile/network_image';
 import { ZVFileViewer } from '../viewer/zv_file_viewer';
+import styles from './zv_photo_container.module.css';
 
 export interface CornerRadii {
   topLeft: number;
@@ -66,7 +67,7 @@ export function ZVPhotoContainer({
           url={url}
           allUrls={totalImages}
           index={currentIndex}
-          thumbnail={<div style={{ width: '100%', height: '100%' }}>{image}</div>}
+          thumbnail={<div className={styles.space}>{image}</div>}
         />
       ) : (
         image

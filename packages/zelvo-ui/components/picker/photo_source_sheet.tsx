@@ -2,6 +2,7 @@ import { IconAttatchCamera, IconAttatchImg } from '../../icons/icons';
 import { ZVCircleLabelButton } from '../buttons/zv_circle_label_button';
 import { ZVBottomSheet } from '../portal/zv_bottom_sheet';
 import { ZVColors } from '../../foundation/palette';
+import styles from './photo_source_sheet.module.css';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -13,10 +14,7 @@ export function showPhotoSourceSheet(
 ): Promise<PhotoSource | undefined> {
   return ZVBottomSheet.show<PhotoSource>(
     (close) => (
-      <div
-        data-testid="photo-source-sheet"
-        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', gap: 48 }}
-      >
+      <div data-testid="photo-source-sheet" className={styles.photoSourceSheet}>
         <ZVCircleLabelButton
           color={ZVColors.green}
           icon={new IconAttatchCamera({ color: ZVColors.white })}

@@ -1,32 +1,17 @@
 import type { ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { NetworkImage } from '../profile/network_image';
 import { ZVProgressBar } from '../progress/zv_progress_bar';
 import { ZVLoadingIndicator } from '../surfaces/zv_loading_indicator';
+import styles from './photo_tile.module.css';
 
 export const tileSize = 80;
 
 /** The common 80 × 80 tile of the photo pickers. */
 export function PhotoTile({ children, testId }: { children?: ReactNode; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        width: tileSize,
-        height: tileSize,
-        flex: 'none',
-        background: ZVColors.white,
-        borderRadius: 8,
-        border: `1px solid ${ZVColors.lineGrey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        position: 'relative',
-      }}
-    >
+    <div data-testid={testId} className={styles.row} style={{ width: tileSize, height: tileSize }}>
       {children}
     </div>
   );
@@ -40,15 +25,7 @@ export function StoredPhoto({ url }: { url: string }) {
       testId="picker-photo"
       style={{ position: 'absolute', inset: 0, borderRadius: 8 }}
       loading={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.row2}>
           <ZVLoadingIndicator size={36} strokeWidth={4} />
         </div>
       }
@@ -61,8 +38,7 @@ export function UploadState({ progress, caption }: { progress: number; caption: 
   return progress === 100 ? (
     <span
       data-testid="picker-processing"
-      className={ZVTextStyle.normal11px(ZVColors.secondaryGrey)}
-      style={{ textAlign: 'center' }}
+      className={cx(ZVTextStyle.normal11px(ZVColors.secondaryGrey), styles.pickerProcessing)}
     >
       {caption}
     </span>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import type { IconBase } from '../../icons/icon_base';
 import { IconCamera } from '../../icons/icons';
 import { PermissionHandler, usePickContext } from '../../utils/permission_handler';
@@ -9,6 +9,7 @@ import { useZVTranslate } from '../../utils/zv_translate';
 import { showPhotoSourceSheet } from './photo_source_sheet';
 import { PhotoTile, StoredPhoto, UploadState } from './photo_tile';
 import { uploadPercent } from './upload_progress';
+import styles from './zv_photo_picker.module.css';
 
 export type SendProgress = (sent: number, total: number) => void;
 
@@ -72,10 +73,7 @@ export function ZelvoPhotoPicker({
   };
 
   return (
-    <div
-      data-testid="zelvo-photo-picker"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-testid="zelvo-photo-picker" className={styles.zelvoPhotoPicker}>
       <button
         type="button"
         aria-label={t(
@@ -86,16 +84,7 @@ export function ZelvoPhotoPicker({
         aria-busy={isProcessing}
         data-testid="zelvo-photo-picker-tile"
         onClick={() => void open()}
-        style={{
-          position: 'relative',
-          display: 'block',
-          cursor: 'pointer',
-          marginTop: 8,
-          padding: 0,
-          border: 'none',
-          borderRadius: 8,
-          background: 'none',
-        }}
+        className={styles.zelvoPhotoPickerTile}
       >
         <PhotoTile>
           {isProcessing ? (
@@ -106,28 +95,12 @@ export function ZelvoPhotoPicker({
             <StoredPhoto url={imageUrl} />
           )}
         </PhotoTile>
-        <span
-          data-testid="zelvo-photo-picker-badge"
-          style={{
-            position: 'absolute',
-            top: -8,
-            right: -8,
-            boxSizing: 'border-box',
-            width: 28,
-            height: 28,
-            padding: 6,
-            borderRadius: '50%',
-            background: ZVColors.green,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span data-testid="zelvo-photo-picker-badge" className={styles.zelvoPhotoPickerBadge}>
           {new IconCamera({ color: ZVColors.white, width: 16, height: 16 }).build()}
         </span>
       </button>
       {caption !== undefined && (
-        <span className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)} style={{ marginTop: 12 }}>
+        <span className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.text)}>
           {caption}
         </span>
       )}

@@ -6,6 +6,7 @@ import { giveFocusBack, overlayOpener } from './modal_focus';
 import { shieldTaps, zvOverlay } from './overlay_host';
 import { zvOverlayRoot } from './zv_phone_column';
 import { ZVColors, ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import styles from './zv_bottom_sheet.module.css';
 
 /** Draws the sheet's row; `close` ends the sheet with an optional result. */
 export type SheetContent<R> = ReactNode | ((close: (result?: R) => void) => ReactNode);
@@ -133,24 +134,10 @@ function SheetPage<R>({
           >
             {sheet.label ?? t('tx.common.a11y.sheet.value')}
           </Drawer.Title>
-          <div
-            style={{
-              height,
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-            }}
-          >
+          <div className={styles.column} style={{ height }}>
             <div
-              style={{
-                boxSizing: 'border-box',
-                width: '100%',
-                padding: `${contentPadding.vertical}px ${contentPadding.horizontal}px`,
-                display: 'flex',
-                flexDirection: 'row',
-                justifyContent: 'space-between',
-              }}
+              className={styles.row}
+              style={{ padding: `${contentPadding.vertical}px ${contentPadding.horizontal}px` }}
             >
               {typeof sheet.content === 'function' ? sheet.content(close) : sheet.content}
             </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
+import styles from './zv_history_bar.module.css';
 
 export interface HistoryItem {
   header: ReactNode;
@@ -11,7 +12,7 @@ const lineColor = ZVColors.hintGrey;
 /** A vertical timeline: a dot per item, joined by a line from the first dot to the last. */
 export function ZVHistoryBar({ items }: { items: readonly HistoryItem[] }) {
   return (
-    <div data-testid="zv-history-bar" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="zv-history-bar" className={styles.historyBar}>
       {items.map((item, i) => {
         const first = i === 0;
         const last = i === items.length - 1;
@@ -19,51 +20,28 @@ export function ZVHistoryBar({ items }: { items: readonly HistoryItem[] }) {
           <div
             data-testid={`history-line-${part}`}
             data-visible={visible}
-            style={{
-              width: 1,
-              height: 8,
-              margin: '0 auto',
-              background: visible ? lineColor : 'transparent',
-            }}
+            className={styles.box}
+            style={{ background: visible ? lineColor : 'transparent' }}
           />
         );
         return (
           <div key={i} data-testid="history-item">
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div style={{ width: 7, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            <div className={styles.row}>
+              <div className={styles.column}>
                 {segment(!first, 'above')}
-                <div
-                  data-testid="history-dot"
-                  style={{ width: 7, height: 7, borderRadius: '50%', background: ZVColors.ink }}
-                />
+                <div data-testid="history-dot" className={styles.historyDot} />
                 {segment(!last, 'below')}
               </div>
-              <div
-                style={{
-                  marginLeft: 12,
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'flex-start',
-                }}
-              >
-                {item.header}
-              </div>
+              <div className={styles.column2}>{item.header}</div>
             </div>
-            <div style={{ position: 'relative', padding: '0 16px 0 19px' }}>
+            <div className={styles.box2}>
               <div
                 data-testid="history-line-body"
                 data-visible={!last}
-                style={{
-                  position: 'absolute',
-                  left: 3,
-                  top: 0,
-                  bottom: 0,
-                  width: 1,
-                  background: last ? 'transparent' : lineColor,
-                }}
+                className={styles.historyLineBody}
+                style={{ background: last ? 'transparent' : lineColor }}
               />
-              <div style={{ display: 'flex', flexDirection: 'column' }}>{item.body}</div>
+              <div className={styles.historyBar}>{item.body}</div>
               <div data-testid="history-spacer" style={{ height: last ? 0 : 32 }} />
             </div>
           </div>

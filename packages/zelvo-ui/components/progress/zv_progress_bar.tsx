@@ -1,6 +1,7 @@
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_progress_bar.module.css';
 
 export enum ProgressBarDirection {
   vertical = 'vertical',
@@ -30,31 +31,20 @@ export function ZVProgressBar({
       aria-valuemax={100}
       aria-label={t('tx.common.a11y.upload.progress.value')}
       data-testid="zv-progress-bar"
-      style={{
-        height: 5,
-        width: '100%',
-        flex: direction === ProgressBarDirection.vertical ? 1 : undefined,
-        background: ZVColors.lineGrey,
-        borderRadius: 10,
-        overflow: 'hidden',
-      }}
+      className={styles.progressBar}
+      style={{ flex: direction === ProgressBarDirection.vertical ? 1 : undefined }}
     >
       <div
         data-testid="zv-progress-fill"
-        style={{
-          height: '100%',
-          width: `${p}%`,
-          background: ZVColors.green,
-          borderRadius: 10,
-          transition: 'width 300ms',
-        }}
+        className={styles.progressFill}
+        style={{ width: `${p}%` }}
       />
     </div>
   );
   const label = progressLabel(p);
   if (direction === ProgressBarDirection.vertical) {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
+      <div className={styles.row}>
         {bar}
         <span
           data-testid="zv-progress-label"
@@ -66,20 +56,11 @@ export function ZVProgressBar({
     );
   }
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: '23px 10px 9px 10px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 17,
-      }}
-    >
+    <div className={styles.column}>
       <span
         data-testid="zv-progress-label"
-        className={ZVTextStyle.normal20px()}
-        style={{ color: ZVColors.green, textAlign: 'center' }}
+        className={cx(ZVTextStyle.normal20px(), styles.progressLabel)}
+        style={{ color: ZVColors.green }}
       >
         {label}
       </span>

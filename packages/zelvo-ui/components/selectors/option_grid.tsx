@@ -3,6 +3,7 @@ import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { ZVButton } from '../buttons/zv_button';
 import { ZVAutoSizeText } from '../surfaces/zv_auto_size_text';
 import type { ZVSelectButtonGroupParams } from './select_button_group_params';
+import styles from './option_grid.module.css';
 
 /** Rows 8 apart of equal cells with a gap of 8 after all but the last; empty params stay blank. */
 export function OptionGrid({
@@ -19,9 +20,9 @@ export function OptionGrid({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid={testId} className={styles.column}>
       {rows.map((row, r) => (
-        <div key={r} style={{ display: 'flex' }}>
+        <div key={r} className={styles.row}>
           {row.map((param, c) => {
             const selected = isSelected(param);
             const empty = param.label === undefined || param.value === undefined;
@@ -29,12 +30,8 @@ export function OptionGrid({
               <div
                 key={c}
                 data-testid="zv-option-cell"
-                style={{
-                  boxSizing: 'border-box',
-                  flex: 'none',
-                  width: `${100 / row.length}%`,
-                  paddingRight: c < row.length - 1 ? 8 : 0,
-                }}
+                className={styles.optionCell}
+                style={{ width: `${100 / row.length}%`, paddingRight: c < row.length - 1 ? 8 : 0 }}
               >
                 {!empty && (
                   <div data-selected={selected}>

@@ -1,11 +1,12 @@
 import { zvMenuRoot } from '../portal/zv_phone_column';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { IconPullDownArrow } from '../../icons/icons';
 import type { DropdownParams } from './dropdown_params';
 import { MenuEntries } from './menu_entries';
 import styles from './zv_menu.module.css';
+import layout from './zv_dropdown.module.css';
 
 export interface ZVDropdownProps {
   onChanged: (value: string) => void;
@@ -35,32 +36,12 @@ export function ZVDropdown({
         <button
           type="button"
           data-testid={testId}
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            height: 40,
-            padding: '0 12px',
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0,
-            background: ZVColors.white,
-            border: `1px solid ${ZVColors.lineGrey}`,
-            borderRadius: radius,
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
+          className={layout.row}
+          style={{ borderRadius: radius }}
         >
           <span
             data-testid="zv-dropdown-label"
-            className={ZVTextStyle.normal14px(labelColor)}
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className={cx(ZVTextStyle.normal14px(labelColor), layout.dropdownLabel)}
           >
             {label}
           </span>

@@ -6,6 +6,8 @@ import { MenuEntries } from './menu_entries';
 import styles from './zv_menu.module.css';
 import hit from '../../foundation/hit_area.module.css';
 import { useZVTranslate } from '../../utils/zv_translate';
+import layout from './zv_dropdown_menu_button.module.css';
+import { cx } from '../../foundation/zv_text_styles';
 
 export interface ZVDropdownMenuButtonProps<T> {
   trigger: ReactNode;
@@ -34,17 +36,9 @@ export function ZVDropdownMenuButton<T>({
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
-          className={hit.hitArea}
+          className={cx(hit.hitArea, layout.row)}
           aria-label={label ?? t('tx.common.a11y.menu.value')}
           data-testid={testId}
-          style={{
-            display: 'inline-flex',
-            padding: 0,
-            margin: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
         >
           {trigger}
         </button>

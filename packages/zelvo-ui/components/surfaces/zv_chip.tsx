@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import { ZVColors } from '../../foundation/palette';
+import styles from './zv_chip.module.css';
 
 /** A small grey label box. */
 export function ZVChip({ child }: { child: ReactNode }) {
   return (
-    <div
-      data-testid="zv-chip"
-      style={{
-        display: 'inline-flex',
-        background: ZVColors.mist,
-        borderRadius: 2,
-        padding: '2px 6px',
-      }}
-    >
+    <div data-testid="zv-chip" className={styles.chip}>
       {child}
     </div>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { IconDown, IconUp } from '../../icons/icons';
 import hit from '../../foundation/hit_area.module.css';
+import styles from './zv_collapse.module.css';
 
 export interface ZVCollapseProps {
   title: string;
@@ -15,10 +16,10 @@ export interface ZVCollapseProps {
 export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
   const [open, setOpen] = useState(false);
   return (
-    <div data-testid={testId} style={{ background: ZVColors.white, padding: 20 }}>
+    <div data-testid={testId} className={styles.box}>
       <div
         role="button"
-        className={hit.hitArea}
+        className={cx(hit.hitArea, styles.row)}
         tabIndex={0}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
@@ -28,29 +29,20 @@ export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
             setOpen((o) => !o);
           }
         }}
-        style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
       >
-        <span
-          className={ZVTextStyle.bold16px(ZVColors.ink)}
-          style={{ flex: '1 1 auto', minWidth: 0 }}
-        >
-          {title}
-        </span>
+        <span className={cx(ZVTextStyle.bold16px(ZVColors.ink), styles.text)}>{title}</span>
         {(open
           ? new IconUp({ width: 24, height: 20 })
           : new IconDown({ width: 24, height: 20 })
         ).build()}
       </div>
       {subtitle !== undefined && (
-        <div className={ZVTextStyle.normal14px(ZVColors.ink)} style={{ marginTop: 10 }}>
-          {subtitle}
-        </div>
+        <div className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.box2)}>{subtitle}</div>
       )}
       {open && (
         <div
           data-testid="zv-collapse-body"
-          className={ZVTextStyle.normal14px(ZVColors.ink)}
-          style={{ marginTop: 10, whiteSpace: 'pre-line' }}
+          className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.collapseBody)}
         >
           {body}
         </div>

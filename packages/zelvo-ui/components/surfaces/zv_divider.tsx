@@ -1,4 +1,5 @@
 import { ZVColors, type ZVColor } from '../../foundation/palette';
+import styles from './zv_divider.module.css';
 
 export enum DividerLineType {
   solid = 'solid',
@@ -27,9 +28,10 @@ export function ZVDivider({
     <div
       role="separator"
       data-testid="zv-divider"
-      style={{ paddingTop: topSpacing ?? spacing, paddingBottom: spacing, flex: 'none' }}
+      className={styles.divider}
+      style={{ paddingTop: topSpacing ?? spacing, paddingBottom: spacing }}
     >
-      <div style={{ height: 1, width: '100%', background }} />
+      <div className={styles.space} style={{ background }} />
     </div>
   );
 }

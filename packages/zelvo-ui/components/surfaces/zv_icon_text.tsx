@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import type { IconBase } from '../../icons/icon_base';
+import styles from './zv_icon_text.module.css';
 
 export interface ZVIconTextProps {
   icon: IconBase;
@@ -31,20 +32,13 @@ export function ZVIconText({
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment }}
+      className={styles.row}
+      style={{ alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment }}
     >
-      <div
-        style={{
-          width: iconWidth,
-          height: iconHeight,
-          marginTop: 1,
-          flex: 'none',
-          display: 'flex',
-        }}
-      >
+      <div className={styles.row2} style={{ width: iconWidth, height: iconHeight }}>
         {icon.build({ width: iconWidth, height: iconHeight })}
       </div>
-      <div style={{ width: 8, flex: 'none' }} />
+      <div className={styles.space} />
       {text !== undefined &&
         (onTap ? (
           <ZVGestureDetector
@@ -52,21 +46,13 @@ export function ZVIconText({
             label={text}
             style={{ paddingRight: 4, paddingBottom: 4 }}
             child={
-              <span
-                className={ZVTextStyle.normal14px(ZVColors.green)}
-                style={{ textDecoration: 'underline', textDecorationColor: ZVColors.green }}
-              >
+              <span className={cx(ZVTextStyle.normal14px(ZVColors.green), styles.text)}>
                 {text}
               </span>
             }
           />
         ) : (
-          <span
-            className={ZVTextStyle.normal14px(ZVColors.ink)}
-            style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}
-          >
-            {text}
-          </span>
+          <span className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.text2)}>{text}</span>
         ))}
       {trailing}
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './zv_info_box.module.css';
 
 export enum InfoBoxDirection {
   vertical = 'vertical',
@@ -19,29 +20,16 @@ export function ZVInfoBox({
 }) {
   if (direction === InfoBoxDirection.vertical) {
     return (
-      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div data-testid={testId} className={styles.column}>
         {title}
         {value}
       </div>
     );
   }
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'space-between',
-        gap: 24,
-      }}
-    >
-      <div style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '60%', overflowWrap: 'anywhere' }}>
-        {title}
-      </div>
-      <div
-        data-slot="value"
-        style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}
-      >
+    <div data-testid={testId} className={styles.row}>
+      <div className={styles.box}>{title}</div>
+      <div data-slot="value" className={styles.box2}>
         {value}
       </div>
     </div>

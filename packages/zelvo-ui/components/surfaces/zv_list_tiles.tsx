@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import styles from './zv_list_tiles.module.css';
 
 /** A line that states a count, such as "12 applicants". */
 export function ZVListCount({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex' }}>
+    <div className={styles.row}>
       <span className={ZVTextStyle.normal14px(ZVColors.ink)}>{text}</span>
     </div>
   );
@@ -22,19 +23,9 @@ export function ZVListTile({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 48,
-        padding: '0 16px',
-        background: ZVColors.white,
-        gap: 16,
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>{title}</div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>
+    <div data-testid={testId} className={styles.row2}>
+      <div className={styles.box}>{title}</div>
+      <div className={styles.row3}>{trailing}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_loading_dots.module.css';
 
 export const loadingDotsStepMs = 300;
 
@@ -18,7 +19,7 @@ export function ZVLoadingDots() {
   return (
     <svg
       viewBox="0 0 58 14"
-      style={{ width: 58, maxWidth: '100%', maxHeight: '100%', display: 'block' }}
+      className={styles.loadingDots}
       role="progressbar"
       aria-busy="true"
       aria-label={t('tx.common.a11y.loading.value')}
@@ -31,10 +32,8 @@ export function ZVLoadingDots() {
           cx={7 + i * 22}
           cy={7}
           r={7}
-          style={{
-            fill: i === activeIndex ? ZVColors.green : ZVColors.lineGrey,
-            transition: 'fill 200ms',
-          }}
+          className={styles.box}
+          style={{ fill: i === activeIndex ? ZVColors.green : ZVColors.lineGrey }}
         />
       ))}
     </svg>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconGnbNewBadge } from '../../icons/icons';
+import styles from './zv_red_dot_attacher.module.css';
 
 export interface ZVRedDotAttacherProps {
   child: ReactNode;
@@ -12,13 +13,10 @@ export interface ZVRedDotAttacherProps {
 /** Adds the "new" dot to any view without clipping it. */
 export function ZVRedDotAttacher({ child, showRedDot, top = 0, right = 0 }: ZVRedDotAttacherProps) {
   return (
-    <div style={{ position: 'relative', display: 'inline-flex', overflow: 'visible' }}>
+    <div className={styles.row}>
       {child}
       {showRedDot && (
-        <span
-          data-testid="zv-red-dot"
-          style={{ position: 'absolute', top, right, width: 6, height: 6, pointerEvents: 'none' }}
-        >
+        <span data-testid="zv-red-dot" className={styles.redDot} style={{ top, right }}>
           {new IconGnbNewBadge({ width: 6, height: 6 }).build()}
         </span>
       )}

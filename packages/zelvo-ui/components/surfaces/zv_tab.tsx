@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ZVColors } from '../../foundation/palette';
 import { ZVTextStyle } from '../../foundation/zv_text_styles';
 import { ZVRedDotAttacher } from './zv_red_dot_attacher';
+import layout from './zv_tab.module.css';
 
 /** The selected tab of a screen, owned by the screen; the tab bar and the pages follow it. */
 export class ZVTabController {
@@ -62,11 +63,7 @@ export function ZVTab({
     () => controller.index,
   );
   return (
-    <div
-      role="tablist"
-      data-testid={testId}
-      style={{ display: 'flex', padding: '0 20px', background: ZVColors.white }}
-    >
+    <div role="tablist" data-testid={testId} className={layout.row}>
       {titles.map((t, i) => {
         const selected = i === index;
         return (
@@ -76,20 +73,8 @@ export function ZVTab({
             role="tab"
             aria-selected={selected}
             onClick={() => controller.animateTo(i)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              height: 46,
-              padding: '2px 0',
-              margin: 0,
-              border: 'none',
-              borderBottom: `2px solid ${selected ? ZVColors.green : 'transparent'}`,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            className={layout.row2}
+            style={{ borderBottom: `2px solid ${selected ? ZVColors.green : 'transparent'}` }}
           >
             <ZVRedDotAttacher
               showRedDot={t.showRedDot}

@@ -9,6 +9,7 @@ import { useModalFocus } from '../portal/modal_focus';
 import styles from './viewer_page.module.css';
 import { zvOverlay } from '../portal/overlay_host';
 import { useZVTranslate } from '../../utils/zv_translate';
+import { cx } from '../../foundation/zv_text_styles';
 
 /**
  * A full-screen viewer page over the app, standing in for a pushed route: the package cannot
@@ -71,9 +72,8 @@ function ViewerFrame({
       aria-modal
       aria-label={t(labelKey)}
       tabIndex={-1}
-      className={styles.page}
+      className={cx(styles.page, styles.viewerPage)}
       data-testid="zv-viewer-page"
-      style={{ background: ZVColors.black }}
     >
       <ZVAppBar
         leadingWidth={64}
@@ -89,9 +89,7 @@ function ViewerFrame({
           />
         }
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: ZVColors.black }}>
-        {children}
-      </div>
+      <div className={styles.box}>{children}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { ZVLoadingDots } from '../surfaces/zv_loading_dots';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
+import layout from './zoom_gallery.module.css';
 
 const noButton = () => null;
 
@@ -20,7 +21,7 @@ export function ZoomGallery({
   onPageChanged?: (index: number) => void;
 }) {
   return (
-    <div data-testid="zv-zoom-gallery" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="zv-zoom-gallery" className={layout.zoomGallery}>
       <Lightbox
         plugins={[Inline, Zoom]}
         slides={urls.map((src) => ({ src }))}

@@ -4,6 +4,7 @@ import { FileKind, fileKindOf } from './file_kind';
 import { openFileViewer } from './file/file_viewer_screen';
 import { ZVImageViewer } from './image/image_viewer_screen';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_file_viewer.module.css';
 
 export interface ZVFileViewerProps {
   url: string;
@@ -47,7 +48,7 @@ export function ZVFileViewer({
           <span id={`${id}-open`} hidden>
             {t('tx.common.a11y.open.file.value')}
           </span>
-          <span id={`${id}-thumb`} style={{ display: 'contents' }}>
+          <span id={`${id}-thumb`} className={styles.text}>
             {thumbnail}
           </span>
         </>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IconMore } from '../../icons/icons';
 import { logger } from '../../utils/logger';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
-import { ZVColors } from '../../foundation/palette';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { ZVIconButton } from '../buttons/zv_icon_button';
 import { showSnackBar } from './snack_bar';
 import type { WebFrameController } from './web_frame';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './more_menu.module.css';
 
 export enum MenuOptions {
   showUserAgent = 'showUserAgent',
@@ -171,7 +171,7 @@ export function MoreMenu({
     );
   };
   return (
-    <div style={{ position: 'relative', padding: 8 }}>
+    <div className={styles.box}>
       <ZVIconButton
         icon={new IconMore().build()}
         label={t('tx.common.a11y.more.value')}
@@ -179,20 +179,7 @@ export function MoreMenu({
         onPressed={() => setOpen((o) => !o)}
       />
       {open && (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: '100%',
-            zIndex: 10,
-            background: ZVColors.white,
-            boxShadow: 'var(--zv-shadow-more-menu)',
-            borderRadius: 4,
-            padding: '8px 0',
-            minWidth: 240,
-          }}
-        >
+        <div role="menu" className={styles.layer}>
           {Object.values(MenuOptions).map((o) => (
             <button
               key={o}
@@ -204,16 +191,7 @@ export function MoreMenu({
                   : undefined
               }
               onClick={() => choose(o)}
-              className={ZVTextStyle.normal14px()}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                padding: '12px 16px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+              className={cx(ZVTextStyle.normal14px(), styles.box2)}
             >
               {labels[o]}
             </button>

@@ -1,6 +1,7 @@
 import { zvOverlay } from '../portal/overlay_host';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
-import { ZVColors, ZVOtherColors } from '../../foundation/palette';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
+import { ZVColors } from '../../foundation/palette';
+import styles from './snack_bar.module.css';
 
 export const kSnackBarMs = 4000;
 
@@ -11,18 +12,7 @@ export function showSnackBar(text: string): void {
       <div
         role="status"
         data-testid="zv-snack-bar"
-        className={ZVTextStyle.normal14px(ZVColors.white)}
-        style={{
-          position: 'fixed',
-          left: 8,
-          right: 8,
-          bottom: 'calc(8px + env(safe-area-inset-bottom))',
-          zIndex: 2100,
-          padding: '14px 16px',
-          borderRadius: 4,
-          background: ZVOtherColors.snackBar,
-          whiteSpace: 'pre-line',
-        }}
+        className={cx(ZVTextStyle.normal14px(ZVColors.white), styles.snackBar)}
       >
         {text}
       </div>

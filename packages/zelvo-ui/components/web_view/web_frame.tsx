@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { acceptBridgeMessage, originOf } from './bridge_message';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
+import styles from './web_frame.module.css';
 
 export type FrameContent = { url: string } | { html: string };
 
@@ -116,7 +117,14 @@ export function ZVWebFrame({
     return () => window.removeEventListener('message', listener);
   }, [bridgeOrigins]);
 
-  if (!content) return <div style={{ flex: 1, background }} data-testid="zv-web-frame-empty" />;
+  if (!content)
+    return (
+      <div
+        className={styles.webFrameEmpty}
+        style={{ background }}
+        data-testid="zv-web-frame-empty"
+      />
+    );
   return (
     <iframe
       key={mount}

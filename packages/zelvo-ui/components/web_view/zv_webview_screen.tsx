@@ -12,6 +12,7 @@ import { MoreMenu, type DevMenuAddresses } from './more_menu';
 import { webViewPlatform } from './platform';
 import { WebFrameController, ZVWebFrame } from './web_frame';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_webview_screen.module.css';
 
 /** What the app tells the design system's web view: whose messages it obeys, where tests go. */
 export const zvWebViewSettings: {
@@ -120,17 +121,7 @@ export function ZVWebViewScreen({
       'closeWeView',
     ]);
   return (
-    <div
-      data-testid="zv-web-view-screen"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZVColors.white,
-        zIndex: 1500,
-      }}
-    >
+    <div data-testid="zv-web-view-screen" className={styles.webViewScreen}>
       {!barHidden && (
         <WebViewBar
           title={title}
@@ -143,14 +134,7 @@ export function ZVWebViewScreen({
           }
         />
       )}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          minHeight: 0,
-        }}
-      >
+      <div className={styles.row}>
         <ZVWebFrame
           controller={controller}
           bridgeOrigins={bridgeOrigins}

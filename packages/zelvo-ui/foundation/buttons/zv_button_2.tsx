@@ -1,8 +1,8 @@
 import { ZVColors, type ZVColor } from '../palette';
-import { ZVTextStyle, type ZVTextColour } from '../zv_text_styles';
-import { cx } from '../../utils/cx';
+import { ZVTextStyle, type ZVTextColour, cx } from '../zv_text_styles';
 import { takeFocusAway } from '../../components/buttons/take_focus';
 import hit from '../hit_area.module.css';
+import styles from './zv_button_2.module.css';
 
 /** In ascending order of height: 36, 40, 48. */
 export enum ZVButton2Size {
@@ -39,21 +39,17 @@ export function ZVButton2({
   return (
     <button
       type="button"
-      className={cx(hit.hitArea, textStyle ?? ZVTextStyle.normal14px(textColor))}
+      className={cx(hit.hitArea, styles.button, textStyle ?? ZVTextStyle.normal14px(textColor))}
       onClick={() => {
         takeFocusAway();
         onPressed?.();
       }}
       style={{
-        boxSizing: 'border-box',
         minHeight: heights[size],
         width: width === undefined ? undefined : Number.isFinite(width) ? width : '100%',
         background: backgroundColor,
         border: borderColor === undefined ? 'none' : `1px solid ${borderColor}`,
         borderRadius: radius,
-        padding: '4px 16px',
-        cursor: 'pointer',
-        textAlign: 'center',
       }}
     >
       {text}

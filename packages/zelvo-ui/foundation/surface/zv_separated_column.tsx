@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
+import styles from './zv_separated_column.module.css';
 
 /** Children stretched to the column's width with the divider between them, not after the last. */
 export function ZVSeparatedColumn({
@@ -11,14 +12,7 @@ export function ZVSeparatedColumn({
   mainAxisSize?: 'min' | 'max';
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        flexGrow: mainAxisSize === 'max' ? 1 : 0,
-      }}
-    >
+    <div className={styles.column} style={{ flexGrow: mainAxisSize === 'max' ? 1 : 0 }}>
       {children.map((child, i) => (
         <Fragment key={i}>
           {child}

@@ -4,8 +4,7 @@ import { ZVProfile, ZVProfileType } from '@zelvo-ui/components/profile/zv_profil
 import { ZVDialog } from '@zelvo-ui/components/portal/zv_dialog';
 import { ZVIconText } from '@zelvo-ui/components/surfaces/zv_icon_text';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { cx } from '@zelvo-ui/utils/cx';
+import { ZVTextStyle, cx } from '@zelvo-ui/foundation/zv_text_styles';
 import {
   IconBookmark,
   IconBookMarkOutline,

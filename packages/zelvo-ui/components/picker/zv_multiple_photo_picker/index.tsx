@@ -30,6 +30,7 @@ import { showPhotoSourceSheet } from '../photo_source_sheet';
 import { PhotoTile, UploadState } from '../photo_tile';
 import { PickedImage } from './picked_photo';
 import { galleryPick, maxPhotos } from './photo_limit';
+import styles from './index.module.css';
 
 /** One slot of the row, as the owner's upload state has it. */
 export interface PhotoParams {
@@ -138,7 +139,7 @@ export function ZVMultiplePhotoPicker({
   };
 
   const count = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div className={styles.column}>
       {new IconPhotoWorkplace().copyWith().build()}
       <span data-testid="photo-count" className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
         {`${order.length}/${maxPhotos}`}
@@ -147,22 +148,16 @@ export function ZVMultiplePhotoPicker({
   );
 
   return (
-    <div
-      data-testid="zv-multiple-photo-picker"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
-    >
-      <div style={{ display: 'flex', height: 80, width: '100%', marginBottom: 20 }}>
+    <div data-testid="zv-multiple-photo-picker" className={styles.multiplePhotoPicker}>
+      <div className={styles.row}>
         <ZVGestureDetector
           testId="photo-add-tile"
           label={`${t('tx.common.btn.photo.value')} ${order.length}/${maxPhotos}`}
           onTap={() => void openSheet()}
           child={<PhotoTile>{count}</PhotoTile>}
         />
-        <div style={{ width: 8, flex: 'none' }} />
-        <div
-          data-testid="photo-slots"
-          style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
-        >
+        <div className={styles.space} />
+        <div data-testid="photo-slots" className={styles.photoSlots}>
           <DndContext
             sensors={sensors}
             collisionDetection={closestCenter}
@@ -176,7 +171,7 @@ export function ZVMultiplePhotoPicker({
               items={order.map((_, i) => slotId(i))}
               strategy={horizontalListSortingStrategy}
             >
-              <div style={{ display: 'flex', height: 80 }}>
+              <div className={styles.row2}>
                 {order.map((photo, i) => (
                   <SortableSlot
                     key={slotId(i)}
@@ -188,21 +183,21 @@ export function ZVMultiplePhotoPicker({
                     roleDescription={t('tx.common.a11y.movable.photo.value')}
                   >
                     {photo.isProcessing ? (
-                      <div style={{ display: 'flex' }}>
+                      <div className={styles.row3}>
                         <PhotoTile testId={`processing-photo-${i}`}>
                           <UploadState
                             progress={photo.progress}
                             caption={t('tx.register.photoprocess.value')}
                           />
                         </PhotoTile>
-                        <div style={{ width: 8 }} />
+                        <div className={styles.space2} />
                       </div>
                     ) : photo.url === undefined ? (
                       <PhotoTile>{count}</PhotoTile>
                     ) : (
-                      <div style={{ display: 'flex' }}>
+                      <div className={styles.row3}>
                         <PickedImage index={i} url={photo.url} onRemove={() => onRemove(i)} />
-                        <div style={{ width: 8 }} />
+                        <div className={styles.space2} />
                       </div>
                     )}
                   </SortableSlot>

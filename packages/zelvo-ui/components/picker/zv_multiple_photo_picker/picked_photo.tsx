@@ -2,7 +2,7 @@ import { ZVGestureDetector } from '../../../foundation/zv_gesture_detector';
 import { IconCloseWhtSm } from '../../../icons/icons';
 import { useZVTranslate } from '../../../utils/zv_translate';
 import { PhotoTile, StoredPhoto } from '../photo_tile';
-import { ZVOtherColors } from '@zelvo-ui/foundation/palette';
+import styles from './picked_photo.module.css';
 
 /** A stored photo of the row with its remove button. */
 export function PickedImage({
@@ -25,17 +25,7 @@ export function PickedImage({
         onTap={onRemove}
         style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40 }}
         child={
-          <span
-            style={{
-              position: 'absolute',
-              top: 4,
-              right: 4,
-              width: 18,
-              height: 18,
-              borderRadius: '50%',
-              background: ZVOtherColors.photoRemoveFill,
-            }}
-          >
+          <span className={styles.layer}>
             {new IconCloseWhtSm().build({
               position: 'absolute',
               top: 4,

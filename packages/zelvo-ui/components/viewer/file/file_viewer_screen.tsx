@@ -1,10 +1,11 @@
 import { ZVColors, ZVOtherColors } from '../../../foundation/palette';
-import { ZVTextStyle } from '../../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../../foundation/zv_text_styles';
 import { logger } from '../../../utils/logger';
 import { FileKind, fileKindOf, officeViewerUrl } from '../file_kind';
 import { openViewerPage } from '../viewer_page';
 import { ZoomGallery } from '../zoom_gallery';
 import { PdfView } from './pdf_view';
+import styles from './file_viewer_screen.module.css';
 
 export const fileViewerBarColor = ZVOtherColors.fileViewerBar;
 export const notSupportedText = 'not supported file';
@@ -13,11 +14,7 @@ export const notSupportedText = 'not supported file';
 export function FileViewerScreen({ url }: { url: string }) {
   const kind = fileKindOf(url);
   return (
-    <div
-      data-testid="zv-file-viewer-body"
-      data-kind={kind}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="zv-file-viewer-body" data-kind={kind} className={styles.fileViewerBody}>
       {kind === FileKind.pdf ? (
         <PdfView url={url} />
       ) : kind === FileKind.office ? (
@@ -26,21 +23,12 @@ export function FileViewerScreen({ url }: { url: string }) {
           title="document"
           src={officeViewerUrl(url)}
           onLoad={() => logger.d(`Page finished loading: ${officeViewerUrl(url)}`)}
-          style={{ border: 'none', width: '100%', height: '100%', background: 'transparent' }}
+          className={styles.officeViewer}
         />
       ) : kind === FileKind.image ? (
         <ZoomGallery urls={[url]} />
       ) : (
-        <div
-          className={ZVTextStyle.normal14px(ZVColors.white)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={cx(ZVTextStyle.normal14px(ZVColors.white), styles.row)}>
           {notSupportedText}
         </div>
       )}

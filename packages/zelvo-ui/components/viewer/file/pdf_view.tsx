@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { ZVColors, ZVOtherColors } from '../../../foundation/palette';
+import { ZVColors } from '../../../foundation/palette';
 import { ZVTextStyle } from '../../../foundation/zv_text_styles';
 import { loadPdf } from './pdf_loader';
+import styles from './pdf_view.module.css';
 
 type State =
   | { kind: 'loading'; percent: number }
@@ -61,12 +62,7 @@ export function PdfView({ url }: { url: string }) {
     <div
       data-testid="zv-pdf-pages"
       data-page-count={state.doc.numPages}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        background: ZVOtherColors.pdfBackdrop,
-      }}
+      className={styles.pdfPages}
     >
       {Array.from({ length: state.doc.numPages }, (_, i) => (
         <PdfPage key={i} doc={state.doc} pageNumber={i + 1} />
@@ -106,12 +102,12 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
     };
   }, [doc, pageNumber]);
   return (
-    <div style={{ marginBottom: 8 }}>
+    <div className={styles.box}>
       <canvas
         ref={canvas}
         data-testid="zv-pdf-page"
         data-rendered={rendered}
-        style={{ display: 'block', background: ZVColors.white }}
+        className={styles.pdfPage}
       />
     </div>
   );

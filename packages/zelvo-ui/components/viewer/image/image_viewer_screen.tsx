@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ZVImagesIndexingBullets } from '../../photo/zv_images_indexing_bullets';
 import { openViewerPage } from '../viewer_page';
 import { ZoomGallery } from '../zoom_gallery';
+import styles from './image_viewer_screen.module.css';
 
 export interface ZVImageViewerArgs {
   urls: readonly string[];
@@ -39,17 +40,7 @@ export function ZVImageViewerScreen({
 
 export function Bullets({ count, currentIndex }: { count: number; currentIndex: number }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className={styles.row}>
       <ZVImagesIndexingBullets count={count} currentIndex={currentIndex} />
     </div>
   );

@@ -6,8 +6,7 @@ import { openFileViewer } from '@zelvo-ui/components/viewer/file/file_viewer_scr
 import { openImageViewer } from '@zelvo-ui/components/viewer/image/open_image_viewer';
 import { InfoBoxDirection, ZVInfoBox } from '@zelvo-ui/components/surfaces/zv_info_box';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
-import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
-import { cx } from '@zelvo-ui/utils/cx';
+import { ZVTextStyle, cx } from '@zelvo-ui/foundation/zv_text_styles';
 import { IconDocumentEmpty, IconFacebook, IconInstagram, IconWebsite } from '@zelvo-ui/icons/icons';
 import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import type { ApplicantDetailFile } from '@/domain/applicant/detail/model/applicant_detail_wrapper';

@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "column": string;
+  readonly "row": string;
+  readonly "text": string;
+};
+export = styles;
+

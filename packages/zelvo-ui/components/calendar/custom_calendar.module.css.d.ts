@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "customCalendarMessage": string;
+};
+export = styles;
+

@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "coachMarkOverlay": string;
+  readonly "layer": string;
+  readonly "layer2": string;
+};
+export = styles;
+

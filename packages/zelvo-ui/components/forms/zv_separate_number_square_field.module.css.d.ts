@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "codeBox": string;
+  readonly "layer": string;
+};
+export = styles;
+

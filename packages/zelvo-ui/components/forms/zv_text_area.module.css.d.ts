@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "textAreaCounter": string;
+};
+export = styles;
+

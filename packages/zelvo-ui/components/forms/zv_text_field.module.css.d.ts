@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "row": string;
+  readonly "row2": string;
+};
+export = styles;
+

@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "checkboxBox": string;
+  readonly "row": string;
+  readonly "text": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "noResult": string;
+  readonly "space": string;
+};
+export = styles;
+

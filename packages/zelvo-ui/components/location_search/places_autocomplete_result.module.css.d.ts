@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "box": string;
+  readonly "placesLoader": string;
+  readonly "zvPlacesLoader": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "bullets": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "photoSourceSheet": string;
+};
+export = styles;
+

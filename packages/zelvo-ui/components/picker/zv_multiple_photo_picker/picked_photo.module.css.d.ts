@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "layer": string;
+};
+export = styles;
+

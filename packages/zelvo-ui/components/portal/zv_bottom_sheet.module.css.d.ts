@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "column": string;
+  readonly "row": string;
+};
+export = styles;
+

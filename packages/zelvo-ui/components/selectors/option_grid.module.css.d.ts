@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "column": string;
+  readonly "optionCell": string;
+  readonly "row": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "dropdownLabel": string;
+  readonly "row": string;
+};
+export = styles;
+

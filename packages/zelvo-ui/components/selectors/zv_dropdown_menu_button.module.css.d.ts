@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "row": string;
+};
+export = styles;
+

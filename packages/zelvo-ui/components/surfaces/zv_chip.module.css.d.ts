@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "chip": string;
+};
+export = styles;
+

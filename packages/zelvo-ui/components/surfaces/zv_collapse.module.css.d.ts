@@ -1,0 +1,9 @@
+declare const styles: {
+  readonly "box": string;
+  readonly "box2": string;
+  readonly "collapseBody": string;
+  readonly "row": string;
+  readonly "text": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "divider": string;
+  readonly "space": string;
+};
+export = styles;
+

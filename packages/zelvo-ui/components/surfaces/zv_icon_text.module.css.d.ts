@@ -1,0 +1,9 @@
+declare const styles: {
+  readonly "row": string;
+  readonly "row2": string;
+  readonly "space": string;
+  readonly "text": string;
+  readonly "text2": string;
+};
+export = styles;
+

@@ -1,0 +1,8 @@
+declare const styles: {
+  readonly "box": string;
+  readonly "box2": string;
+  readonly "column": string;
+  readonly "row": string;
+};
+export = styles;
+

@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "box": string;
+  readonly "loadingDots": string;
+};
+export = styles;
+

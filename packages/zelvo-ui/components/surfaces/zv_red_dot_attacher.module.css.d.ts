@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "redDot": string;
+  readonly "row": string;
+};
+export = styles;
+

@@ -1,0 +1,7 @@
+declare const styles: {
+  readonly "fileViewerBody": string;
+  readonly "officeViewer": string;
+  readonly "row": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "zoomGallery": string;
+};
+export = styles;
+

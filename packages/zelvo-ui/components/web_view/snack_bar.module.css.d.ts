@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "snackBar": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "webFrameEmpty": string;
+};
+export = styles;
+

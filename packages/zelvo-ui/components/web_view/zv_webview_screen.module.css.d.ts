@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "row": string;
+  readonly "webViewScreen": string;
+};
+export = styles;
+
