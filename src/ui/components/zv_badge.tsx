@@ -1,4 +1,3 @@
-import { ZVColors } from '@zelvo-ui/foundation/palette';
 import { ZVAutoSizeText } from '@zelvo-ui/components/surfaces/zv_auto_size_text';
 import styles from './zv_badge.module.css';
 
@@ -13,7 +12,7 @@ export function ZVBadge({ count }: { count: number }) {
     <span data-testid="zv-badge" className={styles.badge}>
       <ZVAutoSizeText
         text={badgeText(count)}
-        style={{ color: ZVColors.white, lineHeight: 1, textAlign: 'center' }}
+        className={styles.count}
         maxFontSize={8}
         minFontSize={6}
       />

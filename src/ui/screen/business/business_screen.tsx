@@ -7,15 +7,9 @@ import { useScreenMixin } from '@/extend/screen_mixin';
 import { tr } from '@/infra/i18n/i18n';
 import { NestedOutlet, useTabsRouter } from '@/infra/router/router_view';
 import { ZVScaffold } from '@/ui/components/zv_scaffold';
+import styles from './business_screen.module.css';
 
 const kTabCount = 2;
-const column = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
 /** The business tab: the selected business's information and its managers. */
 export function BusinessScreen() {
   useTranslation();
@@ -38,7 +32,7 @@ export function BusinessScreen() {
         />
       }
       body={
-        <div data-testid="business-screen" style={column}>
+        <div data-testid="business-screen" className={styles.column}>
           <ZVTab
             controller={controller}
             testId="business-tabs"
@@ -47,7 +41,7 @@ export function BusinessScreen() {
               new TabTitle(tr('tx.business.text.manage.title.value')),
             ]}
           />
-          <div style={column}>
+          <div className={styles.column}>
             <NestedOutlet />
           </div>
         </div>

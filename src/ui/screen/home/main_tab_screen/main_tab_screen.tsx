@@ -1,29 +1,16 @@
-import {
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { kBusinessIdPlaceholder } from '@/infra/router/route_args';
 import { usePopGuard } from '@/infra/router/router_view';
 import { useContainer } from '@/infra/state/hooks';
 import { preloadable } from '@/infra/preloadable';
 import { MainScreenState } from './main_screen_state';
 import { startPath } from './start_path';
+import styles from './main_tab_screen.module.css';
 
 const MainTabBody = preloadable(() => import('./main_tab_body').then((m) => m.MainTabBody));
 
 /** Fetches the tabs' code ahead, for a start likely to land in the shell. */
 export const preloadTabs = () => MainTabBody.preload();
-
-const shellStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  overflow: 'hidden',
-};
 
 /**
  * Whether this shell shows its tabs: once the launch decision has landed the provider in the
@@ -62,7 +49,7 @@ export function MainTabScreen({ businessId }: { businessId?: string }) {
   usePopGuard(() => false);
 
   return (
-    <div data-testid="main-tab-shell" style={shellStyle}>
+    <div data-testid="main-tab-shell" className={styles.shell}>
       {tabsShown && (
         <Suspense fallback={null}>
           <MainTabBody state={state} />

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "column": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "shell": string;
+};
+export = styles;
+
