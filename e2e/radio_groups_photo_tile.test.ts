@@ -81,6 +81,9 @@ test('the work type and the salary display are one Tab stop each; arrows move th
   expect(ofRadios(taps.overlaps)).toEqual([]);
 
   const display = two.getByTestId('job-posting-salary-option');
+  // Both groups sit in the work type's field group; the second says what it chooses.
+  await expect(types).toHaveAccessibleName(/^Work type & salary/);
+  await expect(display).toHaveAccessibleName(/^Work type & salary.* Salary display$/);
   await expectOneTabStop(page, display);
   const before = await display.getByRole('radio', { checked: true }).textContent();
   const other = before === 'Negotiable' ? 'Show the salary' : 'Negotiable';

@@ -59,6 +59,8 @@ export interface RadioGroupProps {
   onChanged: (value: string) => void;
   mainAxisAlignment?: CSSProperties['justifyContent'];
   initialValue: string;
+  /** The group's own name, where the field group around it names more than this group. */
+  ariaLabel?: string;
   testId?: string;
 }
 
@@ -78,6 +80,7 @@ export function RadioGroup(props: RadioGroupProps) {
   return (
     <div
       role="radiogroup"
+      aria-label={props.ariaLabel}
       data-testid={props.testId}
       className={styles.row}
       style={{ justifyContent: mainAxisAlignment }}

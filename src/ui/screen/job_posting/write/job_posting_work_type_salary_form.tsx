@@ -142,6 +142,7 @@ function SalaryOptionRadio({
   return (
     <RadioGroup
       testId="job-posting-salary-option"
+      ariaLabel={tr('tx.prov.jpos.worktypesalary.a11y.display.value')}
       options={[
         new RadioGroupParams(tr('tx.prov.jpos.worktypesalary.nego.value'), 'negotiable'),
         new RadioGroupParams(tr('tx.jpos.worktypesalary.display.value'), 'display'),
