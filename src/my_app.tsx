@@ -14,6 +14,7 @@ import * as routerModule from '@/infra/router';
 import * as routeClasses from '@/ui/screen/routes';
 import { RouterView } from '@/infra/router/router_view';
 import { setPageLoadPanel } from '@/infra/router/page_load_boundary';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 import { useContainer } from '@/infra/state/hooks';
 import type { ProviderContainer } from '@/infra/state';
@@ -100,6 +101,7 @@ function startRouter(container: ProviderContainer): AppRouter {
     new AppRouter(
       () => [new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab())],
       pages,
+      routeTable,
     ),
   );
   setScreenLogger((name) => void logScreen(name));

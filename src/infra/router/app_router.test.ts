@@ -7,6 +7,7 @@ import * as R from '@/ui/screen/routes';
 import { ProviderContainer } from '@/infra/state';
 import { mainTabProvider } from '@/domain/main_tab/provider/main_tab_notifier';
 import { logger } from '@zelvo-ui/utils/logger';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 
 /** The stacks in front, outermost first. */
@@ -15,7 +16,7 @@ function stacks(router: AppRouter): string[] {
 }
 
 function at(path: string) {
-  const router = new AppRouter(undefined, pages);
+  const router = new AppRouter(undefined, pages, routeTable);
   expect(router.navigateNamed(path)).toBe(true);
   return router;
 }
@@ -100,7 +101,8 @@ describe('landing on a path', () => {
   });
 
   it('has a page for every one of the 62 routes', () => {
-    expect(allRouteNames()).toHaveLength(62);
+    expect(allRouteNames(routeTable)).toHaveLength(62);
+    expect(Object.keys(pages).sort()).toEqual(allRouteNames(routeTable).sort());
   });
 });
 
@@ -249,7 +251,7 @@ describe('arguments of a page reached by path', () => {
       path: '/main/B1/home/filter-route',
     },
   ])('a path that fails deep down changes nothing above it: $name', ({ from, path }) => {
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     from(router);
     const before = {
       stacks: stacks(router),
@@ -265,7 +267,7 @@ describe('arguments of a page reached by path', () => {
   });
 
   it('a missing path parameter names it', () => {
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     router.navigateNamed('/');
     expect(() => router.push(new R.PageRouteInfo('EditBusinessRoute', undefined))).toThrow(
       'Failed to parse [String] businessId value from null',
@@ -433,7 +435,7 @@ describe('landingNamed and extractBusinessId', () => {
   });
 
   it('lands a full link with its home page beneath, then calls back', async () => {
-    const router = AppRouter.register(new AppRouter(undefined, pages));
+    const router = AppRouter.register(new AppRouter(undefined, pages, routeTable));
     const done = vi.fn();
     await AppRouter.landingNamed('https://zelvo.example/main/B1/home/applicants/J1/applied', done);
     expect(stacks(router)).toEqual([
@@ -445,7 +447,7 @@ describe('landingNamed and extractBusinessId', () => {
   });
 
   it('an unmatched link still goes home and calls back', async () => {
-    const router = AppRouter.register(new AppRouter(undefined, pages));
+    const router = AppRouter.register(new AppRouter(undefined, pages, routeTable));
     const done = vi.fn();
     await AppRouter.landingNamed('https://zelvo.example/nowhere/at/all?x=1', done);
     expect(router.currentPath()).toBe('/main/:businessId/home?x=1');
@@ -459,7 +461,7 @@ describe('landingNamed and extractBusinessId', () => {
   ])(
     'a link that is no address navigates nowhere and never calls back: $name',
     async ({ link }) => {
-      const router = AppRouter.register(new AppRouter(undefined, pages));
+      const router = AppRouter.register(new AppRouter(undefined, pages, routeTable));
       router.navigateNamed('/main/B1/setting/faq');
       const done = vi.fn();
       await expect(AppRouter.landingNamed(link, done)).rejects.toThrow();
@@ -469,7 +471,7 @@ describe('landingNamed and extractBusinessId', () => {
   );
 
   it('logs and still calls back when nothing at all matches', async () => {
-    const router = AppRouter.register(new AppRouter(undefined, pages));
+    const router = AppRouter.register(new AppRouter(undefined, pages, routeTable));
     vi.spyOn(router, 'navigateNamed').mockReturnValue(false);
     const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     const done = vi.fn();
@@ -620,6 +622,7 @@ describe('route observer', () => {
     const router: AppRouter = new AppRouter(
       () => [new CommonRouteObserver(container, mainTabProvider, () => router.pushedOverTab())],
       pages,
+      routeTable,
     );
     const visible = () => container.read(mainTabProvider).state.isTabBarVisible;
     return { router, screens, visible };
@@ -687,7 +690,7 @@ describe('route observer', () => {
       stale: 'J1',
     },
   ])('$name are built anew when shown', ({ from, to, show, path, stale }) => {
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     for (const p of from) router.navigateNamed(p);
     router.navigateNamed(to);
     show(router);

@@ -11,7 +11,7 @@ import type { PageEntry, PageRegistry } from './page_entry';
 import { NavigatorNode, RouteEntry } from './navigator_tree';
 import { fillTemplate, resolvePath, type RouteMatch } from './path_resolver';
 import { kBusinessIdPlaceholder, type RouteArgs } from './route_args';
-import { routes as rootRoutes, type RouteDef } from './route_table';
+import type { RouteDef, RouteTable } from './route_table';
 import type { AnyRoute, PageRouteInfo, Params } from './page_route';
 
 /** Answers true when the page may be popped. */
@@ -70,12 +70,16 @@ export class AppRouter {
   private notices: Notice[] = [];
   private versionValue = 0;
 
-  /** `pages` builds and draws each route by name; the app root hands in the app's pages. */
+  /**
+   * `pages` builds and draws each route by name, `table` places the routes in navigators; the
+   * app root hands in the app's own.
+   */
   constructor(
     private readonly observerBuilder: ObserverBuilder = () => [],
     readonly pages: PageRegistry = {},
+    private readonly table: RouteTable = { routes: [], redirects: [] },
   ) {
-    this.root = new NavigatorNode('stack', rootRoutes, undefined, observerBuilder());
+    this.root = new NavigatorNode('stack', table.routes, undefined, observerBuilder());
   }
 
   /** Fetches the code of these pages; a failure is left to each page's own error panel. */
@@ -464,7 +468,7 @@ export class AppRouter {
    * false, navigating nowhere, when no route matches.
    */
   navigateNamed(path: string, options: { includePrefixMatches?: boolean } = {}): boolean {
-    const resolved = resolvePath(path, {
+    const resolved = resolvePath(this.table, path, {
       includePrefixMatches: options.includePrefixMatches ?? true,
     });
     if (!resolved) return false;

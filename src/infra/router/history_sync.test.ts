@@ -3,6 +3,7 @@ import { logger } from '@zelvo-ui/utils/logger';
 import { openAppLink } from '@/my_app';
 import { AppRouter } from './app_router';
 import { HistorySync } from './history_sync';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 
 afterEach(() => {
@@ -23,7 +24,7 @@ describe('opening an address from outside', () => {
   it.each(unopenable)('start-up at $name opens "/" instead', ({ path }) => {
     const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     window.history.replaceState(null, '', path);
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     const sync = new HistorySync(router, window);
     sync.start();
     expect(router.currentPath()).toBe('/main/:businessId/home');
@@ -34,7 +35,7 @@ describe('opening an address from outside', () => {
 
   it.each(unopenable)('an app link to $name opens "/" instead', ({ path }) => {
     vi.spyOn(logger, 'w').mockImplementation(() => undefined);
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     router.navigateNamed('/main/B1/setting');
     openAppLink(router, `https://zelvo.example${path}`);
     expect(router.currentPath()).toBe('/main/:businessId/home');
@@ -46,11 +47,11 @@ describe('opening an address from outside', () => {
   ])('start-up refused at $name opens "/" as the one entry', ({ saved }) => {
     window.history.replaceState(null, '', '/login-navigation-route/login-with-phone-route');
     if (saved) {
-      const first = new AppRouter(undefined, pages);
+      const first = new AppRouter(undefined, pages, routeTable);
       first.navigateNamed('/login-navigation-route/verify-phone-otp-route');
       new HistorySync(first, window).start();
     }
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     const sync = new HistorySync(router, window);
     sync.start({ accept: (r) => r.root.stack[0]?.name === 'MainTabRoute' });
     expect(router.currentPath()).toBe('/main/:businessId/home');
@@ -62,7 +63,7 @@ describe('opening an address from outside', () => {
 
   it('start-up at an address that opens keeps it', () => {
     window.history.replaceState(null, '', '/main/B1/setting/faq');
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     const sync = new HistorySync(router, window);
     sync.start();
     expect(router.currentPath()).toBe('/main/B1/setting/faq');
@@ -127,7 +128,7 @@ describe('exit', () => {
     { name: 'a load after another site', before: 0, earlierLoads: 2, hidden: 1, steps: 4 },
   ])('from a tab root after $name steps back to the page before the app', (c) => {
     const t = tab(c);
-    const sync = new HistorySync(new AppRouter(undefined, pages), t.win);
+    const sync = new HistorySync(new AppRouter(undefined, pages, routeTable), t.win);
     sync.start();
     sync.exitApp();
     expect(t.go).toHaveBeenCalledWith(-c.steps);
@@ -137,7 +138,7 @@ describe('exit', () => {
 
   it('with nothing before the app asks the browser to close the window', () => {
     const t = tab({ before: 0, earlierLoads: 1 });
-    const sync = new HistorySync(new AppRouter(undefined, pages), t.win);
+    const sync = new HistorySync(new AppRouter(undefined, pages, routeTable), t.win);
     sync.start();
     sync.exitApp();
     expect(t.close).toHaveBeenCalledOnce();

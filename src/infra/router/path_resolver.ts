@@ -1,4 +1,4 @@
-import { redirects, routes, type RouteDef } from './route_table';
+import type { RouteDef, RouteTable } from './route_table';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -115,6 +115,7 @@ const maxRedirects = 8;
  * nothing matches.
  */
 export function resolvePath(
+  { routes, redirects }: RouteTable,
   link: string,
   options: { includePrefixMatches?: boolean } = {},
 ): RouteMatch[] | null {

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 import { AppRouter } from './app_router';
 import type { AnyRoute } from './page_route';
 import * as R from '@/ui/screen/routes';
 
 function written(opened: string, route: AnyRoute): string {
-  const router = new AppRouter(undefined, pages);
+  const router = new AppRouter(undefined, pages, routeTable);
   router.navigateNamed(opened);
   void router.push(route);
   return router.currentPath();
 }
 
 function read(address: string): string {
-  const router = new AppRouter(undefined, pages);
+  const router = new AppRouter(undefined, pages, routeTable);
   expect(router.navigateNamed(address)).toBe(true);
   return String(router.topEntry()?.args);
 }
@@ -73,11 +74,11 @@ describe('a business id that may be the placeholder', () => {
     { address: '/main/:businessId/business', id: ':businessId' },
     { address: '/main/B1/business', id: 'B1' },
   ])('is read from $address and written back', ({ address, id }) => {
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     router.navigateNamed(address);
     const tab = router.activeNavigators()[2].entries[0];
     expect(String(tab?.args)).toBe(`BusinessRouteArgs{businessId: ${id}, key: null}`);
-    const again = new AppRouter(undefined, pages);
+    const again = new AppRouter(undefined, pages, routeTable);
     again.navigate(new R.MainTabRoute({ businessId: id }));
     again.navigate(
       new R.BusinessNavigationRoute({ children: [new R.BusinessRoute({ businessId: id })] }),
@@ -86,10 +87,10 @@ describe('a business id that may be the placeholder', () => {
   });
 
   it('is the placeholder when the shell is built without one', () => {
-    const router = new AppRouter(undefined, pages);
+    const router = new AppRouter(undefined, pages, routeTable);
     router.replaceAll([new R.MainTabRoute()]);
     expect(router.currentPath()).toBe('/main/:businessId/home');
-    const again = new AppRouter(undefined, pages);
+    const again = new AppRouter(undefined, pages, routeTable);
     again.navigateNamed(router.currentPath());
     expect(String(again.root.entries[0]?.args)).toBe(String(new R.MainTabRoute().args));
     expect(String(again.root.entries[0]?.args)).toBe(

@@ -4,14 +4,15 @@ import { CommonWorkPeriod } from '@/domain/common/model/common_work_period';
 import { AppRouter } from './app_router';
 import * as R from '@/ui/screen/routes';
 import { restoreTree, saveNavigator } from './saved_tree';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 
 function reloaded(push: (router: AppRouter) => void): AppRouter {
-  const before = new AppRouter(undefined, pages);
+  const before = new AppRouter(undefined, pages, routeTable);
   before.navigateNamed('/main/B1/home');
   push(before);
   const saved = JSON.parse(JSON.stringify(saveNavigator(before.root)));
-  const after = new AppRouter(undefined, pages);
+  const after = new AppRouter(undefined, pages, routeTable);
   restoreTree(after, saved);
   return after;
 }
@@ -55,7 +56,7 @@ describe('a reload', () => {
     { name: 'plain arguments', onMessageReceived: undefined, title: 'Help' },
     { name: 'arguments with a callback', onMessageReceived: () => undefined, title: '' },
   ])('never keeps the web page’s sign-in cookies: $name', ({ onMessageReceived, title }) => {
-    const before = new AppRouter(undefined, pages);
+    const before = new AppRouter(undefined, pages, routeTable);
     before.navigateNamed('/main/B1/home');
     void before.push(
       new R.WebViewRoute({
@@ -70,7 +71,7 @@ describe('a reload', () => {
     );
     const saved = JSON.stringify(saveNavigator(before.root));
     expect(saved).not.toMatch(/secret-|access_token|refresh_token/);
-    const after = new AppRouter(undefined, pages);
+    const after = new AppRouter(undefined, pages, routeTable);
     restoreTree(after, JSON.parse(saved));
     const args = String(after.topEntry()?.args);
     expect(args).toContain('url: https://x.example/help');

@@ -4,6 +4,7 @@ import { AppRouter } from './app_router';
 import type { NavigatorNode } from './navigator_tree';
 import { restoreTree, type SavedNavigator } from './saved_tree';
 import savedTrees from './fixtures/saved_trees.json';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 
 /** Every page of every navigator, one line each: depth, name, parameters and arguments. */
@@ -17,7 +18,7 @@ function lines(nav: NavigatorNode, depth = 0): string[] {
 }
 
 function restored(saved: unknown): AppRouter {
-  const router = new AppRouter(undefined, pages);
+  const router = new AppRouter(undefined, pages, routeTable);
   restoreTree(router, saved as SavedNavigator);
   return router;
 }

@@ -17,6 +17,7 @@ import { AppRouter } from '@/infra/router/app_router';
 import { ProviderContainer } from '@/infra/state';
 import { MainScreenState } from './main_screen_state';
 import { mockService } from '@/test/msw';
+import { routeTable } from '@/ui/screen/route_table';
 import { pages } from '@/ui/screen/screen_registry';
 
 // The launch runs several awaited steps: a loaded machine takes longer than the 1 s default.
@@ -100,7 +101,7 @@ async function shell(initialId: string): Promise<Shell> {
   ]);
   const routeId = { value: initialId };
   // The shell's own start address, as a fresh tab at "/" has it.
-  const router = new AppRouter(undefined, pages);
+  const router = new AppRouter(undefined, pages, routeTable);
   router.navigateNamed('/');
   vi.spyOn(router, 'push').mockResolvedValue(undefined);
   vi.spyOn(router, 'replaceAll').mockImplementation(() => undefined);
