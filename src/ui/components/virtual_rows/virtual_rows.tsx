@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FocusEvent, MouseEvent, ReactNode } from 'react';
 import {
   defaultRangeExtractor,
@@ -23,6 +23,32 @@ const spotOf = (target: EventTarget | null): RowSpot | null => {
   if (key == null) return null;
   return { key, testId: target.closest('[data-testid]')?.getAttribute('data-testid') ?? null };
 };
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  rowKey: string;
+  setSize: number;
+  measure: (el: HTMLDivElement | null) => void;
+  renderRow: (item: unknown, index: number) => ReactNode;
+}
+
+/** One drawn row: a scroll that brings others in leaves it as it is. */
+const Row = memo(function Row({ item, index, rowKey, setSize, measure, renderRow }: RowProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      data-key={rowKey}
+      role="listitem"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      className={styles.row}
+    >
+      {renderRow(item, index)}
+    </div>
+  );
+});
 
 /**
  * The rows of a long list inside a `ZVRefresher`, only those near the viewport in the page, each
@@ -193,18 +219,15 @@ export function VirtualRows<T>({
       onClickCapture={(e: MouseEvent) => (tapped.current = spotOf(e.target))}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <div
+        <Row
           key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          data-key={row.key}
-          role="listitem"
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          className={styles.row}
-        >
-          {renderRow(items[row.index], row.index)}
-        </div>
+          item={items[row.index]}
+          index={row.index}
+          rowKey={String(row.key)}
+          setSize={items.length}
+          measure={virtualizer.measureElement}
+          renderRow={renderRow as RowProps['renderRow']}
+        />
       ))}
     </div>
   );
