@@ -11,8 +11,6 @@ export interface BottomTabItem {
   padding?: { left?: number; top?: number; right?: number; bottom?: number };
 }
 
-export const bottomTabBarHeight = 62;
-
 /** The shell's tab bar; it shows `selectedIndex` and reports taps, never selecting by itself. */
 export function BottomTabBar({
   items,
@@ -30,6 +28,7 @@ export function BottomTabBar({
         return (
           <div
             key={index}
+            className={styles.item}
             style={{
               paddingLeft: item.padding?.left,
               paddingTop: item.padding?.top,
@@ -42,14 +41,6 @@ export function BottomTabBar({
               label={item.label}
               current={selected ? 'page' : undefined}
               onTap={() => onTap(index)}
-              style={{
-                width: 'calc((100cqw - 60px) / 4)',
-                height: bottomTabBarHeight,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
               child={
                 <>
                   {(selected ? item.selectedIcon : item.icon).build()}
