@@ -144,6 +144,12 @@ const kRoads: Road[] = [
     steps: [{ name: 'applied list', screen: (page) => shown(page, 'AppliedRoute') }],
   },
   {
+    name: 'bookmarks',
+    signedIn: true,
+    path: `${ws}/bookmark`,
+    steps: [{ name: 'bookmarks', screen: (page) => shown(page, 'BookmarkRoute') }],
+  },
+  {
     name: 'applicant detail',
     signedIn: true,
     path: `${ws}/home/applicants_detail/JA_0q7c2a`,

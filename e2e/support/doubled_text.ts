@@ -34,7 +34,7 @@ export async function doubleTextSize(page: Page) {
             const font = r.style.getPropertyValue('font');
             if (/\dpx/.test(size))
               rules.push(`${r.selectorText} { font-size: ${twice(size)} !important; }`);
-            else if (/\dpx/.test(font) && !font.includes('var(')) {
+            else if (/\dpx/.test(font) && !/^var\(/.test(font.trim())) {
               rules.push(`${r.selectorText} { font: ${twice(font)} !important; }`);
             }
           } else if ('cssRules' in r) {

@@ -2,6 +2,7 @@ import type { IconBase } from '@zelvo-ui/icons/icon_base';
 import { ZVGestureDetector } from '@zelvo-ui/foundation/zv_gesture_detector';
 import { ZVTextStyle } from '@zelvo-ui/foundation/zv_text_styles';
 import { ZVColors } from '@zelvo-ui/foundation/palette';
+import { cx } from '@zelvo-ui/utils/cx';
 import styles from './bottom_tab_bar.module.css';
 
 export interface BottomTabItem {
@@ -46,8 +47,9 @@ export function BottomTabBar({
                   {(selected ? item.selectedIcon : item.icon).build()}
                   <div className={styles.gap} />
                   <span
-                    className={ZVTextStyle.normal10px(
-                      selected ? ZVColors.green : ZVColors.hintGrey,
+                    className={cx(
+                      styles.label,
+                      ZVTextStyle.normal10px(selected ? ZVColors.green : ZVColors.hintGrey),
                     )}
                   >
                     {item.label}
