@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import hit from './hit_area.module.css';
+import { cx } from './zv_text_styles';
 
 /** A tap area that also counts taps on its child's transparent parts. */
 export function ZVGestureDetector({
   child,
   onTap,
+  className,
   style,
   testId,
   label,
@@ -13,6 +15,7 @@ export function ZVGestureDetector({
 }: {
   child: ReactNode;
   onTap?: () => void;
+  className?: string;
   style?: CSSProperties;
   testId?: string;
   /** Makes the area a button for assistive technology and keyboards. */
@@ -27,7 +30,7 @@ export function ZVGestureDetector({
   return (
     <div
       data-testid={testId}
-      className={interactive && named ? hit.hitArea : undefined}
+      className={cx(interactive && named && hit.hitArea, className) || undefined}
       role={interactive && named ? 'button' : undefined}
       aria-label={label}
       aria-labelledby={labelledBy}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { ZVColor } from '../foundation/palette';
+import styles from './icon_base.module.css';
 
 export const designSystemPackage = 'zelvo_app_ui';
 
@@ -73,9 +74,8 @@ export class IconBase {
       <span
         aria-hidden="true"
         data-icon={this.assetName}
+        className={styles.text}
         style={{
-          display: 'inline-block',
-          flex: 'none',
           width: this.width,
           height: this.height,
           backgroundColor: this.color,
@@ -95,14 +95,8 @@ export class IconBase {
         aria-hidden="true"
         data-icon={this.assetName}
         draggable={false}
-        style={{
-          display: 'block',
-          flex: 'none',
-          width: this.width,
-          height: this.height,
-          objectFit: 'contain',
-          ...style,
-        }}
+        className={styles.box}
+        style={{ width: this.width, height: this.height, ...style }}
       />
     );
   }

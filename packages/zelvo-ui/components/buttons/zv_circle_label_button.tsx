@@ -19,12 +19,7 @@ export function ZVCircleLabelButton({
       <span className={styles.row} style={{ background: color }}>
         {icon.build({ maxWidth: 24, maxHeight: 24 })}
       </span>
-      <span
-        className={cx(ZVTextStyle.normal14px(ZVColors.black), styles.text)}
-        style={{ WebkitLineClamp: 2 }}
-      >
-        {label}
-      </span>
+      <span className={cx(ZVTextStyle.normal14px(ZVColors.black), styles.text)}>{label}</span>
     </button>
   );
 }

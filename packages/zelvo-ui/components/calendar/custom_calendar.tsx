@@ -47,7 +47,7 @@ export function CustomCalendar({
         <p
           data-testid="custom-calendar-message"
           className={cx(ZVTextStyle.normal12px(ZVColors.red), styles.customCalendarMessage)}
-          style={{ fontSize: 'clamp(10px, 3vw, 12px)', WebkitLineClamp: 3 }}
+          style={{ fontSize: 'clamp(10px, 3vw, 12px)' }}
         >
           {message}
         </p>

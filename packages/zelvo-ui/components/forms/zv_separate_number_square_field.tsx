@@ -54,7 +54,7 @@ export function ZVSeparateNumberSquareField({
       data-testid={testId}
       data-zv-code-field=""
       {...fieldTapArea(() => input.current, caretToEnd)}
-      style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
+      className={styles.row}
     >
       <div className={styles.layer}>
         <FilteredInput

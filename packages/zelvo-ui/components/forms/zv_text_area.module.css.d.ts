@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "column": string;
   readonly "textAreaCounter": string;
 };
 export = styles;

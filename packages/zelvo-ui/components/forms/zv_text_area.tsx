@@ -23,20 +23,7 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
   );
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   return (
-    <div
-      data-testid={testId}
-      {...fieldTapArea(() => input.current)}
-      style={{
-        boxSizing: 'border-box',
-        minHeight: 96,
-        padding: 12,
-        background: ZVColors.white,
-        borderRadius: 8,
-        border: `1px solid ${ZVColors.lineGrey}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid={testId} {...fieldTapArea(() => input.current)} className={styles.column}>
       <FilteredInput
         inputRef={input}
         multiline

@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "box": string;
   readonly "row": string;
   readonly "row2": string;
 };

@@ -102,17 +102,12 @@ export function ZVTextField({
     <div
       data-testid={testId}
       {...fieldTapArea(() => input.current)}
+      className={styles.box}
       style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        minHeight: 40,
-        background: ZVColors.white,
         borderRadius: radius,
         border: hasBorder ? `1px solid ${ZVColors.lineGrey}` : undefined,
         paddingLeft: 12 + (prefix !== undefined ? prefixWidth + prefixGap : 0),
         paddingRight: 12 + (suffix !== undefined ? suffixWidth + 3 : 0),
-        paddingTop: 10,
-        paddingBottom: 11,
       }}
     >
       <FilteredInput

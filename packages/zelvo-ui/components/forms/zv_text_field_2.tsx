@@ -3,6 +3,7 @@ import { ZVColors, type ZVColor } from '../../foundation/palette';
 import { fieldTapArea } from './field_tap_area';
 import { FilteredInput, ZVKeyboardType } from './filtered_input';
 import type { InputFilter } from './input_filters';
+import styles from './zv_text_field_2.module.css';
 
 export interface ZVTextField2Props {
   hint?: string;
@@ -47,14 +48,8 @@ export function ZVTextField2({
     <div
       data-testid={testId}
       {...fieldTapArea(() => input.current)}
-      style={{
-        boxSizing: 'border-box',
-        minHeight: 40,
-        background: backgroundColor,
-        borderRadius: 8,
-        border: `1px solid ${ZVColors.lineGrey}`,
-        padding: '10px 12px 11px',
-      }}
+      className={styles.box}
+      style={{ background: backgroundColor }}
     >
       <FilteredInput
         inputRef={input as RefObject<HTMLInputElement & HTMLTextAreaElement>}

@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "photoContainer": string;
   readonly "space": string;
 };
 export = styles;

@@ -49,8 +49,8 @@ export function ZVPhotoContainer({
   return (
     <div
       data-testid="zv-photo-container"
+      className={styles.photoContainer}
       style={{
-        boxSizing: 'border-box',
         width,
         height,
         ...(isBordered

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import defaultImage from './assets/img_default_bg@3x.png';
+import styles from './network_image.module.css';
 
 export const defaultImageUrl: string = defaultImage;
 
@@ -27,21 +28,16 @@ export function NetworkImage({
   if (state.url !== url) setState({ url, status: 'loading' });
   const showLoading = !!url && current === 'loading' && loading !== undefined;
   const showDefault = url === undefined || url === '' || (current !== 'loaded' && !showLoading);
-  const cover: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    display: 'block',
-  };
   return (
     <div
       data-testid={testId}
       data-image-state={url ? current : 'none'}
-      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      className={styles.frame}
+      style={style}
     >
-      {showDefault && <img src={defaultImageUrl} alt="" aria-hidden="true" style={cover} />}
+      {showDefault && (
+        <img src={defaultImageUrl} alt="" aria-hidden="true" className={styles.cover} />
+      )}
       {showLoading && loading}
       {url && current !== 'failed' && (
         <img
@@ -50,7 +46,8 @@ export function NetworkImage({
           draggable={false}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
-          style={{ ...cover, visibility: current === 'loaded' ? 'visible' : 'hidden' }}
+          className={styles.cover}
+          style={{ visibility: current === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}
     </div>

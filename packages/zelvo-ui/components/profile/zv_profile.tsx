@@ -3,6 +3,7 @@ import { ZVGestureDetector } from '../../foundation/zv_gesture_detector';
 import { openImageViewer } from '../viewer/image/open_image_viewer';
 import { NetworkImage } from './network_image';
 import { useZVTranslate } from '../../utils/zv_translate';
+import styles from './zv_profile.module.css';
 
 export enum ZVProfileType {
   small32 = 'small32',
@@ -59,7 +60,8 @@ export function ZVProfile({
   return (
     <ZVGestureDetector
       label={t('tx.common.a11y.profile.picture.value')}
-      style={{ width: d, height: d, flex: 'none' }}
+      className={styles.space}
+      style={{ width: d, height: d }}
       onTap={() => openImageViewer({ urls: [imageUrl] })}
       child={circle}
     />

@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "box": string;
   readonly "column": string;
   readonly "optionCell": string;
   readonly "row": string;

@@ -1,5 +1,5 @@
 import { ZVColors } from '../../foundation/palette';
-import { ZVTextStyle } from '../../foundation/zv_text_styles';
+import { ZVTextStyle, cx } from '../../foundation/zv_text_styles';
 import { ZVButton } from '../buttons/zv_button';
 import { ZVAutoSizeText } from '../surfaces/zv_auto_size_text';
 import type { ZVSelectButtonGroupParams } from './select_button_group_params';
@@ -48,10 +48,10 @@ export function OptionGrid({
                       child={
                         <ZVAutoSizeText
                           text={param.label!}
-                          className={ZVTextStyle.normal14px(
-                            selected ? ZVColors.white : ZVColors.ink,
+                          className={cx(
+                            ZVTextStyle.normal14px(selected ? ZVColors.white : ZVColors.ink),
+                            styles.box,
                           )}
-                          style={{ textAlign: 'center' }}
                           maxFontSize={14}
                           minFontSize={10}
                         />

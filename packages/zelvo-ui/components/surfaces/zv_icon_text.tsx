@@ -44,7 +44,7 @@ export function ZVIconText({
           <ZVGestureDetector
             onTap={onTap}
             label={text}
-            style={{ paddingRight: 4, paddingBottom: 4 }}
+            className={styles.box}
             child={
               <span className={cx(ZVTextStyle.normal14px(ZVColors.green), styles.text)}>
                 {text}

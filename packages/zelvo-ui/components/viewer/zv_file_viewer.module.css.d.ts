@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "space": string;
   readonly "text": string;
 };
 export = styles;

@@ -42,7 +42,7 @@ export function ZVFileViewer({
       testId="zv-file-viewer"
       onTap={open}
       labelledBy={`${id}-open ${id}-thumb`}
-      style={{ width: '100%', height: '100%' }}
+      className={styles.space}
       child={
         <>
           <span id={`${id}-open`} hidden>

@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "webFrame": string;
   readonly "webFrameEmpty": string;
 };
 export = styles;

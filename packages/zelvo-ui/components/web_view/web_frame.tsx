@@ -142,7 +142,8 @@ export function ZVWebFrame({
         controller.didLoad();
         onPageFinished?.(content);
       }}
-      style={{ flex: 1, width: '100%', border: 'none', background }}
+      className={styles.webFrame}
+      style={{ background }}
     />
   );
 }

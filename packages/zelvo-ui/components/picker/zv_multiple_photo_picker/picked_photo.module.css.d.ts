@@ -1,4 +1,5 @@
 declare const styles: {
+  readonly "box": string;
   readonly "layer": string;
 };
 export = styles;

@@ -23,7 +23,8 @@ export function PickedImage({
         testId={`picked-photo-remove-${index}`}
         label={t('tx.common.a11y.remove.photo.value')}
         onTap={onRemove}
-        style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40 }}
+        className={styles.box}
+        style={{ position: 'absolute' }}
         child={
           <span className={styles.layer}>
             {new IconCloseWhtSm().build({

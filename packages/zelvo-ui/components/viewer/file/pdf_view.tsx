@@ -10,16 +10,7 @@ type State =
   | { kind: 'failed'; message: string }
   | { kind: 'ready'; doc: PDFDocumentProxy };
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  padding: 16,
-} as const;
-const centredText = ZVTextStyle.normal14px(ZVColors.white);
+const centred = `${ZVTextStyle.normal14px(ZVColors.white)} ${styles.centred}`;
 
 /** The pages of a PDF drawn in the page, one under another, with the download's progress. */
 export function PdfView({ url }: { url: string }) {
@@ -46,14 +37,14 @@ export function PdfView({ url }: { url: string }) {
 
   if (state.kind === 'loading') {
     return (
-      <div data-testid="zv-pdf-progress" className={centredText} style={centred}>
+      <div data-testid="zv-pdf-progress" className={centred}>
         {`${state.percent} %`}
       </div>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <div data-testid="zv-pdf-error" className={centredText} style={centred}>
+      <div data-testid="zv-pdf-error" className={centred}>
         {state.message}
       </div>
     );

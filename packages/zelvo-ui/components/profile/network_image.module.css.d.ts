@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "cover": string;
+  readonly "frame": string;
+};
+export = styles;
+

@@ -1,0 +1,5 @@
+declare const styles: {
+  readonly "space": string;
+};
+export = styles;
+

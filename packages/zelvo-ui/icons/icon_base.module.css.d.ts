@@ -1,0 +1,6 @@
+declare const styles: {
+  readonly "box": string;
+  readonly "text": string;
+};
+export = styles;
+
