@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountResponse } from '@/apis/model/profile/account_response';
 import type { ProfileRepository } from '@/apis/repositories/profile_repository';
@@ -32,7 +33,18 @@ function world() {
       </ProviderScope>,
     );
   const arrive = () => act(async () => answer({ name: 'Budi Santoso' } as AccountResponse));
-  return { container, getProfile, then, open, arrive };
+  /** Drawn outside act, so its effect runs after paint as in the browser. */
+  const openAfterPaint = () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    root.render(
+      <ProviderScope container={container}>
+        <Page />
+      </ProviderScope>,
+    );
+    return () => root.unmount();
+  };
+  return { container, getProfile, then, open, openAfterPaint, arrive, answer: () => answer };
 }
 
 describe('useAccountBeneath', () => {
@@ -63,5 +75,37 @@ describe('useAccountBeneath', () => {
     w.open().unmount();
     await w.arrive();
     expect(w.then).not.toHaveBeenCalled();
+  });
+
+  it('drawn while the page beneath loads it, runs when the answer comes before its effect', async () => {
+    const reactEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = reactEnv.IS_REACT_ACT_ENVIRONMENT;
+    reactEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    const w = world();
+    const account = w.container.read(myAccountProvider);
+    const beneath = account.getProfile();
+    const close = w.openAfterPaint();
+    try {
+      w.answer()({ name: 'Budi Santoso' } as AccountResponse);
+      await beneath;
+      expect(w.then).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(w.then).toHaveBeenCalledTimes(1));
+      expect(w.getProfile).toHaveBeenCalledTimes(1);
+    } finally {
+      close();
+      reactEnv.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it('opened over a loaded account, has nothing to wait for', async () => {
+    const w = world();
+    const account = w.container.read(myAccountProvider);
+    const beneath = account.getProfile();
+    await w.arrive();
+    await beneath;
+    w.open();
+    await act(async () => undefined);
+    expect(w.then).not.toHaveBeenCalled();
+    expect(w.getProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { RequestStateEnum } from '@/domain/common/model/request_state';
 import { myAccountProvider } from '@/domain/my_account/provider/my_account_notifier';
 import { useProvider } from '@/infra/state/hooks';
@@ -10,8 +10,14 @@ import { useProvider } from '@/infra/state/hooks';
  */
 export function useAccountBeneath(then?: () => void): void {
   const account = useProvider(myAccountProvider);
+  const [drawnWith] = useState(() => account.state.dataState.requestState);
   useEffect(() => {
     const requestState = account.state.dataState.requestState;
+    // The effect runs after paint: on a slow phone the load beneath may have ended meanwhile.
+    if (requestState === RequestStateEnum.succeed) {
+      if (drawnWith !== RequestStateEnum.succeed) then?.();
+      return;
+    }
     if (requestState === RequestStateEnum.loading) {
       const stop = account.subscribe((s) => {
         if (s.dataState.requestState === RequestStateEnum.loading) return;
