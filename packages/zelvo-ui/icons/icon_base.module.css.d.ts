@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "text": string;
+  readonly "imageIcon": string;
+  readonly "tintedIcon": string;
 };
 export = styles;
 

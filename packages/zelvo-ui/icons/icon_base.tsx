@@ -74,7 +74,7 @@ export class IconBase {
       <span
         aria-hidden="true"
         data-icon={this.assetName}
-        className={styles.text}
+        className={styles.tintedIcon}
         style={{
           width: this.width,
           height: this.height,
@@ -95,7 +95,7 @@ export class IconBase {
         aria-hidden="true"
         data-icon={this.assetName}
         draggable={false}
-        className={styles.box}
+        className={styles.imageIcon}
         style={{ width: this.width, height: this.height, ...style }}
       />
     );

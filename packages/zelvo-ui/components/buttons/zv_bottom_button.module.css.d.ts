@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "row": string;
+  readonly "buttonPair": string;
+  readonly "buttonSlot": string;
 };
 export = styles;
 

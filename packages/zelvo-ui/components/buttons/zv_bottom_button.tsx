@@ -19,8 +19,8 @@ export function ZVBottomButton({
   isRightDisabled?: boolean;
 }) {
   return (
-    <div className={styles.row}>
-      <div className={styles.box}>
+    <div className={styles.buttonPair}>
+      <div className={styles.buttonSlot}>
         <ZVButton
           color={ZVColors.ink}
           isFilled={false}
@@ -32,7 +32,7 @@ export function ZVBottomButton({
           onPressed={onLeftPressed}
         />
       </div>
-      <div className={styles.box}>
+      <div className={styles.buttonSlot}>
         <ZVButton
           color={ZVColors.green}
           isFilled

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
   readonly "button": string;
+  readonly "buttonFrame": string;
 };
 export = styles;
 

@@ -56,7 +56,7 @@ export function ZVButton({
     child
   );
   return (
-    <div className={styles.box} style={{ minHeight: height }}>
+    <div className={styles.buttonFrame} style={{ minHeight: height }}>
       <button
         type="button"
         className={`${styles.button} ${hit.hitArea}`}

@@ -1,7 +1,7 @@
 declare const styles: {
-  readonly "column": string;
-  readonly "row": string;
-  readonly "text": string;
+  readonly "circle": string;
+  readonly "circleLabelButton": string;
+  readonly "label": string;
 };
 export = styles;
 

@@ -15,11 +15,11 @@ export function ZVCircleLabelButton({
   color?: ZVColor;
 }) {
   return (
-    <button type="button" onClick={onPressed} className={styles.column}>
-      <span className={styles.row} style={{ background: color }}>
+    <button type="button" onClick={onPressed} className={styles.circleLabelButton}>
+      <span className={styles.circle} style={{ background: color }}>
         {icon.build({ maxWidth: 24, maxHeight: 24 })}
       </span>
-      <span className={cx(ZVTextStyle.normal14px(ZVColors.black), styles.text)}>{label}</span>
+      <span className={cx(ZVTextStyle.normal14px(ZVColors.black), styles.label)}>{label}</span>
     </button>
   );
 }

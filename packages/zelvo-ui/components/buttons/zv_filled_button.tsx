@@ -35,7 +35,7 @@ export function ZVFilledButton({
           hit.hitArea,
           small ? ZVTextStyle.normal12px(labelColor) : ZVTextStyle.normal14px(labelColor),
         ),
-        styles.box,
+        styles.filledButton,
       )}
       aria-pressed={isSelected}
       onMouseDown={(e) => e.preventDefault()}

@@ -24,7 +24,7 @@ export function ZVIconButton({
   return (
     <button
       type="button"
-      className={cx(hit.hitArea, styles.row)}
+      className={cx(hit.hitArea, styles.iconButton)}
       aria-label={label}
       data-testid={testId}
       onClick={onPressed}

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "row": string;
-  readonly "row2": string;
+  readonly "iconSlot": string;
+  readonly "tagButton": string;
 };
 export = styles;
 

@@ -25,7 +25,7 @@ export function ZVTagButton({
   return (
     <button
       type="button"
-      className={cx(hit.hitArea, styles.row)}
+      className={cx(hit.hitArea, styles.tagButton)}
       onClick={onPressed}
       style={{
         padding: size === TagSize.small ? '2px 4px' : '4px 8px',
@@ -33,7 +33,7 @@ export function ZVTagButton({
         border: isOutlined ? `1px solid ${ZVColors.lineGrey}` : 'none',
       }}
     >
-      <span className={styles.row2}>{icon.build({ maxWidth: 16, maxHeight: 16 })}</span>
+      <span className={styles.iconSlot}>{icon.build({ maxWidth: 16, maxHeight: 16 })}</span>
       <span className={ZVTextStyle.normal12px(ZVColors.deepGreen)}>{text}</span>
     </button>
   );

@@ -1,13 +1,13 @@
 declare const styles: {
-  readonly "box": string;
   readonly "calendar": string;
   readonly "calendarDay": string;
-  readonly "grid": string;
-  readonly "grid2": string;
-  readonly "row": string;
-  readonly "row2": string;
-  readonly "space": string;
-  readonly "text": string;
+  readonly "chevron": string;
+  readonly "dayGrid": string;
+  readonly "dayNumber": string;
+  readonly "header": string;
+  readonly "week": string;
+  readonly "weekdayName": string;
+  readonly "weekdayNames": string;
 };
 export = styles;
 

@@ -135,7 +135,7 @@ export function CalendarBody({
       aria-label={label}
       data-testid={delta < 0 ? 'calendar-previous' : 'calendar-next'}
       onClick={() => showPage(delta)}
-      className={cx(ZVTextStyle.bold16px(), styles.box)}
+      className={cx(ZVTextStyle.bold16px(), styles.chevron)}
     >
       {delta < 0 ? '‹' : '›'}
     </button>
@@ -161,7 +161,7 @@ export function CalendarBody({
         }
       }}
     >
-      <div className={styles.row}>
+      <div className={styles.header}>
         {chevron(-1, t('tx.common.a11y.previous.month.value'))}
         <span id={headerId} data-testid="calendar-header" className={ZVTextStyle.bold16px()}>
           {monthHeader(focused, locale)}
@@ -173,10 +173,10 @@ export function CalendarBody({
         role="grid"
         aria-labelledby={headerId}
         onKeyDown={onGridKey}
-        className={styles.space}
+        className={styles.dayGrid}
         style={{ padding: `0 16px ${gridBottom}px 16px` }}
       >
-        <div role="row" className={styles.grid}>
+        <div role="row" className={styles.weekdayNames}>
           {names.map((n, i) => (
             <span
               key={n}
@@ -185,7 +185,7 @@ export function CalendarBody({
                 ZVTextStyle.normal12px(
                   i === 0 || i === 6 ? dayColors.weekendName : dayColors.weekdayName,
                 ),
-                styles.text,
+                styles.weekdayName,
               )}
             >
               {n}
@@ -194,7 +194,7 @@ export function CalendarBody({
         </div>
         <div role="rowgroup" data-testid="calendar-grid">
           {weeks.map((week) => (
-            <div key={week[0].getTime()} role="row" className={styles.grid2}>
+            <div key={week[0].getTime()} role="row" className={styles.week}>
               {week.map((day) => {
                 const disabled = day < first || day > last;
                 const outside = format === 'month' && day.getUTCMonth() !== focused.getUTCMonth();
@@ -228,7 +228,7 @@ export function CalendarBody({
                   >
                     <span
                       aria-hidden="true"
-                      className={cx(ZVTextStyle.normal12px(color), styles.row2)}
+                      className={cx(ZVTextStyle.normal12px(color), styles.dayNumber)}
                       style={{
                         background: isSelected
                           ? ZVColors.deepGreen

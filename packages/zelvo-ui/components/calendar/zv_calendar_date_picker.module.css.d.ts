@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "box": string;
   readonly "calendarBarrier": string;
   readonly "calendarDatePicker": string;
-  readonly "row": string;
+  readonly "calendarDialog": string;
+  readonly "field": string;
 };
 export = styles;
 

@@ -33,7 +33,7 @@ export function ZVCalendarDatePicker(props: ZVCalendarDatePickerProps) {
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && showZelvoCalendar(props)}
       className={styles.calendarDatePicker}
     >
-      <div className={styles.row}>
+      <div className={styles.field}>
         {selectedDate !== undefined ? (
           <span data-testid="zv-calendar-value" className={ZVTextStyle.normal14px(ZVColors.ink)}>
             {formatFieldDate(selectedDate)}
@@ -99,7 +99,7 @@ export function CalendarDialog({ close, children }: { close: () => void; childre
           e.stopPropagation();
           close();
         }}
-        className={styles.box}
+        className={styles.calendarDialog}
         style={{ outline: 'none' }}
       >
         {children}

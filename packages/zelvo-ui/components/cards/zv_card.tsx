@@ -29,7 +29,7 @@ export function ZVCard({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} className={styles.column}>
+    <div data-testid={testId} className={styles.card}>
       {header !== undefined && (
         <>
           {header}

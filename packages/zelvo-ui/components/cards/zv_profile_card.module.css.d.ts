@@ -1,9 +1,9 @@
 declare const styles: {
-  readonly "column": string;
-  readonly "column2": string;
+  readonly "avatarSlot": string;
+  readonly "description": string;
+  readonly "iconTextList": string;
   readonly "profileCard": string;
   readonly "profileCardText": string;
-  readonly "text": string;
 };
 export = styles;
 

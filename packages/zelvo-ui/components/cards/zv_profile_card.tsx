@@ -43,7 +43,7 @@ export function ZVProfileCard({
         {title}
         {description !== undefined && (
           <span
-            className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.text)}
+            className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.description)}
             style={{ marginTop: descriptionTopSpacing }}
           >
             {description}
@@ -53,7 +53,7 @@ export function ZVProfileCard({
           <div style={{ marginTop: descriptionTopSpacing }}>{descriptionChild}</div>
         )}
         {iconTextList !== undefined && (
-          <div className={styles.column} style={{ marginTop: iconTextListTopSpacing }}>
+          <div className={styles.iconTextList} style={{ marginTop: iconTextListTopSpacing }}>
             {iconTextList.map((v, i) => (
               <div key={i}>{v}</div>
             ))}
@@ -63,7 +63,7 @@ export function ZVProfileCard({
           <div style={{ marginTop: leftButtonTopSpacing }}>{leftButton}</div>
         )}
       </div>
-      <div className={styles.column2}>
+      <div className={styles.avatarSlot}>
         {avatarImgUrl !== undefined && (
           <ZVProfile profileType={profileSizeType} isTappable imageUrl={avatarImgUrl} />
         )}

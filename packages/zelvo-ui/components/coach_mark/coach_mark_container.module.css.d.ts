@@ -1,7 +1,7 @@
 declare const styles: {
   readonly "coachMarkOverlay": string;
-  readonly "layer": string;
-  readonly "layer2": string;
+  readonly "pieceLayer": string;
+  readonly "scrim": string;
 };
 export = styles;
 

@@ -56,7 +56,7 @@ export function CoachMarkContainer({
       </div>
       {enabled && (
         <div data-testid="coach-mark-overlay" className={styles.coachMarkOverlay}>
-          <svg width="100%" height="100%" className={styles.layer}>
+          <svg width="100%" height="100%" className={styles.scrim}>
             <defs>
               <mask id={maskId}>
                 <rect width="100%" height="100%" fill="white" />
@@ -80,7 +80,7 @@ export function CoachMarkContainer({
               mask={`url(#${maskId})`}
             />
           </svg>
-          <div ref={setLayer} className={styles.layer2} />
+          <div ref={setLayer} className={styles.pieceLayer} />
         </div>
       )}
     </CoachMarkScopeContext.Provider>

@@ -1,9 +1,9 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "box2": string;
   readonly "coachMarkChild": string;
-  readonly "row": string;
-  readonly "text": string;
+  readonly "guideDashes": string;
+  readonly "guideText": string;
+  readonly "nextButton": string;
+  readonly "piece": string;
 };
 export = styles;
 

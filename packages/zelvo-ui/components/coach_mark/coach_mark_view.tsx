@@ -100,7 +100,7 @@ export function CoachMarkView({
 
   const bottom = hole === null ? 0 : hole.top + hole.height;
   const box = (o: Offset, testId: string, content: ReactNode) => (
-    <div data-testid={testId} className={styles.row} style={{ left: o.x, top: bottom + o.y }}>
+    <div data-testid={testId} className={styles.piece} style={{ left: o.x, top: bottom + o.y }}>
       {content}
     </div>
   );
@@ -123,12 +123,12 @@ export function CoachMarkView({
             {box(
               textOffset,
               'coach-mark-text',
-              <span className={cx(ZVTextStyle.bold16px(ZVColors.white), styles.text)}>{text}</span>,
+              <span className={cx(ZVTextStyle.bold16px(ZVColors.white), styles.guideText)}>{text}</span>,
             )}
             {box(
               buttonOffset,
               'coach-mark-next',
-              <div className={styles.box}>
+              <div className={styles.nextButton}>
                 <ZVButton
                   testId="coach-mark-next-button"
                   color={ZVColors.green}
@@ -163,7 +163,7 @@ function Guide({
       width={width}
       height={height}
       overflow="visible"
-      className={styles.box2}
+      className={styles.guideDashes}
       aria-hidden="true"
     >
       {guideDashes(width, height, alignment).map((d, i) => (

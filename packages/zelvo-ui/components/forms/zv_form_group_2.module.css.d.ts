@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "column": string;
+  readonly "formGroup": string;
   readonly "formMessages": string;
-  readonly "row": string;
-  readonly "space": string;
+  readonly "labelGap": string;
+  readonly "labelRow": string;
 };
 export = styles;
 

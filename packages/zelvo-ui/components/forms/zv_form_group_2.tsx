@@ -74,8 +74,8 @@ export function ZVFormGroup2({
     if (box.current) tieFields(box.current, labelId, errorId, isRequired);
   });
   return (
-    <div ref={box} data-testid={testId} className={styles.column}>
-      <div className={styles.row}>
+    <div ref={box} data-testid={testId} className={styles.formGroup}>
+      <div className={styles.labelRow}>
         <span id={labelId} className={ZVTextStyle.normal12px(ZVColors.ink)}>
           {label}
         </span>
@@ -86,7 +86,7 @@ export function ZVFormGroup2({
           </span>
         )}
       </div>
-      <div className={styles.space} />
+      <div className={styles.labelGap} />
       {child}
       {failing.length > 0 && (
         <div

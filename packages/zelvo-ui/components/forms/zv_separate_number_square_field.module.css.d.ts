@@ -1,7 +1,7 @@
 declare const styles: {
   readonly "codeBox": string;
-  readonly "layer": string;
-  readonly "row": string;
+  readonly "codeBoxes": string;
+  readonly "hiddenInput": string;
 };
 export = styles;
 

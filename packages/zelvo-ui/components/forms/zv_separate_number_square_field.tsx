@@ -54,9 +54,9 @@ export function ZVSeparateNumberSquareField({
       data-testid={testId}
       data-zv-code-field=""
       {...fieldTapArea(() => input.current, caretToEnd)}
-      className={styles.row}
+      className={styles.codeBoxes}
     >
-      <div className={styles.layer}>
+      <div className={styles.hiddenInput}>
         <FilteredInput
           inputRef={input}
           value={code}

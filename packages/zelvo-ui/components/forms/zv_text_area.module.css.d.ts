@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "column": string;
+  readonly "textArea": string;
   readonly "textAreaCounter": string;
 };
 export = styles;

@@ -23,7 +23,7 @@ export function ZVTextArea({ hint, onChanged, controller, testId }: ZVTextAreaPr
   );
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   return (
-    <div data-testid={testId} {...fieldTapArea(() => input.current)} className={styles.column}>
+    <div data-testid={testId} {...fieldTapArea(() => input.current)} className={styles.textArea}>
       <FilteredInput
         inputRef={input}
         multiline

@@ -1,7 +1,7 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "row": string;
-  readonly "row2": string;
+  readonly "field": string;
+  readonly "prefix": string;
+  readonly "suffix": string;
 };
 export = styles;
 

@@ -102,7 +102,7 @@ export function ZVTextField({
     <div
       data-testid={testId}
       {...fieldTapArea(() => input.current)}
-      className={styles.box}
+      className={styles.field}
       style={{
         borderRadius: radius,
         border: hasBorder ? `1px solid ${ZVColors.lineGrey}` : undefined,
@@ -124,10 +124,10 @@ export function ZVTextField({
         keyboardType={keyboardType}
         autoFocus={autofocus}
       />
-      <div ref={prefixRef} data-slot="prefix" className={styles.row} style={{ top: prefixTop }}>
+      <div ref={prefixRef} data-slot="prefix" className={styles.prefix} style={{ top: prefixTop }}>
         {prefix}
       </div>
-      <div ref={suffixRef} data-slot="suffix" className={styles.row2} style={{ top: suffixTop }}>
+      <div ref={suffixRef} data-slot="suffix" className={styles.suffix} style={{ top: suffixTop }}>
         {suffix}
       </div>
     </div>

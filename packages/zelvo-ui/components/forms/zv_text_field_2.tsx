@@ -48,7 +48,7 @@ export function ZVTextField2({
     <div
       data-testid={testId}
       {...fieldTapArea(() => input.current)}
-      className={styles.box}
+      className={styles.field}
       style={{ background: backgroundColor }}
     >
       <FilteredInput

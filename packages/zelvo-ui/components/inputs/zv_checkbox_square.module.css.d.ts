@@ -1,7 +1,7 @@
 declare const styles: {
+  readonly "checkbox": string;
   readonly "checkboxBox": string;
-  readonly "row": string;
-  readonly "text": string;
+  readonly "label": string;
 };
 export = styles;
 

@@ -25,7 +25,7 @@ export function ZelvoCheckboxSquare({
   return (
     <div
       role="checkbox"
-      className={cx(hit.hitArea, styles.row)}
+      className={cx(hit.hitArea, styles.checkbox)}
       aria-checked={value}
       aria-label={label ?? ariaLabel}
       tabIndex={0}
@@ -60,7 +60,7 @@ export function ZelvoCheckboxSquare({
         )}
       </span>
       {label !== undefined && (
-        <span className={cx(ZVTextStyle.normal12px(ZVColors.ink), styles.text)}>{label}</span>
+        <span className={cx(ZVTextStyle.normal12px(ZVColors.ink), styles.label)}>{label}</span>
       )}
     </div>
   );

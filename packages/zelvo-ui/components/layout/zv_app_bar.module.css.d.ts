@@ -1,10 +1,10 @@
 declare const styles: {
+  readonly "action": string;
+  readonly "actionColumn": string;
   readonly "appBar": string;
-  readonly "box": string;
-  readonly "row": string;
-  readonly "row2": string;
-  readonly "row3": string;
-  readonly "row4": string;
+  readonly "leading": string;
+  readonly "leadingBox": string;
+  readonly "title": string;
 };
 export = styles;
 

@@ -43,7 +43,7 @@ export function ZVAppBar({
   const t = useZVTranslate();
   const leadingView =
     leading !== undefined ? (
-      <div className={styles.box}>{leading}</div>
+      <div className={styles.leadingBox}>{leading}</div>
     ) : showBackButton && navigator.canPop() ? (
       // 44-px button centred in the 64-px slot: the icon sits 20 from the edge.
       <ZVIconButton
@@ -73,13 +73,13 @@ export function ZVAppBar({
       }}
     >
       <div
-        className={styles.row}
+        className={styles.leading}
         style={{ width: leadingView === null && !centerTitle ? 0 : leadingWidth }}
       >
         {leadingView}
       </div>
       <div
-        className={styles.row2}
+        className={styles.title}
         style={{
           justifyContent: centerTitle ? 'center' : 'flex-start',
           textAlign: centerTitle ? 'center' : undefined,
@@ -91,8 +91,8 @@ export function ZVAppBar({
         )}
         {title !== undefined && <h1 className="zv-page-title">{title}</h1>}
       </div>
-      <div className={styles.row3} style={{ minWidth: centerTitle ? leadingWidth : undefined }}>
-        {action !== undefined && <div className={styles.row4}>{action}</div>}
+      <div className={styles.actionColumn} style={{ minWidth: centerTitle ? leadingWidth : undefined }}>
+        {action !== undefined && <div className={styles.action}>{action}</div>}
       </div>
     </header>
   );

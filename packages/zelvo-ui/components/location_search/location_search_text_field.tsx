@@ -11,7 +11,7 @@ export function LocationSearchTextField({ hint }: { hint: string }) {
   const query = useControllerText(controller.queryController);
   const t = useZVTranslate();
   return (
-    <div className={styles.box}>
+    <div className={styles.searchField}>
       <ZVTextField
         testId="location-search-query"
         hint={hint}

@@ -1,6 +1,6 @@
 declare const styles: {
+  readonly "imageGap": string;
   readonly "noResult": string;
-  readonly "space": string;
 };
 export = styles;
 

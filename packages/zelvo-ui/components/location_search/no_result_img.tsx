@@ -8,7 +8,7 @@ export function NoResultImg() {
   return (
     <div data-testid="no-result" className={styles.noResult}>
       {new ImgEmptyCat({ height: 137, width: 137 }).build()}
-      <div className={styles.space} />
+      <div className={styles.imageGap} />
       <span className={ZVTextStyle.normal14px()}>{kNoResultText}</span>
     </div>
   );

@@ -1,11 +1,11 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "column": string;
+  readonly "addressGap": string;
+  readonly "fieldGap": string;
+  readonly "mapGap": string;
   readonly "placesAutocomplete": string;
   readonly "placesOkBar": string;
-  readonly "space": string;
-  readonly "space2": string;
-  readonly "space3": string;
+  readonly "results": string;
+  readonly "searchBody": string;
 };
 export = styles;
 

@@ -81,13 +81,13 @@ function PlaceSection({
     : (initial.mainAddress ?? '');
   return (
     <div data-testid="places-place-section">
-      <div className={styles.space} />
+      <div className={styles.mapGap} />
       <ZVMap apiKey={embedMapsKey} lat={lat} lng={lng} height={94} />
-      <div className={styles.space} />
+      <div className={styles.mapGap} />
       <div data-testid="places-formatted-address" className={ZVTextStyle.normal14px()}>
         {address}
       </div>
-      <div className={styles.space2} />
+      <div className={styles.addressGap} />
       <ZVTextField
         testId="places-detail"
         hint={detailHint}
@@ -97,7 +97,7 @@ function PlaceSection({
         hasBorder
         onChanged={(text) => controller.setDetailText(text)}
       />
-      <div className={styles.space3} />
+      <div className={styles.fieldGap} />
       <div className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>{detailDescription}</div>
     </div>
   );
@@ -146,13 +146,13 @@ function SearchPage(props: PlacesAutocompleteProps & { controller: PlacesSearchC
           />
         }
       />
-      <div className={styles.column} style={{ padding: `0 16px ${view.showOk ? 80 : 0}px` }}>
+      <div className={styles.searchBody} style={{ padding: `0 16px ${view.showOk ? 80 : 0}px` }}>
         <LocationSearchTextField hint={props.searchHint} />
-        <div className={styles.space3} />
+        <div className={styles.fieldGap} />
         {view.noResult ? (
           <NoResultImg />
         ) : (
-          <div className={styles.box}>
+          <div className={styles.results}>
             {query !== '' && <PlacesAutocompleteResult />}
             {view.showPlace && (
               <PlaceSection

@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "box": string;
+  readonly "loaderBar": string;
   readonly "placesLoader": string;
   readonly "zvPlacesLoader": string;
 };

@@ -13,7 +13,7 @@ function Loader() {
       data-testid="places-loader"
       className={styles.placesLoader}
     >
-      <div className={styles.box} />
+      <div className={styles.loaderBar} />
       <style>
         {
           '@keyframes zv-places-loader{from{transform:translateX(-100%)}to{transform:translateX(250%)}}'

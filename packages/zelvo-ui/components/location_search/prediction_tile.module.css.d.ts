@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
   readonly "predictionTile": string;
+  readonly "secondaryText": string;
 };
 export = styles;
 

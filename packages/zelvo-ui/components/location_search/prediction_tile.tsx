@@ -10,7 +10,7 @@ export function PredictionTile({ prediction }: { prediction: Prediction }) {
     <div data-testid="prediction-tile" className={styles.predictionTile}>
       <div className={ZVTextStyle.normal14px()}>{first?.value ?? ''}</div>
       {rest.length > 0 && (
-        <div className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.box)}>
+        <div className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.secondaryText)}>
           {rest.map((t) => t.value).join(', ')}
         </div>
       )}

@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "box": string;
+  readonly "prediction": string;
 };
 export = styles;
 

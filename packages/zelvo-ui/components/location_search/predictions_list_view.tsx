@@ -18,7 +18,7 @@ export function PredictionsListView({
           key={`${i}-${p.placeId}`}
           role="listitem"
           onClick={() => onSelected(p)}
-          className={styles.box}
+          className={styles.prediction}
           style={{ paddingTop: i === 0 ? 12 : 0 }}
         >
           <PredictionTile prediction={p} />

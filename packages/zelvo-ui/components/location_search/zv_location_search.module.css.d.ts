@@ -1,7 +1,7 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "row": string;
-  readonly "space": string;
+  readonly "addressRow": string;
+  readonly "iconGap": string;
+  readonly "locationField": string;
 };
 export = styles;
 

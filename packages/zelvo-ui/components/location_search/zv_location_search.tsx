@@ -61,11 +61,11 @@ export function ZVLocationSearch(props: ZVLocationSearchProps) {
           open();
         }
       }}
-      className={styles.box}
+      className={styles.locationField}
     >
-      <div className={styles.row}>
+      <div className={styles.addressRow}>
         {new IconLocationEmpty({ height: 14, width: 14, color: ZVColors.ink }).build()}
-        <div className={styles.space} />
+        <div className={styles.iconGap} />
         <span
           data-testid="zv-location-main"
           className={ZVTextStyle.normal14px(

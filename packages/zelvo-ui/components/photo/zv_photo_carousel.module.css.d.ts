@@ -1,8 +1,8 @@
 declare const styles: {
   readonly "carouselCount": string;
   readonly "carouselPage": string;
+  readonly "pageStrip": string;
   readonly "photoCarousel": string;
-  readonly "row": string;
 };
 export = styles;
 

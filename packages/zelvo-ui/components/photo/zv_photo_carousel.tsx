@@ -53,7 +53,7 @@ export function ZVPhotoCarousel({
       className={styles.photoCarousel}
       style={{ height }}
     >
-      <div className={styles.row}>
+      <div className={styles.pageStrip}>
         {images.map((image, i) => (
           <div key={i} data-testid="zv-carousel-page" className={styles.carouselPage}>
             <ZVPhotoContainer

@@ -1,6 +1,6 @@
 declare const styles: {
   readonly "photoContainer": string;
-  readonly "space": string;
+  readonly "thumbnail": string;
 };
 export = styles;
 

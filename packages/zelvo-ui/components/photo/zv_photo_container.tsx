@@ -67,7 +67,7 @@ export function ZVPhotoContainer({
           url={url}
           allUrls={totalImages}
           index={currentIndex}
-          thumbnail={<div className={styles.space}>{image}</div>}
+          thumbnail={<div className={styles.thumbnail}>{image}</div>}
         />
       ) : (
         image

@@ -1,7 +1,7 @@
 declare const styles: {
+  readonly "overlay": string;
   readonly "pickerProcessing": string;
-  readonly "row": string;
-  readonly "row2": string;
+  readonly "tile": string;
 };
 export = styles;
 

@@ -11,7 +11,7 @@ export const tileSize = 80;
 /** The common 80 × 80 tile of the photo pickers. */
 export function PhotoTile({ children, testId }: { children?: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} className={styles.row} style={{ width: tileSize, height: tileSize }}>
+    <div data-testid={testId} className={styles.tile} style={{ width: tileSize, height: tileSize }}>
       {children}
     </div>
   );
@@ -25,7 +25,7 @@ export function StoredPhoto({ url }: { url: string }) {
       testId="picker-photo"
       style={{ position: 'absolute', inset: 0, borderRadius: 8 }}
       loading={
-        <div className={styles.row2}>
+        <div className={styles.overlay}>
           <ZVLoadingIndicator size={36} strokeWidth={4} />
         </div>
       }

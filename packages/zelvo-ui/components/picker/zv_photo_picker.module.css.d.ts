@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "text": string;
+  readonly "caption": string;
   readonly "zelvoPhotoPicker": string;
   readonly "zelvoPhotoPickerBadge": string;
   readonly "zelvoPhotoPickerTile": string;

@@ -100,7 +100,7 @@ export function ZelvoPhotoPicker({
         </span>
       </button>
       {caption !== undefined && (
-        <span className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.text)}>
+        <span className={cx(ZVTextStyle.normal12px(ZVColors.secondaryGrey), styles.caption)}>
           {caption}
         </span>
       )}

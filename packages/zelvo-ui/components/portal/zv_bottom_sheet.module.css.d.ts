@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "column": string;
-  readonly "row": string;
+  readonly "sheetBody": string;
+  readonly "sheetContent": string;
 };
 export = styles;
 

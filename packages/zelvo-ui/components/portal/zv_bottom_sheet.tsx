@@ -134,9 +134,9 @@ function SheetPage<R>({
           >
             {sheet.label ?? t('tx.common.a11y.sheet.value')}
           </Drawer.Title>
-          <div className={styles.column} style={{ height }}>
+          <div className={styles.sheetBody} style={{ height }}>
             <div
-              className={styles.row}
+              className={styles.sheetContent}
               style={{ padding: `${contentPadding.vertical}px ${contentPadding.horizontal}px` }}
             >
               {typeof sheet.content === 'function' ? sheet.content(close) : sheet.content}

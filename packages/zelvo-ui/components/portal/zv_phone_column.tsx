@@ -6,7 +6,7 @@ const rootAttribute = 'data-zv-overlay-root';
 /** The app's phone-width column; dialogs, sheets, toasts and viewers are drawn inside it. */
 export function ZVPhoneColumn({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.column} {...{ [rootAttribute]: '' }}>
+    <div className={styles.phoneColumn} {...{ [rootAttribute]: '' }}>
       {children}
     </div>
   );

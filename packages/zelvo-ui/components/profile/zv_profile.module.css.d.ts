@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "space": string;
+  readonly "tapArea": string;
 };
 export = styles;
 

@@ -60,7 +60,7 @@ export function ZVProfile({
   return (
     <ZVGestureDetector
       label={t('tx.common.a11y.profile.picture.value')}
-      className={styles.space}
+      className={styles.tapArea}
       style={{ width: d, height: d }}
       onTap={() => openImageViewer({ urls: [imageUrl] })}
       child={circle}

@@ -1,12 +1,12 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "box2": string;
-  readonly "column": string;
-  readonly "column2": string;
+  readonly "dotColumn": string;
+  readonly "headerContent": string;
   readonly "historyBar": string;
   readonly "historyDot": string;
   readonly "historyLineBody": string;
-  readonly "row": string;
+  readonly "itemBody": string;
+  readonly "itemHeader": string;
+  readonly "lineSegment": string;
 };
 export = styles;
 

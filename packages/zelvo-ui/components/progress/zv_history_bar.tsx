@@ -20,21 +20,21 @@ export function ZVHistoryBar({ items }: { items: readonly HistoryItem[] }) {
           <div
             data-testid={`history-line-${part}`}
             data-visible={visible}
-            className={styles.box}
+            className={styles.lineSegment}
             style={{ background: visible ? lineColor : 'transparent' }}
           />
         );
         return (
           <div key={i} data-testid="history-item">
-            <div className={styles.row}>
-              <div className={styles.column}>
+            <div className={styles.itemHeader}>
+              <div className={styles.dotColumn}>
                 {segment(!first, 'above')}
                 <div data-testid="history-dot" className={styles.historyDot} />
                 {segment(!last, 'below')}
               </div>
-              <div className={styles.column2}>{item.header}</div>
+              <div className={styles.headerContent}>{item.header}</div>
             </div>
-            <div className={styles.box2}>
+            <div className={styles.itemBody}>
               <div
                 data-testid="history-line-body"
                 data-visible={!last}

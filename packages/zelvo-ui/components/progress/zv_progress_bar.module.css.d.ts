@@ -1,9 +1,9 @@
 declare const styles: {
-  readonly "column": string;
+  readonly "horizontal": string;
   readonly "progressBar": string;
   readonly "progressFill": string;
   readonly "progressLabel": string;
-  readonly "row": string;
+  readonly "vertical": string;
 };
 export = styles;
 

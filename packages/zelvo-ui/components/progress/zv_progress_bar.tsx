@@ -44,7 +44,7 @@ export function ZVProgressBar({
   const label = progressLabel(p);
   if (direction === ProgressBarDirection.vertical) {
     return (
-      <div className={styles.row}>
+      <div className={styles.vertical}>
         {bar}
         <span
           data-testid="zv-progress-label"
@@ -56,7 +56,7 @@ export function ZVProgressBar({
     );
   }
   return (
-    <div className={styles.column}>
+    <div className={styles.horizontal}>
       <span
         data-testid="zv-progress-label"
         className={cx(ZVTextStyle.normal20px(), styles.progressLabel)}

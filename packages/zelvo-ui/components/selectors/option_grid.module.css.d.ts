@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "column": string;
   readonly "optionCell": string;
-  readonly "row": string;
+  readonly "optionGrid": string;
+  readonly "optionLabel": string;
+  readonly "optionRow": string;
 };
 export = styles;
 

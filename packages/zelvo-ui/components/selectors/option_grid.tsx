@@ -20,9 +20,9 @@ export function OptionGrid({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} className={styles.column}>
+    <div data-testid={testId} className={styles.optionGrid}>
       {rows.map((row, r) => (
-        <div key={r} className={styles.row}>
+        <div key={r} className={styles.optionRow}>
           {row.map((param, c) => {
             const selected = isSelected(param);
             const empty = param.label === undefined || param.value === undefined;
@@ -50,7 +50,7 @@ export function OptionGrid({
                           text={param.label!}
                           className={cx(
                             ZVTextStyle.normal14px(selected ? ZVColors.white : ZVColors.ink),
-                            styles.box,
+                            styles.optionLabel,
                           )}
                           maxFontSize={14}
                           minFontSize={10}

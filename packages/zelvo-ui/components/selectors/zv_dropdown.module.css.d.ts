@@ -1,6 +1,6 @@
 declare const styles: {
+  readonly "dropdownButton": string;
   readonly "dropdownLabel": string;
-  readonly "row": string;
 };
 export = styles;
 

@@ -36,7 +36,7 @@ export function ZVDropdown({
         <button
           type="button"
           data-testid={testId}
-          className={layout.row}
+          className={layout.dropdownButton}
           style={{ borderRadius: radius }}
         >
           <span

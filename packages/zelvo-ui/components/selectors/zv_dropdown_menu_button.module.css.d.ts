@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "row": string;
+  readonly "menuButton": string;
 };
 export = styles;
 

@@ -36,7 +36,7 @@ export function ZVDropdownMenuButton<T>({
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
-          className={cx(hit.hitArea, layout.row)}
+          className={cx(hit.hitArea, layout.menuButton)}
           aria-label={label ?? t('tx.common.a11y.menu.value')}
           data-testid={testId}
         >

@@ -1,9 +1,9 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "box2": string;
+  readonly "collapse": string;
   readonly "collapseBody": string;
-  readonly "row": string;
-  readonly "text": string;
+  readonly "subtitle": string;
+  readonly "title": string;
+  readonly "titleRow": string;
 };
 export = styles;
 

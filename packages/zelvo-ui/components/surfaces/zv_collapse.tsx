@@ -16,10 +16,10 @@ export interface ZVCollapseProps {
 export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
   const [open, setOpen] = useState(false);
   return (
-    <div data-testid={testId} className={styles.box}>
+    <div data-testid={testId} className={styles.collapse}>
       <div
         role="button"
-        className={cx(hit.hitArea, styles.row)}
+        className={cx(hit.hitArea, styles.titleRow)}
         tabIndex={0}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
@@ -30,14 +30,14 @@ export function ZVCollapse({ title, body, subtitle, testId }: ZVCollapseProps) {
           }
         }}
       >
-        <span className={cx(ZVTextStyle.bold16px(ZVColors.ink), styles.text)}>{title}</span>
+        <span className={cx(ZVTextStyle.bold16px(ZVColors.ink), styles.title)}>{title}</span>
         {(open
           ? new IconUp({ width: 24, height: 20 })
           : new IconDown({ width: 24, height: 20 })
         ).build()}
       </div>
       {subtitle !== undefined && (
-        <div className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.box2)}>{subtitle}</div>
+        <div className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.subtitle)}>{subtitle}</div>
       )}
       {open && (
         <div

@@ -1,6 +1,6 @@
 declare const styles: {
   readonly "divider": string;
-  readonly "space": string;
+  readonly "line": string;
 };
 export = styles;
 

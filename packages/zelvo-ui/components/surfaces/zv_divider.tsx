@@ -31,7 +31,7 @@ export function ZVDivider({
       className={styles.divider}
       style={{ paddingTop: topSpacing ?? spacing, paddingBottom: spacing }}
     >
-      <div className={styles.space} style={{ background }} />
+      <div className={styles.line} style={{ background }} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "row": string;
-  readonly "row2": string;
-  readonly "space": string;
-  readonly "text": string;
-  readonly "text2": string;
+  readonly "iconGap": string;
+  readonly "iconSlot": string;
+  readonly "iconText": string;
+  readonly "link": string;
+  readonly "linkTapArea": string;
+  readonly "plainText": string;
 };
 export = styles;
 

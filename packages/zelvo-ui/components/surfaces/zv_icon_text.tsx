@@ -32,27 +32,27 @@ export function ZVIconText({
   return (
     <div
       data-testid={testId}
-      className={styles.row}
+      className={styles.iconText}
       style={{ alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment }}
     >
-      <div className={styles.row2} style={{ width: iconWidth, height: iconHeight }}>
+      <div className={styles.iconSlot} style={{ width: iconWidth, height: iconHeight }}>
         {icon.build({ width: iconWidth, height: iconHeight })}
       </div>
-      <div className={styles.space} />
+      <div className={styles.iconGap} />
       {text !== undefined &&
         (onTap ? (
           <ZVGestureDetector
             onTap={onTap}
             label={text}
-            className={styles.box}
+            className={styles.linkTapArea}
             child={
-              <span className={cx(ZVTextStyle.normal14px(ZVColors.green), styles.text)}>
+              <span className={cx(ZVTextStyle.normal14px(ZVColors.green), styles.link)}>
                 {text}
               </span>
             }
           />
         ) : (
-          <span className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.text2)}>{text}</span>
+          <span className={cx(ZVTextStyle.normal14px(ZVColors.ink), styles.plainText)}>{text}</span>
         ))}
       {trailing}
     </div>

@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "box2": string;
-  readonly "column": string;
-  readonly "row": string;
+  readonly "horizontal": string;
+  readonly "title": string;
+  readonly "value": string;
+  readonly "vertical": string;
 };
 export = styles;
 

@@ -20,16 +20,16 @@ export function ZVInfoBox({
 }) {
   if (direction === InfoBoxDirection.vertical) {
     return (
-      <div data-testid={testId} className={styles.column}>
+      <div data-testid={testId} className={styles.vertical}>
         {title}
         {value}
       </div>
     );
   }
   return (
-    <div data-testid={testId} className={styles.row}>
-      <div className={styles.box}>{title}</div>
-      <div data-slot="value" className={styles.box2}>
+    <div data-testid={testId} className={styles.horizontal}>
+      <div className={styles.title}>{title}</div>
+      <div data-slot="value" className={styles.value}>
         {value}
       </div>
     </div>

@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "row": string;
-  readonly "row2": string;
-  readonly "row3": string;
+  readonly "listCount": string;
+  readonly "listTile": string;
+  readonly "tileTitle": string;
+  readonly "tileTrailing": string;
 };
 export = styles;
 

@@ -6,7 +6,7 @@ import styles from './zv_list_tiles.module.css';
 /** A line that states a count, such as "12 applicants". */
 export function ZVListCount({ text }: { text: string }) {
   return (
-    <div className={styles.row}>
+    <div className={styles.listCount}>
       <span className={ZVTextStyle.normal14px(ZVColors.ink)}>{text}</span>
     </div>
   );
@@ -23,9 +23,9 @@ export function ZVListTile({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} className={styles.row2}>
-      <div className={styles.box}>{title}</div>
-      <div className={styles.row3}>{trailing}</div>
+    <div data-testid={testId} className={styles.listTile}>
+      <div className={styles.tileTitle}>{title}</div>
+      <div className={styles.tileTrailing}>{trailing}</div>
     </div>
   );
 }

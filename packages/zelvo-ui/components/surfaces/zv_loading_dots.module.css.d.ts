@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "box": string;
+  readonly "dot": string;
   readonly "loadingDots": string;
 };
 export = styles;

@@ -32,7 +32,7 @@ export function ZVLoadingDots() {
           cx={7 + i * 22}
           cy={7}
           r={7}
-          className={styles.box}
+          className={styles.dot}
           style={{ fill: i === activeIndex ? ZVColors.green : ZVColors.lineGrey }}
         />
       ))}

@@ -1,7 +1,7 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "box2": string;
-  readonly "row": string;
+  readonly "body": string;
+  readonly "noticeBox": string;
+  readonly "titleRow": string;
 };
 export = styles;
 

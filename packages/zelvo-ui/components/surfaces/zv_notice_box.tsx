@@ -14,12 +14,12 @@ export function ZVNoticeBox({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} className={styles.box}>
-      <div className={styles.row}>
+    <div data-testid={testId} className={styles.noticeBox}>
+      <div className={styles.titleRow}>
         {new IconSpeakerYel({ width: 24, height: 20 }).build()}
         <span className={ZVTextStyle.bold14px(ZVColors.noticeOlive)}>{title}</span>
       </div>
-      <div className={cx(ZVTextStyle.normal12px(ZVColors.noticeOlive), styles.box2)}>{body}</div>
+      <div className={cx(ZVTextStyle.normal12px(ZVColors.noticeOlive), styles.body)}>{body}</div>
     </div>
   );
 }

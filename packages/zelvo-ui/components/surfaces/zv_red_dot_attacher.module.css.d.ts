@@ -1,6 +1,6 @@
 declare const styles: {
+  readonly "attacher": string;
   readonly "redDot": string;
-  readonly "row": string;
 };
 export = styles;
 

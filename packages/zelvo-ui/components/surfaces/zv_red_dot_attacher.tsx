@@ -13,7 +13,7 @@ export interface ZVRedDotAttacherProps {
 /** Adds the "new" dot to any view without clipping it. */
 export function ZVRedDotAttacher({ child, showRedDot, top = 0, right = 0 }: ZVRedDotAttacherProps) {
   return (
-    <div className={styles.row}>
+    <div className={styles.attacher}>
       {child}
       {showRedDot && (
         <span data-testid="zv-red-dot" className={styles.redDot} style={{ top, right }}>

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "row": string;
-  readonly "row2": string;
+  readonly "tab": string;
+  readonly "tabList": string;
 };
 export = styles;
 

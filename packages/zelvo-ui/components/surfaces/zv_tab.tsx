@@ -63,7 +63,7 @@ export function ZVTab({
     () => controller.index,
   );
   return (
-    <div role="tablist" data-testid={testId} className={layout.row}>
+    <div role="tablist" data-testid={testId} className={layout.tabList}>
       {titles.map((t, i) => {
         const selected = i === index;
         return (
@@ -73,7 +73,7 @@ export function ZVTab({
             role="tab"
             aria-selected={selected}
             onClick={() => controller.animateTo(i)}
-            className={layout.row2}
+            className={layout.tab}
             style={{ borderBottom: `2px solid ${selected ? ZVColors.green : 'transparent'}` }}
           >
             <ZVRedDotAttacher

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
   readonly "page": string;
+  readonly "viewerBody": string;
   readonly "viewerPage": string;
 };
 export = styles;

@@ -89,7 +89,7 @@ function ViewerFrame({
           />
         }
       />
-      <div className={styles.box}>{children}</div>
+      <div className={styles.viewerBody}>{children}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "space": string;
-  readonly "text": string;
+  readonly "thumbnailSlot": string;
+  readonly "viewerTapArea": string;
 };
 export = styles;
 

@@ -42,13 +42,13 @@ export function ZVFileViewer({
       testId="zv-file-viewer"
       onTap={open}
       labelledBy={`${id}-open ${id}-thumb`}
-      className={styles.space}
+      className={styles.viewerTapArea}
       child={
         <>
           <span id={`${id}-open`} hidden>
             {t('tx.common.a11y.open.file.value')}
           </span>
-          <span id={`${id}-thumb`} className={styles.text}>
+          <span id={`${id}-thumb`} className={styles.thumbnailSlot}>
             {thumbnail}
           </span>
         </>

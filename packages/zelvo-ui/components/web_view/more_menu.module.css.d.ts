@@ -1,7 +1,7 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "box2": string;
-  readonly "layer": string;
+  readonly "anchor": string;
+  readonly "menu": string;
+  readonly "menuItem": string;
 };
 export = styles;
 

@@ -171,7 +171,7 @@ export function MoreMenu({
     );
   };
   return (
-    <div className={styles.box}>
+    <div className={styles.anchor}>
       <ZVIconButton
         icon={new IconMore().build()}
         label={t('tx.common.a11y.more.value')}
@@ -179,7 +179,7 @@ export function MoreMenu({
         onPressed={() => setOpen((o) => !o)}
       />
       {open && (
-        <div role="menu" className={styles.layer}>
+        <div role="menu" className={styles.menu}>
           {Object.values(MenuOptions).map((o) => (
             <button
               key={o}
@@ -191,7 +191,7 @@ export function MoreMenu({
                   : undefined
               }
               onClick={() => choose(o)}
-              className={cx(ZVTextStyle.normal14px(), styles.box2)}
+              className={cx(ZVTextStyle.normal14px(), styles.menuItem)}
             >
               {labels[o]}
             </button>

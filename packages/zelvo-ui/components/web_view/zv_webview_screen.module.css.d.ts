@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "row": string;
+  readonly "frameArea": string;
   readonly "webViewScreen": string;
 };
 export = styles;

@@ -134,7 +134,7 @@ export function ZVWebViewScreen({
           }
         />
       )}
-      <div className={styles.row}>
+      <div className={styles.frameArea}>
         <ZVWebFrame
           controller={controller}
           bridgeOrigins={bridgeOrigins}

@@ -12,7 +12,7 @@ export function ZVSeparatedColumn({
   mainAxisSize?: 'min' | 'max';
 }) {
   return (
-    <div className={styles.column} style={{ flexGrow: mainAxisSize === 'max' ? 1 : 0 }}>
+    <div className={styles.separatedColumn} style={{ flexGrow: mainAxisSize === 'max' ? 1 : 0 }}>
       {children.map((child, i) => (
         <Fragment key={i}>
           {child}

@@ -1,12 +1,12 @@
 declare const styles: {
-  readonly "column": string;
+  readonly "addTileGap": string;
   readonly "multiplePhotoPicker": string;
+  readonly "photoCount": string;
   readonly "photoSlots": string;
-  readonly "row": string;
-  readonly "row2": string;
-  readonly "row3": string;
-  readonly "space": string;
-  readonly "space2": string;
+  readonly "slot": string;
+  readonly "slotGap": string;
+  readonly "slotRow": string;
+  readonly "tiles": string;
 };
 export = styles;
 

@@ -139,7 +139,7 @@ export function ZVMultiplePhotoPicker({
   };
 
   const count = (
-    <div className={styles.column}>
+    <div className={styles.photoCount}>
       {new IconPhotoWorkplace().copyWith().build()}
       <span data-testid="photo-count" className={ZVTextStyle.normal12px(ZVColors.secondaryGrey)}>
         {`${order.length}/${maxPhotos}`}
@@ -149,14 +149,14 @@ export function ZVMultiplePhotoPicker({
 
   return (
     <div data-testid="zv-multiple-photo-picker" className={styles.multiplePhotoPicker}>
-      <div className={styles.row}>
+      <div className={styles.tiles}>
         <ZVGestureDetector
           testId="photo-add-tile"
           label={`${t('tx.common.btn.photo.value')} ${order.length}/${maxPhotos}`}
           onTap={() => void openSheet()}
           child={<PhotoTile>{count}</PhotoTile>}
         />
-        <div className={styles.space} />
+        <div className={styles.addTileGap} />
         <div data-testid="photo-slots" className={styles.photoSlots}>
           <DndContext
             sensors={sensors}
@@ -171,7 +171,7 @@ export function ZVMultiplePhotoPicker({
               items={order.map((_, i) => slotId(i))}
               strategy={horizontalListSortingStrategy}
             >
-              <div className={styles.row2}>
+              <div className={styles.slotRow}>
                 {order.map((photo, i) => (
                   <SortableSlot
                     key={slotId(i)}
@@ -183,21 +183,21 @@ export function ZVMultiplePhotoPicker({
                     roleDescription={t('tx.common.a11y.movable.photo.value')}
                   >
                     {photo.isProcessing ? (
-                      <div className={styles.row3}>
+                      <div className={styles.slot}>
                         <PhotoTile testId={`processing-photo-${i}`}>
                           <UploadState
                             progress={photo.progress}
                             caption={t('tx.register.photoprocess.value')}
                           />
                         </PhotoTile>
-                        <div className={styles.space2} />
+                        <div className={styles.slotGap} />
                       </div>
                     ) : photo.url === undefined ? (
                       <PhotoTile>{count}</PhotoTile>
                     ) : (
-                      <div className={styles.row3}>
+                      <div className={styles.slot}>
                         <PickedImage index={i} url={photo.url} onRemove={() => onRemove(i)} />
-                        <div className={styles.space2} />
+                        <div className={styles.slotGap} />
                       </div>
                     )}
                   </SortableSlot>

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "layer": string;
+  readonly "removeButton": string;
+  readonly "removeMark": string;
 };
 export = styles;
 

@@ -23,10 +23,10 @@ export function PickedImage({
         testId={`picked-photo-remove-${index}`}
         label={t('tx.common.a11y.remove.photo.value')}
         onTap={onRemove}
-        className={styles.box}
+        className={styles.removeButton}
         style={{ position: 'absolute' }}
         child={
-          <span className={styles.layer}>
+          <span className={styles.removeMark}>
             {new IconCloseWhtSm().build({
               position: 'absolute',
               top: 4,

@@ -1,7 +1,7 @@
 declare const styles: {
   readonly "fileViewerBody": string;
+  readonly "notSupported": string;
   readonly "officeViewer": string;
-  readonly "row": string;
 };
 export = styles;
 

@@ -28,7 +28,7 @@ export function FileViewerScreen({ url }: { url: string }) {
       ) : kind === FileKind.image ? (
         <ZoomGallery urls={[url]} />
       ) : (
-        <div className={cx(ZVTextStyle.normal14px(ZVColors.white), styles.row)}>
+        <div className={cx(ZVTextStyle.normal14px(ZVColors.white), styles.notSupported)}>
           {notSupportedText}
         </div>
       )}

@@ -1,6 +1,6 @@
 declare const styles: {
-  readonly "box": string;
   readonly "centred": string;
+  readonly "pageFrame": string;
   readonly "pdfPage": string;
   readonly "pdfPages": string;
 };

@@ -93,7 +93,7 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
     };
   }, [doc, pageNumber]);
   return (
-    <div className={styles.box}>
+    <div className={styles.pageFrame}>
       <canvas
         ref={canvas}
         data-testid="zv-pdf-page"

@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "row": string;
+  readonly "bullets": string;
 };
 export = styles;
 

@@ -40,7 +40,7 @@ export function ZVImageViewerScreen({
 
 export function Bullets({ count, currentIndex }: { count: number; currentIndex: number }) {
   return (
-    <div className={styles.row}>
+    <div className={styles.bullets}>
       <ZVImagesIndexingBullets count={count} currentIndex={currentIndex} />
     </div>
   );
