@@ -1,8 +1,8 @@
 declare const styles: {
   readonly "bar": string;
-  readonly "gap": string;
-  readonly "item": string;
+  readonly "iconLabelGap": string;
   readonly "label": string;
+  readonly "tab": string;
 };
 export = styles;
 

@@ -29,7 +29,6 @@ export function BottomTabBar({
         return (
           <div
             key={index}
-            className={styles.item}
             style={{
               paddingLeft: item.padding?.left,
               paddingTop: item.padding?.top,
@@ -39,13 +38,14 @@ export function BottomTabBar({
           >
             <ZVGestureDetector
               testId={`bottom-tab-${index}`}
+              className={styles.tab}
               label={item.label}
               current={selected ? 'page' : undefined}
               onTap={() => onTap(index)}
               child={
                 <>
                   {(selected ? item.selectedIcon : item.icon).build()}
-                  <div className={styles.gap} />
+                  <div className={styles.iconLabelGap} />
                   <span
                     className={cx(
                       styles.label,

@@ -1,10 +1,10 @@
 declare const styles: {
   readonly "address": string;
   readonly "card": string;
-  readonly "gap12": string;
-  readonly "gap6": string;
+  readonly "lineGap": string;
   readonly "link": string;
   readonly "name": string;
+  readonly "sectionGap": string;
   readonly "shareGap": string;
   readonly "shareRow": string;
 };

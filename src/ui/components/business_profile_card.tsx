@@ -99,7 +99,7 @@ function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; te
 function linkRow(icon: IconBase, text: string, onTap: () => void, testId: string): ReactNode {
   return (
     <>
-      <div className={styles.gap6} />
+      <div className={styles.lineGap} />
       <ZVIconText
         icon={icon}
         iconHeight={14}
@@ -127,7 +127,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
         description={props.description}
         descriptionTopSpacing={16}
       />
-      <div className={styles.gap12} />
+      <div className={styles.sectionGap} />
       {lat !== undefined && lng !== undefined && (
         <>
           <ZVMap
@@ -138,7 +138,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
             label={props.fullAddress}
             onTap={() => onMapPressed(screen, lat, lng)}
           />
-          <div className={styles.gap12} />
+          <div className={styles.sectionGap} />
         </>
       )}
       <ZVIconText
@@ -152,7 +152,7 @@ export function BusinessProfileCard(props: BusinessProfileCardProps) {
           </span>
         }
       />
-      <div className={styles.gap6} />
+      <div className={styles.lineGap} />
       <div className={styles.shareRow}>
         <ZVIconText
           icon={new IconMerchant()}

@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "gap": string;
+  readonly "buttonGap": string;
   readonly "message": string;
   readonly "sheet": string;
   readonly "title": string;

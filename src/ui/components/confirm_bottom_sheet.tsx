@@ -16,7 +16,7 @@ export const ConfirmBottomSheet = {
           <div className={styles.top} />
           <div className={cx(ZVTextStyle.bold16px(ZVColors.ink), styles.title)}>{title}</div>
           <div className={cx(ZVTextStyle.normal16px(ZVColors.ink), styles.message)}>{message}</div>
-          <div className={styles.gap} />
+          <div className={styles.buttonGap} />
           <BottomNavigationButton
             buttons={[
               <CustomButton

@@ -1,6 +1,6 @@
 declare const styles: {
   readonly "counter": string;
-  readonly "row": string;
+  readonly "photoRow": string;
   readonly "single": string;
   readonly "tile": string;
   readonly "tileInset": string;

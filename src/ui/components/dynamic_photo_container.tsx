@@ -40,7 +40,7 @@ export function DynamicPhotoContainer({
   onTap?: () => void;
 }) {
   const n = photos.length;
-  if (n === 0) return <div data-testid="dynamic-photo-container" className={styles.row} />;
+  if (n === 0) return <div data-testid="dynamic-photo-container" className={styles.photoRow} />;
   if (n === 1)
     return (
       <div data-testid="dynamic-photo-container" className={styles.single}>
@@ -49,7 +49,7 @@ export function DynamicPhotoContainer({
     );
   const all = photos.map(urlOf);
   return (
-    <div data-testid="dynamic-photo-container" className={styles.row}>
+    <div data-testid="dynamic-photo-container" className={styles.photoRow}>
       {photos.slice(0, 3).map((p, i) => (
         <div key={i} data-testid="dynamic-photo-tile" className={styles.tile}>
           <div className={styles.tileInset}>

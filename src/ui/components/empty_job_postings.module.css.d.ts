@@ -1,9 +1,9 @@
 declare const styles: {
   readonly "empty": string;
   readonly "line": string;
+  readonly "message": string;
   readonly "picture": string;
-  readonly "row": string;
-  readonly "text": string;
+  readonly "textAndPicture": string;
 };
 export = styles;
 

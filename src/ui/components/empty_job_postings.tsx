@@ -6,8 +6,8 @@ import styles from './empty_job_postings.module.css';
 export function EmptyJobPostings() {
   return (
     <div className={styles.empty} data-testid="empty-job-postings">
-      <div className={styles.row}>
-        <span className={styles.text}>{tr('tx.jpos.text.empty.jps.this.category.value')}</span>
+      <div className={styles.textAndPicture}>
+        <span className={styles.message}>{tr('tx.jpos.text.empty.jps.this.category.value')}</span>
         <img className={styles.picture} src={emptyJobPostings} alt="" width={92} height={100} />
       </div>
       <div className={styles.line} role="separator" />

@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "gap": string;
   readonly "image": string;
+  readonly "imageGap": string;
   readonly "list": string;
-  readonly "text": string;
+  readonly "message": string;
 };
 export = styles;
 

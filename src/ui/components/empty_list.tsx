@@ -8,8 +8,8 @@ export function EmptyList({ text }: { text: string }) {
   return (
     <div data-testid="empty-list" className={styles.list}>
       <img src={emptyApplicants} alt="" width={128} height={140} className={styles.image} />
-      <div className={styles.gap} />
-      <div className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.text)}>{text}</div>
+      <div className={styles.imageGap} />
+      <div className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.message)}>{text}</div>
     </div>
   );
 }

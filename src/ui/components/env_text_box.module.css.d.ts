@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "box": string;
+  readonly "corner": string;
 };
 export = styles;
 

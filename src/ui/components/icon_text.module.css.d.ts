@@ -1,7 +1,7 @@
 declare const styles: {
   readonly "icon": string;
-  readonly "row": string;
-  readonly "text": string;
+  readonly "iconText": string;
+  readonly "label": string;
 };
 export = styles;
 

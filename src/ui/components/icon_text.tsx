@@ -20,7 +20,7 @@ export function IconText({
 }) {
   const mask = `url("${svgAsset}") center / contain no-repeat`;
   return (
-    <div className={styles.row}>
+    <div className={styles.iconText}>
       <span
         aria-hidden="true"
         className={styles.icon}
@@ -31,7 +31,7 @@ export function IconText({
           WebkitMask: mask,
         }}
       />
-      <span className={cx(textStyle, styles.text)}>{text}</span>
+      <span className={cx(textStyle, styles.label)}>{text}</span>
     </div>
   );
 }

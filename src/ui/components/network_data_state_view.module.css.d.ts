@@ -1,7 +1,7 @@
 declare const styles: {
   readonly "action": string;
   readonly "fill": string;
-  readonly "gap": string;
+  readonly "imageGap": string;
   readonly "message": string;
   readonly "title": string;
   readonly "top": string;

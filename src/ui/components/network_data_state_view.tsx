@@ -37,7 +37,7 @@ function ErrorPage({ onRetry }: { onRetry?: () => void }) {
     <div className={styles.fill} data-testid="network-state-error">
       <div className={styles.top} />
       {new ImgEmptyCat4().build()}
-      <div className={styles.gap} />
+      <div className={styles.imageGap} />
       <div className={cx(ZVTextStyle.bold16px(ZVColors.green), styles.title)}>
         {tr('tx.systemfail.title.value')}
       </div>

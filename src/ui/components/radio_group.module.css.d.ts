@@ -1,15 +1,15 @@
 declare const styles: {
-  readonly "column": string;
   readonly "disabled": string;
   readonly "dot": string;
-  readonly "gap": string;
-  readonly "gap2": string;
+  readonly "inlineRadio": string;
+  readonly "labelGap": string;
   readonly "mark": string;
   readonly "markChosen": string;
-  readonly "radio": string;
-  readonly "radio2": string;
-  readonly "row": string;
-  readonly "text2": string;
+  readonly "radioColumn": string;
+  readonly "radioRow": string;
+  readonly "stackedLabel": string;
+  readonly "stackedLabelGap": string;
+  readonly "stackedRadio": string;
 };
 export = styles;
 

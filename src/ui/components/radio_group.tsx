@@ -42,11 +42,11 @@ function ZVRadio({
       role="radio"
       aria-checked={selected}
       tabIndex={tabIndex}
-      className={cx(hit.hitArea, styles.radio)}
+      className={cx(hit.hitArea, styles.inlineRadio)}
       onClick={onTap}
     >
       <RadioMark selected={selected} />
-      <span className={styles.gap} />
+      <span className={styles.labelGap} />
       <span className={selected ? ZVTextStyle.bold14px() : ZVTextStyle.normal14px()}>
         {option.label}
       </span>
@@ -82,7 +82,7 @@ export function RadioGroup(props: RadioGroupProps) {
       role="radiogroup"
       aria-label={props.ariaLabel}
       data-testid={props.testId}
-      className={styles.row}
+      className={styles.radioRow}
       style={{ justifyContent: mainAxisAlignment }}
       {...roving.group}
     >

@@ -40,7 +40,7 @@ export function RadioGroup2<T extends RadioValue>({
       role="radiogroup"
       aria-disabled={disabled}
       data-testid={testId}
-      className={styles.column}
+      className={styles.radioColumn}
       style={{ justifyContent: mainAxisAlignment }}
       {...roving.group}
     >
@@ -55,14 +55,14 @@ export function RadioGroup2<T extends RadioValue>({
               aria-checked={selected}
               aria-disabled={disabled}
               {...roving.radio(i)}
-              className={cx(hit.hitArea, styles.radio2, disabled && styles.disabled)}
+              className={cx(hit.hitArea, styles.stackedRadio, disabled && styles.disabled)}
               onClick={() => {
                 if (!disabled) onChanged(v);
               }}
             >
               <RadioMark selected={selected} />
-              <span className={styles.gap2} />
-              <span className={cx(text, styles.text2)}>{v.radioText}</span>
+              <span className={styles.stackedLabelGap} />
+              <span className={cx(text, styles.stackedLabel)}>{v.radioText}</span>
             </div>
           </div>
         );

@@ -1,6 +1,6 @@
 declare const styles: {
+  readonly "label": string;
   readonly "tag": string;
-  readonly "text": string;
 };
 export = styles;
 

@@ -31,7 +31,7 @@ export function ZVTag({
         padding,
       }}
     >
-      <span className={cx(textStyle, styles.text)}>{text}</span>
+      <span className={cx(textStyle, styles.label)}>{text}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 declare const styles: {
   readonly "button": string;
-  readonly "gap": string;
+  readonly "buttonGap": string;
   readonly "sheet": string;
   readonly "tags": string;
 };

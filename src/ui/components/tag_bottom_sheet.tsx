@@ -24,7 +24,7 @@ export const TagBottomSheet = {
               />
             ))}
           </div>
-          <div className={styles.gap} />
+          <div className={styles.buttonGap} />
           <div className={styles.button}>
             <CustomButton
               backgroundColor={ZVColors.green}

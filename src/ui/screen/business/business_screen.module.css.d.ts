@@ -1,5 +1,5 @@
 declare const styles: {
-  readonly "column": string;
+  readonly "pane": string;
 };
 export = styles;
 

@@ -32,7 +32,7 @@ export function BusinessScreen() {
         />
       }
       body={
-        <div data-testid="business-screen" className={styles.column}>
+        <div data-testid="business-screen" className={styles.pane}>
           <ZVTab
             controller={controller}
             testId="business-tabs"
@@ -41,7 +41,7 @@ export function BusinessScreen() {
               new TabTitle(tr('tx.business.text.manage.title.value')),
             ]}
           />
-          <div className={styles.column}>
+          <div className={styles.pane}>
             <NestedOutlet />
           </div>
         </div>

@@ -1,7 +1,7 @@
 declare const styles: {
   readonly "body": string;
-  readonly "box": string;
   readonly "centred": string;
+  readonly "documentForm": string;
   readonly "editFile": string;
   readonly "exampleBox": string;
   readonly "exampleDot": string;

@@ -161,7 +161,7 @@ export function VerifyBusinessScreen() {
           <h2 className={styles.heading}>{tr('tx.business.text.business.verification.value')}</h2>
           <RoundContainer
             child={
-              <div className={styles.box}>
+              <div className={styles.documentForm}>
                 <div className={styles.selectRow}>
                   <span className={styles.selectTitle}>
                     {tr('tx.business.text.select.verification.data.value')}

@@ -1,8 +1,8 @@
 declare const styles: {
-  readonly "column": string;
+  readonly "body": string;
   readonly "description": string;
   readonly "error": string;
-  readonly "gap": string;
+  readonly "fieldGap": string;
   readonly "smsBlock": string;
   readonly "smsLink": string;
   readonly "smsText": string;

@@ -125,7 +125,7 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
     countdown.isExpired && !props.errorWhenExpired ? undefined : props.errorMessage;
 
   const body = (
-    <div className={styles.column}>
+    <div className={styles.body}>
       <span className={styles.description}>
         {tr(
           destination.kind === 'email'
@@ -144,7 +144,7 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
         )}
       </span>
       {chip}
-      <div className={styles.gap} />
+      <div className={styles.fieldGap} />
       <ZVSeparateNumberSquareField
         testId="otp-code-field"
         onChanged={props.onChanged}

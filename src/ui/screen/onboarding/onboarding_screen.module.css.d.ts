@@ -7,7 +7,7 @@ declare const styles: {
   readonly "dots": string;
   readonly "image": string;
   readonly "page": string;
-  readonly "text": string;
+  readonly "pageText": string;
   readonly "track": string;
   readonly "turning": string;
   readonly "viewport": string;

@@ -116,8 +116,8 @@ export function OnboardingScreen() {
               className={styles.page}
             >
               <img src={p.image} alt="" aria-hidden="true" className={styles.image} />
-              <h2 className={cx(ZVTextStyle.bold18px(ZVColors.ink), styles.text)}>{tr(p.title)}</h2>
-              <p className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.text)}>
+              <h2 className={cx(ZVTextStyle.bold18px(ZVColors.ink), styles.pageText)}>{tr(p.title)}</h2>
+              <p className={cx(ZVTextStyle.normal14px(ZVColors.secondaryGrey), styles.pageText)}>
                 {tr(p.desc)}
               </p>
             </section>

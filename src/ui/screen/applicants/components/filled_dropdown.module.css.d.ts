@@ -4,7 +4,7 @@ declare const styles: {
   readonly "itemText": string;
   readonly "menu": string;
   readonly "selected": string;
-  readonly "text": string;
+  readonly "selectedText": string;
 };
 export = styles;
 

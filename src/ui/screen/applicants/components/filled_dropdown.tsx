@@ -31,7 +31,7 @@ export function FilledDropdown({
           aria-label={label}
           data-testid="filled-dropdown"
         >
-          <span className={styles.text}>{selected?.text ?? ''}</span>
+          <span className={styles.selectedText}>{selected?.text ?? ''}</span>
           {items.length > 1 && new IconPullDownArrow().build()}
         </button>
       </DropdownMenu.Trigger>

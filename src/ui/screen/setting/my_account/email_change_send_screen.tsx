@@ -38,7 +38,7 @@ export function EmailChangeSendScreen() {
       intro={
         <>
           <h2 className={styles.heading}>{tr('tx.common.chgemail.des1.value')}</h2>
-          <p className={styles.text}>{tr('tx.common.chgemail.des2.value')}</p>
+          <p className={styles.intro}>{tr('tx.common.chgemail.des2.value')}</p>
         </>
       }
       field={{

@@ -1,6 +1,4 @@
 declare const styles: {
-  readonly "box": string;
-  readonly "boxText": string;
   readonly "content": string;
   readonly "description": string;
   readonly "divider": string;
@@ -9,12 +7,14 @@ declare const styles: {
   readonly "fieldBlock": string;
   readonly "form": string;
   readonly "heading": string;
+  readonly "intro": string;
   readonly "label": string;
   readonly "link": string;
   readonly "name": string;
   readonly "page": string;
   readonly "smallError": string;
-  readonly "text": string;
+  readonly "valueBox": string;
+  readonly "valueText": string;
   readonly "verified": string;
   readonly "withdraw": string;
 };

@@ -120,8 +120,8 @@ function UserPhoneNumberInfo({ phoneNumber }: { phoneNumber: string }) {
   return (
     <>
       <span className={styles.label}>{tr('tx.prov.myaccount.phonenum.value')}</span>
-      <div className={styles.box}>
-        <span className={styles.boxText} data-testid="my-account-phone">
+      <div className={styles.valueBox}>
+        <span className={styles.valueText} data-testid="my-account-phone">
           {phoneNumber}
         </span>
       </div>
@@ -133,8 +133,8 @@ function UserEmailInfo({ email }: { email: string }) {
   return (
     <>
       <span className={styles.label}>{tr('tx.prov.myaccount.email.value')}</span>
-      <div className={styles.box}>
-        <span className={styles.boxText} data-testid="my-account-email">
+      <div className={styles.valueBox}>
+        <span className={styles.valueText} data-testid="my-account-email">
           {email}
         </span>
         <span className={styles.verified}>{tr('tx.prov.myaccount.verified.value')}</span>

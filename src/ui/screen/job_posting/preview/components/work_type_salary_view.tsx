@@ -122,7 +122,7 @@ function PartTimeWorkTypeSalaryRow() {
   return (
     <>
       <WorkTypeLine preview={p} />
-      <div className={styles.gap} />
+      <div className={styles.scheduleGap} />
       {partTimeScheduleLines(p).map((line, i) => (
         <Line key={i} testId="schedule-line">
           {line}
