@@ -1,13 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 // Workers evaluate this file too: choose the port once and share it through the environment.
 // The range holds none of the ports chromium refuses to load (5060, 6000, 6665...).
-process.env.E2E_PORT ??= String(7100 + Math.floor(Math.random() * 900));
+// Runs side by side each take a port nobody listens on yet.
+process.env.E2E_PORT ??= String(freePortInRange());
 const port = Number(process.env.E2E_PORT);
 // Parallel work builds into its own directory: E2E_STATIC=/tmp/x-dist npx playwright test
 const staticDir = process.env.E2E_STATIC ?? 'dist';
+
+function freePortInRange(): number {
+  for (let i = 0; ; i++) {
+    const port = 7100 + Math.floor(Math.random() * 900);
+    const probe = `require('net').createServer().once('error', () => process.exit(1)).listen(${port}, '127.0.0.1', () => process.exit(0))`;
+    if (i >= 20 || spawnSync(process.execPath, ['-e', probe]).status === 0) return port;
+  }
+}
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROME_PATH;

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { ownStandIn } from './support/own_stand_in';
 import { shown } from './support/pages';
 import { caseRequests, inEnglish } from './support/roads';
 import { seedSignIn } from './support/sign_in';
@@ -10,10 +11,17 @@ const kWarungSari = 'BIZ_5k2m9q';
 const kToggle = `/v3/providers/self/bookmarks/businesses/${kWarungSari}/jobApplications/toggleBookmark`;
 const kShots = '/tmp/zelvo-shots/bookmarks';
 
-// Removing a bookmark changes the shared stand-in: these run one after another.
-test.describe.configure({ mode: 'serial' });
+// The counts here are the seeded ones: roads of other files switch bookmarks of the same
+// accounts, so this file has a stand-in of its own, its tests run one after another and each
+// starts from the seed.
+const host = ownStandIn({ name: 'bookmarks' });
+const test = base.extend({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  baseURL: async ({}, provide) => provide(host.app),
+});
 
-test.beforeEach(async ({ page }, testInfo) => {
+test.beforeEach(async ({ page, request }, testInfo) => {
+  await request.post('/__test/reset');
   await markCase(page, testInfo);
 });
 
