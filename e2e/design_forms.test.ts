@@ -192,6 +192,69 @@ test('the option grid keeps the exclusive option alone and widens the last cell 
   expect(await css(grid.getByTestId('option-SD').locator('span'), 'font-size')).toBe('14px');
 });
 
+/**
+ * The option labels of a grid not at the largest size, from 10 to 14 px, at which their one line
+ * fits inside the button, measured to the fraction of a pixel.
+ */
+function misfits(grid: Locator) {
+  return grid.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[data-testid^="option-"] > span')].flatMap((label) => {
+      const button = label.parentElement!;
+      const b = getComputedStyle(button);
+      const room =
+        button.getBoundingClientRect().width -
+        [b.borderLeftWidth, b.borderRightWidth, b.paddingLeft, b.paddingRight]
+          .map(parseFloat)
+          .reduce((a, x) => a + x, 0);
+      const widthAt = (px: number) => {
+        const probe = label.cloneNode(true) as HTMLElement;
+        Object.assign(probe.style, {
+          fontSize: `${px}px`,
+          whiteSpace: 'nowrap',
+          position: 'absolute',
+          width: 'max-content',
+          maxWidth: 'none',
+        });
+        button.appendChild(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      };
+      let fit = 14;
+      while (fit > 10 && widthAt(fit) > room + 0.01) fit -= 1;
+      const size = getComputedStyle(label).fontSize;
+      return size === `${fit}px` ? [] : [`${label.textContent}: ${size}, fits ${fit}px`];
+    }),
+  );
+}
+
+test('an option label takes the largest size that fits its button, whenever the fonts arrive and whatever the width', async ({
+  page,
+}) => {
+  const grid = page.getByTestId('grid-check');
+  for (const width of [360, 361, 372]) {
+    let release = () => undefined as void;
+    const fonts = new Promise<void>((go) => (release = go));
+    await page.route(/\.woff2?$/, async (route) => {
+      await fonts;
+      await route.continue();
+    });
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/gallery.html');
+    await expect(grid.getByTestId('option-NO_PREFERENCE')).toBeVisible();
+    // Fitted first in the fallback font, the labels follow Roboto once it is in.
+    release();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('14px Roboto'))).toBe(true);
+    await expect.poll(() => misfits(grid)).toEqual([]);
+    for (const to of [width - 9, width]) {
+      await page.setViewportSize({ width: to, height: 800 });
+      await expect.poll(() => misfits(grid)).toEqual([]);
+    }
+    await page.unrouteAll();
+  }
+});
+
 test('radio mode reports a second tap on the chosen option as not added', async ({ page }) => {
   const grid = page.getByTestId('grid-radio');
   await grid.getByTestId('option-SD').click();

@@ -26,22 +26,43 @@ export function ZVAutoSizeText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // scrollWidth and clientWidth are rounded to whole pixels: a line a fraction too wide would
+    // pass as fitting, cut at its end, depending on where the box happens to fall.
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    // Without layout (jsdom has no range boxes) every size fits.
+    const measures = 'getBoundingClientRect' in range;
+    const fits = () =>
+      !measures || range.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.01;
     const fit = () => {
       let size = maxFontSize;
       el.style.whiteSpace = 'nowrap';
       el.style.fontSize = `${size}px`;
-      while (size > minFontSize && el.scrollWidth > el.clientWidth) {
+      while (size > minFontSize && !fits()) {
         size -= 1;
         el.style.fontSize = `${size}px`;
       }
       // Too wide even at the smallest size: a second line rather than a cut-off end.
-      if (el.scrollWidth > el.clientWidth) el.style.whiteSpace = 'normal';
+      if (!fits()) el.style.whiteSpace = 'normal';
     };
     fit();
-    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement);
-    return () => observer.disconnect();
+    // A web font that comes after the first fit changes the text's width, not the box's.
+    const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
+    let gone = false;
+    void fonts?.ready.then(() => {
+      if (!gone) fit();
+    });
+    fonts?.addEventListener('loadingdone', fit);
+    const observer =
+      typeof ResizeObserver === 'undefined' || !el.parentElement
+        ? undefined
+        : new ResizeObserver(fit);
+    if (el.parentElement) observer?.observe(el.parentElement);
+    return () => {
+      gone = true;
+      fonts?.removeEventListener('loadingdone', fit);
+      observer?.disconnect();
+    };
   }, [text, maxFontSize, minFontSize]);
   return (
     <span
