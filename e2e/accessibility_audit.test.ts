@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { atRest } from './support/at_rest';
 import { allViolations } from './support/axe';
 import { steadyTapAreaFindings } from './support/hit_areas';
 import { shown, type Hooked } from './support/pages';
@@ -34,8 +35,12 @@ interface State {
 }
 
 const front = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+/** Taps the control and waits until what it opens is in the page (its opening motion then runs). */
 const tapIn = (testId: string) => async (page: Page) => {
   await front(page).getByTestId(testId).first().click();
+  await expect(
+    page.locator(':is([role="menu"], [role="listbox"], [role="dialog"]):visible').first(),
+  ).toBeVisible();
 };
 
 const states: State[] = [
@@ -247,7 +252,9 @@ const openedStates: (State & {
 async function settle(page: Page) {
   await expect(page.locator('[data-route][class]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  // The shield a closing tap leaves for a moment covers the page's controls.
+  await expect(page.getByTestId('zv-tap-shield')).toHaveCount(0);
+  await atRest(page);
 }
 
 async function findings(page: Page, { taps: withTaps = true } = {}): Promise<string[]> {
@@ -305,7 +312,7 @@ for (const locale of ['en-US', 'id-ID']) {
       await expect(shown(page, 'VerifyPhoneOtpRoute')).toBeVisible();
       await scan('code entry');
       await page.locator('[data-testid="zv-code-input"]').last().pressSequentially('9999');
-      await page.waitForTimeout(800);
+      await expect(shown(page, 'VerifyPhoneOtpRoute').getByTestId('otp-error')).toBeVisible();
       await scan('wrong code');
       const code = page.getByRole('textbox', { name: /code|kode/i });
       for (let i = 0; i < 4; i++) await code.press('Backspace');

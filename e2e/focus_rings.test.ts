@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest } from './support/at_rest';
 import { shown, type Hooked } from './support/pages';
 import { seedSignIn } from './support/sign_in';
 import { markCase } from './support/test_case';
@@ -220,7 +221,7 @@ test('every control Tab reaches on the signed-in pages wears a ring of 3:1 again
     await page.goto(path);
     await expect(page.locator('#splash')).toHaveCount(0);
     await expect(page.locator('[data-route]:not([hidden])').last()).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page);
     const seen = new Set<string>();
     for (let i = 0; i < 60; i++) {
       await page.keyboard.press('Tab');
