@@ -257,6 +257,14 @@ async function settle(page: Page) {
   await atRest(page);
 }
 
+/** Opens `path` in the signed-in app and lets its page come to rest. */
+async function openAt(page: Page, path: string) {
+  await page.goto(path);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(front(page)).toBeVisible();
+  await settle(page);
+}
+
 async function findings(page: Page, { taps: withTaps = true } = {}): Promise<string[]> {
   if (!withTaps) return allViolations(page);
   const taps = await steadyTapAreaFindings(page, '[data-route]:not([hidden])', 'data-route');
@@ -336,10 +344,7 @@ for (const locale of ['en-US', 'id-ID']) {
       await seedSignIn(page, request, kSari);
       const found: Record<string, string[]> = {};
       for (const state of states) {
-        await page.goto(state.path);
-        await expect(page.locator('#splash')).toHaveCount(0);
-        await expect(front(page)).toBeVisible();
-        await settle(page);
+        await openAt(page, state.path);
         // A page that cannot open from its address lands elsewhere: that is not the state.
         expect.soft(new URL(page.url()).pathname, state.name).toBe(state.path);
         const list = await findings(page);
@@ -364,10 +369,7 @@ for (const locale of ['en-US', 'id-ID']) {
       const found: Record<string, string[]> = {};
       for (const state of openedStates) {
         await state.before?.(page);
-        await page.goto(state.path);
-        await expect(page.locator('#splash')).toHaveCount(0);
-        await expect(front(page)).toBeVisible();
-        await settle(page);
+        await openAt(page, state.path);
         await state.open(page);
         await settle(page);
         const list = await findings(page, { taps: state.taps ?? false });
