@@ -113,6 +113,29 @@ it('shows a skip before the answer and sets a refused one back', async () => {
   expect(repository.skip).toHaveBeenCalledWith('JA2', true);
 });
 
+it('a skip taken back while the skip is under way is sent once the skip is answered', async () => {
+  const answers: (() => void)[] = [];
+  const { n, repository } = setUp(
+    () => new Promise((ok) => answers.push(() => ok(output('JA2', 'S2')))),
+  );
+  await n.getRapidApplicants('JP1');
+  const skip = n.handleSkip(true, 'JA2');
+  const back = n.handleSkip(false, 'JA2');
+  expect(n.state.list[1].isSkipped).toBe(false);
+  await Promise.resolve();
+  expect(repository.skip).toHaveBeenCalledTimes(1);
+  answers[0]();
+  expect(await skip).toMatchObject({ isOk: true });
+  await vi.waitFor(() => expect(repository.skip).toHaveBeenCalledTimes(2));
+  expect(vi.mocked(repository.skip).mock.calls).toEqual([
+    ['JA2', true],
+    ['JA2', false],
+  ]);
+  answers[1]();
+  expect(await back).toMatchObject({ isOk: true });
+  expect(n.state.list[1].isSkipped).toBe(false);
+});
+
 it('skipping an unknown application sends nothing', async () => {
   const { n, repository } = setUp();
   await n.getRapidApplicants('JP1');

@@ -53,6 +53,8 @@ export function toRapidApplicant(
 }
 
 export class RapidApplicantsNotifier extends Notifier<RapidApplicants> {
+  private readonly skipsUnderWay = new Map<string, Promise<void>>();
+
   constructor(
     private readonly merchant: MerchantNotifier,
     private readonly repository: RapidApplicantsRepository,
@@ -86,13 +88,27 @@ export class RapidApplicantsNotifier extends Notifier<RapidApplicants> {
   /** Shown at once; set back when the service refuses. */
   async handleSkip(isSkipped: boolean, jobApplicationId: string): Promise<SubmitResult> {
     if (!this.replace(jobApplicationId, { isSkipped })) return SubmitResult.fail('');
+    // A skip taken back at once must reach the service after the skip, never beside it: two
+    // requests under way together can arrive the other way round and leave the card skipped.
+    const send = () => this.repository.skip(jobApplicationId, isSkipped);
+    const before = this.skipsUnderWay.get(jobApplicationId);
+    const sent = before ? before.then(send) : send();
+    const settled = sent.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.skipsUnderWay.set(jobApplicationId, settled);
     try {
-      await this.repository.skip(jobApplicationId, isSkipped);
+      await sent;
       return SubmitResult.ok(undefined, '');
     } catch (error) {
       if (!isHttpError(error)) throw error;
       if (!this.replace(jobApplicationId, { isSkipped: !isSkipped })) return SubmitResult.fail('');
       return SubmitResult.fail(failureText(error), undefined, error);
+    } finally {
+      if (this.skipsUnderWay.get(jobApplicationId) === settled) {
+        this.skipsUnderWay.delete(jobApplicationId);
+      }
     }
   }
 
