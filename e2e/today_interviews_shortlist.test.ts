@@ -4,7 +4,7 @@ import { seriousViolations } from './support/axe';
 import { planAnswer } from './support/business_form';
 import { shown, type Hooked } from './support/pages';
 import { inLanguage } from './support/roads';
-import { seedSignIn } from './support/sign_in';
+import { refreshTokenOf, seedSignIn } from './support/sign_in';
 import { currentCase, markCase } from './support/test_case';
 
 const kSari = '+6281234567890';
@@ -157,33 +157,41 @@ test('skip fades a card and locks its invite; unskip restores it; a refused skip
   request,
 }) => {
   await openShortlist(page, request, false);
-  const card = rapid(page).getByTestId('rapid-card').first();
-  await card.getByTestId('rapid-skip').click();
-  await expect(card).toHaveAttribute('data-skipped', 'true');
-  await expect(card.getByTestId('rapid-invite')).toBeDisabled();
-  await page.screenshot({ path: `${kShots}/rapid_skipped.png` });
-  expect(await seriousViolations(page, '[data-route="RapidApplicantsRoute"]')).toEqual([]);
-  // A skipped card opens nothing.
-  await card.getByTestId('rapid-card-open').click();
-  await expect(rapid(page)).toBeVisible();
-  await card.getByTestId('rapid-unskip').click();
-  await expect(card).toHaveAttribute('data-skipped', 'false');
-  await expect(card.getByTestId('rapid-invite')).toBeEnabled();
+  try {
+    const card = rapid(page).getByTestId('rapid-card').first();
+    await card.getByTestId('rapid-skip').click();
+    await expect(card).toHaveAttribute('data-skipped', 'true');
+    await expect(card.getByTestId('rapid-invite')).toBeDisabled();
+    await page.screenshot({ path: `${kShots}/rapid_skipped.png` });
+    expect(await seriousViolations(page, '[data-route="RapidApplicantsRoute"]')).toEqual([]);
+    // A skipped card opens nothing.
+    await card.getByTestId('rapid-card-open').click();
+    await expect(rapid(page)).toBeVisible();
+    await card.getByTestId('rapid-unskip').click();
+    await expect(card).toHaveAttribute('data-skipped', 'false');
+    await expect(card.getByTestId('rapid-invite')).toBeEnabled();
 
-  await planAnswer(request, {
-    method: 'PUT',
-    path: kSkipPath('JA_2e9f4c'),
-    status: 500,
-    body: { message: 'busy' },
-  });
-  await card.getByTestId('rapid-skip').click();
-  await expect(card).toHaveAttribute('data-skipped', 'false');
-  await expect(card.getByTestId('rapid-skip')).toBeEnabled();
-  await page.reload();
-  await expect(rapid(page).getByTestId('rapid-card').first()).toHaveAttribute(
-    'data-skipped',
-    'false',
-  );
+    await planAnswer(request, {
+      method: 'PUT',
+      path: kSkipPath('JA_2e9f4c'),
+      status: 500,
+      body: { message: 'busy' },
+    });
+    await card.getByTestId('rapid-skip').click();
+    await expect(card).toHaveAttribute('data-skipped', 'false');
+    await expect(card.getByTestId('rapid-skip')).toBeEnabled();
+    await page.reload();
+    await expect(rapid(page).getByTestId('rapid-card').first()).toHaveAttribute(
+      'data-skipped',
+      'false',
+    );
+  } finally {
+    // A run cut short leaves the card as the seed has it for the retry.
+    const { accessToken } = await refreshTokenOf(request, kSari);
+    await request.put(`${kSkipPath('JA_2e9f4c')}?toggleTo=false`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+  }
 });
 
 test('invite opens the invitation; after it the same candidate is re-invited', async ({
