@@ -145,11 +145,16 @@ test('the first visit shows the invite guide, then the skip guide, then the page
     'data-skipped',
     'true',
   );
+  // The road ends once the stand-in holds the unskip, so the next road finds the seed's card.
+  const held = page.waitForResponse(
+    (r) => r.url().includes('/rapidAssessment/skip?toggleTo=false') && r.ok(),
+  );
   await rapid(page).getByTestId('rapid-unskip').first().click();
   await expect(rapid(page).getByTestId('rapid-card').first()).toHaveAttribute(
     'data-skipped',
     'false',
   );
+  await held;
 });
 
 test('skip fades a card and locks its invite; unskip restores it; a refused skip is set back', async ({
