@@ -33,8 +33,11 @@ export interface ContactChangeSendPageProps {
 export function ContactChangeSendPage(props: ContactChangeSendPageProps) {
   useAccountBeneath();
   const screen = usePageRouteName();
-  // The same message belongs to this page, not to the shared state.
-  const [currentMessage, setCurrentMessage] = useState<string | undefined>(undefined);
+  // The same message belongs to this page, not to the shared state. It is worked out on each
+  // draw from what was typed: the account may arrive after the typing (a page opened by address).
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const currentMessage =
+    typed !== undefined && props.isCurrent(typed) ? props.currentMessage : undefined;
   // A second quick tap must not ask for a second code or push a second page.
   const guard = useTapGuard();
 
@@ -43,7 +46,7 @@ export function ContactChangeSendPage(props: ContactChangeSendPageProps) {
       {...props.field}
       autofocus
       onChanged={(text) => {
-        setCurrentMessage(props.isCurrent(text) ? props.currentMessage : undefined);
+        setTyped(text);
         props.onChanged(text);
       }}
     />
