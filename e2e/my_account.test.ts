@@ -537,3 +537,29 @@ test('phone change opened by its address knows the current number; a lost networ
   });
   expect(stack?.filter((n) => n === 'PhoneChangeConfirmRoute')).toHaveLength(1);
 });
+
+test('phone change opened by its address says the number is the current one also when the account comes after the typing', async ({
+  page,
+  request,
+}) => {
+  // The start-up load reads the account first; the page's own read is held back.
+  let reads = 0;
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route('**/v3/providers/self/account', async (route) => {
+    if (route.request().method() === 'GET' && ++reads === 2) await held;
+    await route.continue();
+  });
+  const { phone } = await signedInAt(page, request, 'id', 'phone-change-send-route');
+  await expect(phoneSend(page)).toBeVisible();
+  await phoneField(page).fill(phone);
+  const message = phoneSend(page).getByText(texts.id.sameNumber);
+  if (reads < 2) {
+    // The page read the account before the start-up load was done: nothing is held back.
+    release();
+  } else {
+    await expect(message).toHaveCount(0);
+    release();
+  }
+  await expect(message).toBeVisible();
+});
