@@ -29,6 +29,29 @@ interface ContrastData {
   bgColor?: string;
 }
 
+/** One line a finding, the palette's own contrast pairs left out. */
+function findingLines(
+  violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'],
+  { seriousOnly }: { seriousOnly: boolean },
+): string[] {
+  const found: string[] = [];
+  for (const v of violations) {
+    if (seriousOnly && v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast') {
+        const data = node.any[0]?.data as ContrastData | undefined;
+        const pair = `${data?.fgColor} on ${data?.bgColor}`;
+        if (paletteContrastPairs.includes(pair)) continue;
+        found.push(`${v.id} ${pair}: ${node.target.join(' ')}`);
+        continue;
+      }
+      const summary = seriousOnly ? ` ${node.failureSummary?.split('\n')[1] ?? ''}` : '';
+      found.push(`${v.id}: ${node.target.join(' ')}${summary}`);
+    }
+  }
+  return found;
+}
+
 /** The serious and critical findings of an accessibility scan, palette contrast aside. */
 export async function seriousViolations(
   page: Page,
@@ -39,21 +62,7 @@ export async function seriousViolations(
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
-  const found: string[] = [];
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) {
-      if (v.id === 'color-contrast') {
-        const data = node.any[0]?.data as ContrastData | undefined;
-        const pair = `${data?.fgColor} on ${data?.bgColor}`;
-        if (paletteContrastPairs.includes(pair)) continue;
-        found.push(`${v.id} ${pair}: ${node.target.join(' ')}`);
-        continue;
-      }
-      found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`);
-    }
-  }
-  return found;
+  return findingLines(violations, { seriousOnly: true });
 }
 
 /** Every finding of an accessibility scan, whatever its impact, palette contrast aside. */
@@ -61,18 +70,5 @@ export async function allViolations(page: Page, exclude?: string): Promise<strin
   let builder = new AxeBuilder({ page });
   if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
-  const found: string[] = [];
-  for (const v of violations) {
-    for (const node of v.nodes) {
-      if (v.id === 'color-contrast') {
-        const data = node.any[0]?.data as ContrastData | undefined;
-        const pair = `${data?.fgColor} on ${data?.bgColor}`;
-        if (paletteContrastPairs.includes(pair)) continue;
-        found.push(`${v.id} ${pair}: ${node.target.join(' ')}`);
-        continue;
-      }
-      found.push(`${v.id}: ${node.target.join(' ')}`);
-    }
-  }
-  return found;
+  return findingLines(violations, { seriousOnly: false });
 }
